@@ -1,0 +1,54 @@
+// Runs every browser scenario against the web build (built here unless E2E_SKIP_BUILD=1).
+// Prints "N passed, N failed" and writes the counts to e2e/artifacts/summary.json.
+import { execFileSync } from 'node:child_process';
+import { readdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { artifactPath, openBrowser } from './harness.mjs';
+import { startServer } from './static-server.mjs';
+
+const root = process.cwd();
+const only = process.argv[2];
+
+if (process.env.E2E_SKIP_BUILD !== '1') {
+  console.log('e2e: exporting the web build (dev flavour)');
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_PUBLIC_FLAVOR: 'dev', CI: '1' },
+  });
+}
+
+const server = await startServer(join(root, 'dist'), 0);
+const appUrl = `http://127.0.0.1:${server.address().port}/`;
+const files = readdirSync(join(root, 'e2e', 'scenarios'))
+  .filter((f) => f.endsWith('.mjs'))
+  .filter((f) => !only || f.includes(only))
+  .sort();
+
+let passed = 0;
+let failed = 0;
+const browser = await openBrowser();
+try {
+  for (const file of files) {
+    const scenario = await import(pathToFileURL(join(root, 'e2e', 'scenarios', file)).href);
+    const t0 = Date.now();
+    try {
+      await scenario.run({ context: browser.context, appUrl });
+      passed++;
+      console.log(`  ✓ ${scenario.name} (${Date.now() - t0} ms)`);
+    } catch (e) {
+      failed++;
+      console.log(
+        `  ✕ ${scenario.name}\n    ${String(e?.stack ?? e)
+          .split('\n')
+          .join('\n    ')}`,
+      );
+    }
+  }
+} finally {
+  await browser.close();
+  server.close();
+}
+writeFileSync(artifactPath('summary.json'), JSON.stringify({ passed, failed }));
+console.log(`e2e: ${passed} passed, ${failed} failed`);
+process.exitCode = failed > 0 || passed === 0 ? 1 : 0;

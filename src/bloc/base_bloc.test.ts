@@ -1,0 +1,92 @@
+import { ZeltoError } from '../models/exceptions/zelto_error';
+import { logDebug, logError, setDebugBuild, setLogSink, type LogEntry } from '../utils/logger';
+import { BaseBloc } from './base_bloc';
+import { SignalSubject, ValueSubject, type StreamEvent } from './bloc_subject';
+
+class CounterBloc extends BaseBloc {
+  readonly countOut = new ValueSubject<number>(0);
+  readonly pingOut = new SignalSubject<string>();
+  dispose() {
+    this.countOut.close();
+    this.pingOut.close();
+  }
+}
+
+function record<T>(subject: ValueSubject<T> | SignalSubject<T>): StreamEvent<T>[] {
+  const seen: StreamEvent<T>[] = [];
+  subject.events$.subscribe((e) => seen.push(e));
+  return seen;
+}
+
+describe('bloc streams', () => {
+  it('keeps going after an error event, and replays the latest event to a late listener', () => {
+    const bloc = new CounterBloc();
+    const seen = record(bloc.countOut);
+    bloc.broadcastError(bloc.countOut, new ZeltoError('Gagal'));
+    expect(record(bloc.countOut)).toEqual([{ kind: 'error', error: new ZeltoError('Gagal') }]);
+    bloc.broadcastEvent(bloc.countOut, 2);
+    expect(seen.map((e) => (e.kind === 'value' ? e.value : e.error.message))).toEqual([0, 'Gagal', 2]);
+    expect(bloc.countOut.value).toBe(2);
+    expect(bloc.countOut.error).toBeUndefined();
+  });
+
+  it('adds an absent value as a value', () => {
+    const subject = new ValueSubject<number | undefined>(1);
+    new CounterBloc().broadcastEvent(subject, undefined);
+    expect(subject.hasValue).toBe(true);
+    expect(subject.value).toBeUndefined();
+  });
+
+  it('does not replay one-shot signals', () => {
+    const bloc = new CounterBloc();
+    bloc.broadcastEvent(bloc.pingOut, 'early');
+    const seen = record(bloc.pingOut);
+    bloc.broadcastEvent(bloc.pingOut, 'late');
+    expect(seen).toEqual([{ kind: 'value', value: 'late' }]);
+  });
+
+  it.each([
+    ['a value', (b: CounterBloc) => b.broadcastEvent(b.countOut, 5)],
+    ['an error', (b: CounterBloc) => b.broadcastError(b.countOut, new ZeltoError('x'))],
+    ['a signal', (b: CounterBloc) => b.broadcastEvent(b.pingOut, 'x')],
+  ])('ignores %s once closed', (_name, send) => {
+    const bloc = new CounterBloc();
+    const values = record(bloc.countOut);
+    const pings = record(bloc.pingOut);
+    bloc.dispose();
+    expect(() => send(bloc)).not.toThrow();
+    expect(values).toEqual([{ kind: 'value', value: 0 }]);
+    expect(pings).toEqual([]);
+    expect(bloc.countOut.value).toBe(0);
+  });
+});
+
+describe('logger', () => {
+  const entries: LogEntry[] = [];
+  beforeEach(() => {
+    entries.length = 0;
+    setLogSink((e) => entries.push(e));
+  });
+  afterEach(() => {
+    setLogSink();
+    setDebugBuild(true);
+  });
+
+  it('writes debug and error entries in a debug build', () => {
+    const err = new Error('boom');
+    logDebug({ a: 1 });
+    logError('Accept Order', err);
+    expect(entries).toMatchObject([
+      { level: 'debug', message: { a: 1 } },
+      { level: 'error', message: 'Accept Order', error: err },
+    ]);
+    expect(entries[1].stackTrace).toContain('boom');
+  });
+
+  it('writes nothing in a release build, errors included', () => {
+    setDebugBuild(false);
+    logDebug('x');
+    logError('Accept Order', new Error('boom'));
+    expect(entries).toEqual([]);
+  });
+});

@@ -1,0 +1,8 @@
+import { AppConfig, Flavor } from './app_config';
+import { runApp } from './runner';
+
+/** Production entry point. */
+export function main(): void {
+  AppConfig.flavor = Flavor.prod;
+  runApp();
+}

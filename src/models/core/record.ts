@@ -1,0 +1,496 @@
+import { deserializeDate, serializeDate } from '../../utils/format_utils';
+import { TypeMismatchError } from '../exceptions/record_read_error';
+import { DateTime } from './date_time';
+import type { EnumDef } from './enum';
+
+// One declaration per record: a field table. Everything else (JSON reader and writer, equality,
+// hash, text form, copy-with and nested copies) is derived here, so no record has JSON code of its own.
+//
+// Absent fields are `undefined`. JSON cannot tell 12.0 from 12, so an integer field accepts any
+// integral number.
+
+export interface FieldOptions {
+  /** JSON key; the snake_case form of the field name by default. */
+  key?: string;
+  /** false: the field is read but never written ("kept but never written"). */
+  write?: boolean;
+  /** false: the field is never read from JSON (it is only set by the app). */
+  read?: boolean;
+}
+
+export interface Field<T> {
+  readonly kind: string;
+  readonly options: FieldOptions;
+  /** Reads a present, non-null JSON value; throws TypeMismatchError (or the parser's error). */
+  read(json: unknown, where: string): T;
+  write(value: T): unknown;
+  text(value: T): string;
+  equals(a: T, b: T): boolean;
+  hash(value: T): number;
+}
+
+export type FieldValue<F> = F extends Field<infer T> ? T : never;
+export type Shape = Record<string, Field<any>>;
+export type Values<S extends Shape> = { [K in keyof S]?: FieldValue<S[K]> };
+export type Changes<S extends Shape> = { [K in keyof S]?: FieldValue<S[K]> | null };
+
+export interface RecordMethods<S extends Shape, Self> {
+  toJson(): Record<string, unknown>;
+  equals(other: unknown): boolean;
+  hashCode(): number;
+  toString(): string;
+  /** An omitted key keeps the field, a key given as undefined or null clears it. */
+  copyWith(changes?: Changes<S>): Self;
+  /** A copier for a nested record field: undefined while that field is absent. */
+  copyNested<K extends NestedKeys<S>>(key: K): ((changes: NestedChanges<S[K]>) => Self) | undefined;
+}
+
+type NestedKeys<S extends Shape> = { [K in keyof S]: S[K] extends RecField<any> ? K : never }[keyof S];
+type NestedChanges<F> =
+  F extends RecField<infer I> ? (I extends { copyWith(c?: infer C): unknown } ? NonNullable<C> : never) : never;
+
+export type RecordInstance<S extends Shape> = Readonly<Values<S>> & RecordMethods<S, RecordInstance<S>>;
+
+export interface RecordOptions {
+  /** Leave absent fields out of the JSON instead of writing null. */
+  omitAbsent?: boolean;
+  /** May travel as an element of the list envelopes. */
+  inEnvelopes?: boolean;
+}
+
+export interface RecordDef<S extends Shape, I> {
+  readonly recordName: string;
+  readonly fields: S;
+  readonly options: RecordOptions;
+  /** Makes a record from field values (absent where not given). */
+  create(values?: Values<S>): I;
+  /** Reads a JSON map; fails whole on a value of the wrong kind. */
+  fromJson(json: unknown): I;
+  is(value: unknown): value is I;
+}
+
+export type RecordOf<D> = D extends RecordDef<any, infer I> ? I : never;
+export type AnyRecordDef = RecordDef<Shape, AnyRecord>;
+export interface AnyRecord {
+  toJson(): Record<string, unknown>;
+  equals(other: unknown): boolean;
+  hashCode(): number;
+  toString(): string;
+}
+
+// ---- helpers ------------------------------------------------------------------------------
+
+export function snakeCase(name: string): string {
+  return name
+    .replace(/([a-z0-9])([A-Z])/g, '$1_$2')
+    .replace(/([A-Z])([A-Z][a-z])/g, '$1_$2')
+    .toLowerCase();
+}
+
+function kindOf(v: unknown): string {
+  if (v === null) return 'null';
+  if (Array.isArray(v)) return 'list';
+  if (typeof v === 'number') return Number.isInteger(v) ? 'int' : 'double';
+  if (typeof v === 'string') return 'text';
+  if (typeof v === 'boolean') return 'bool';
+  return typeof v === 'object' ? 'map' : typeof v;
+}
+
+function mismatch(where: string, expected: string, v: unknown): TypeMismatchError {
+  return new TypeMismatchError(`${where}: expected ${expected}, got ${kindOf(v)}`);
+}
+
+export function isJsonMap(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+function hashString(s: string): number {
+  let h = 0x811c9dc5;
+  for (let i = 0; i < s.length; i++) {
+    h ^= s.charCodeAt(i);
+    h = Math.imul(h, 0x01000193);
+  }
+  return h | 0;
+}
+
+function combine(h: number, v: number): number {
+  return (Math.imul(h, 31) + v) | 0;
+}
+
+/** Deep equality of JSON values; maps by key, lists in order. */
+export function jsonEquals(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (a === null || a === undefined || b === null || b === undefined) return (a ?? null) === (b ?? null);
+  if (Array.isArray(a)) {
+    if (!Array.isArray(b) || a.length !== b.length) return false;
+    for (let i = 0; i < a.length; i++) if (!jsonEquals(a[i], b[i])) return false;
+    return true;
+  }
+  if (typeof a === 'object' && typeof b === 'object' && !Array.isArray(b)) {
+    const ak = Object.keys(a as object);
+    const bk = Object.keys(b as object);
+    if (ak.length !== bk.length) return false;
+    for (const k of ak) {
+      if (!Object.prototype.hasOwnProperty.call(b, k)) return false;
+      if (!jsonEquals((a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k])) return false;
+    }
+    return true;
+  }
+  return false;
+}
+
+function jsonHash(v: unknown): number {
+  if (v == null) return 0;
+  if (Array.isArray(v)) return v.reduce((h: number, x) => combine(h, jsonHash(x)), 7);
+  if (typeof v === 'object') {
+    // Order-free over keys, so equal maps hash alike.
+    let h = 11;
+    for (const [k, x] of Object.entries(v as object)) h = (h + combine(hashString(k), jsonHash(x))) | 0;
+    return h;
+  }
+  return hashString(`${typeof v}:${String(v)}`);
+}
+
+/** Dart-like text of a JSON value: texts without quotes, maps as {k: v}. */
+export function jsonText(v: unknown): string {
+  if (v === null || v === undefined) return 'null';
+  if (Array.isArray(v)) return `[${v.map(jsonText).join(', ')}]`;
+  if (typeof v === 'object') {
+    if (typeof (v as { toString?: unknown }).toString === 'function' && (v as object).constructor !== Object) {
+      return String(v);
+    }
+    return `{${Object.entries(v as object)
+      .map(([k, x]) => `${k}: ${jsonText(x)}`)
+      .join(', ')}}`;
+  }
+  return String(v);
+}
+
+/** A real number always shows a fraction: 5 → "5.0". */
+export function realText(v: number): string {
+  if (Number.isInteger(v) && Math.abs(v) < 1e21) return `${v}.0`;
+  return String(v);
+}
+
+function base<T>(
+  kind: string,
+  options: FieldOptions,
+  read: (json: unknown, where: string) => T,
+  rest: Partial<Pick<Field<T>, 'write' | 'text' | 'equals' | 'hash'>> = {},
+): Field<T> {
+  return {
+    kind,
+    options,
+    read,
+    write: rest.write ?? ((v) => v),
+    text: rest.text ?? ((v) => String(v)),
+    equals: rest.equals ?? ((a, b) => a === b),
+    hash: rest.hash ?? ((v) => hashString(`${kind}:${String(v)}`)),
+  };
+}
+
+// ---- field builders -----------------------------------------------------------------------
+
+export interface RecField<I> extends Field<I> {
+  readonly def: () => RecordDef<any, I>;
+}
+
+export interface ListOptions extends FieldOptions {
+  /** JSON null elements stay absent elements; otherwise they fail the reading. */
+  nullElements?: boolean;
+}
+
+export const f = {
+  int(options: FieldOptions = {}): Field<number> {
+    return base('int', options, (v, where) => {
+      if (typeof v === 'number' && Number.isInteger(v)) return v;
+      throw mismatch(where, 'int', v);
+    });
+  },
+
+  real(options: FieldOptions = {}): Field<number> {
+    return base(
+      'real',
+      options,
+      (v, where) => {
+        if (typeof v === 'number') return v;
+        throw mismatch(where, 'double', v);
+      },
+      { text: realText },
+    );
+  },
+
+  text(options: FieldOptions = {}): Field<string> {
+    return base('text', options, (v, where) => {
+      if (typeof v === 'string') return v;
+      throw mismatch(where, 'text', v);
+    });
+  },
+
+  bool(options: FieldOptions = {}): Field<boolean> {
+    return base('bool', options, (v, where) => {
+      if (typeof v === 'boolean') return v;
+      throw mismatch(where, 'bool', v);
+    });
+  },
+
+  /** A JSON object, kept as it is. */
+  map(options: FieldOptions = {}): Field<Record<string, unknown>> {
+    return base<Record<string, unknown>>(
+      'map',
+      options,
+      (v, where) => {
+        if (isJsonMap(v)) return v;
+        throw mismatch(where, 'map', v);
+      },
+      { text: jsonText, equals: jsonEquals, hash: jsonHash },
+    );
+  },
+
+  /** Any JSON value. */
+  json(options: FieldOptions = {}): Field<unknown> {
+    return base('json', options, (v) => v, { text: jsonText, equals: jsonEquals, hash: jsonHash });
+  },
+
+  /**
+   * A date-time. Plain ISO by default: the zone of the text is kept (UTC for "Z" or an offset,
+   * local without), written with milliseconds and "Z" only for UTC values. With `converters`,
+   * read into local time and written in UTC as "yyyy-MM-ddTHH:mm:ssZ" without fraction.
+   */
+  date(options: FieldOptions & { converters?: boolean } = {}): Field<DateTime> {
+    const converters = !!options.converters;
+    return base(
+      converters ? 'date(converters)' : 'date',
+      options,
+      (v, where) => {
+        if (typeof v !== 'string') throw mismatch(where, 'date text', v);
+        return converters ? deserializeDate(v)! : DateTime.parse(v);
+      },
+      {
+        write: (d) => (converters ? serializeDate(d) : d.toIso8601String()),
+        text: (d) => d.toString(),
+        equals: (a, b) => a.equals(b),
+        hash: (d) => d.hashCode(),
+      },
+    );
+  },
+
+  /** An enumeration with the member that an unlisted wire value reads as. */
+  enumOf<M extends string>(e: EnumDef<M>, fallback: M, options: FieldOptions = {}): Field<M> {
+    return base('enum', options, (v) => e.$read(v, fallback), {
+      write: (m) => e.$wire(m) ?? null,
+      text: (m) => e.$text(m),
+    });
+  },
+
+  /** A nested record, declared lazily so records can refer to each other. */
+  rec<I>(def: () => RecordDef<any, I>, options: FieldOptions = {}): RecField<I> {
+    let resolved: RecordDef<any, I> | undefined;
+    const get = () => (resolved ??= def());
+    return {
+      ...base<I>(
+        'record',
+        options,
+        (v, where) => {
+          if (!isJsonMap(v)) throw mismatch(where, 'map', v);
+          return get().fromJson(v);
+        },
+        {
+          write: (r) => (r as AnyRecord).toJson(),
+          text: (r) => String(r),
+          equals: (a, b) => (a as AnyRecord).equals(b),
+          hash: (r) => (r as AnyRecord).hashCode(),
+        },
+      ),
+      def: get,
+    };
+  },
+
+  list<T>(element: Field<T>, options: ListOptions = {}): Field<T[]> {
+    const nullElements = !!options.nullElements;
+    const textOf = (x: T | undefined) => (x === undefined ? 'null' : element.text(x));
+    return base<T[]>(
+      'list',
+      options,
+      (v, where) => {
+        if (!Array.isArray(v)) throw mismatch(where, 'list', v);
+        const out = new Array<T>(v.length);
+        for (let i = 0; i < v.length; i++) {
+          const x = v[i];
+          if (x === null || x === undefined) {
+            if (!nullElements) throw mismatch(`${where}[${i}]`, element.kind, x);
+            out[i] = undefined as T;
+          } else {
+            out[i] = element.read(x, `${where}[${i}]`);
+          }
+        }
+        return out;
+      },
+      {
+        write: (xs) => xs.map((x) => (x === undefined ? null : element.write(x))),
+        text: (xs) => `[${xs.map(textOf).join(', ')}]`,
+        equals: (a, b) => {
+          if (a.length !== b.length) return false;
+          for (let i = 0; i < a.length; i++) {
+            const x = a[i];
+            const y = b[i];
+            if (x === undefined || y === undefined) {
+              if (x !== y) return false;
+            } else if (!element.equals(x, y)) return false;
+          }
+          return true;
+        },
+        hash: (xs) => xs.reduce((h: number, x) => combine(h, x === undefined ? 0 : element.hash(x)), 17),
+      },
+    );
+  },
+
+  /** A field with its own reading rule (a time of day, a value that may come in two kinds). */
+  custom<T>(spec: {
+    kind: string;
+    read: (json: unknown, where: string) => T;
+    write: (value: T) => unknown;
+    text?: (value: T) => string;
+    equals?: (a: T, b: T) => boolean;
+    hash?: (value: T) => number;
+    options?: FieldOptions;
+  }): Field<T> {
+    return base(spec.kind, spec.options ?? {}, spec.read, spec);
+  },
+};
+
+/** Builds a typed-array-friendly `where` text for errors. */
+function whereOf(record: string, prop: string): string {
+  return `${record}.${prop}`;
+}
+
+// ---- the factory --------------------------------------------------------------------------
+
+interface Entry {
+  prop: string;
+  key: string;
+  field: Field<unknown>;
+  where: string;
+  readable: boolean;
+  writable: boolean;
+}
+
+export function defineRecord<S extends Shape>(
+  name: string,
+  shape: S,
+  options: RecordOptions = {},
+): RecordDef<S, RecordInstance<S>> {
+  const entries: Entry[] = Object.keys(shape).map((prop) => {
+    const field = shape[prop] as Field<unknown>;
+    return {
+      prop,
+      key: field.options.key ?? snakeCase(prop),
+      field,
+      where: whereOf(name, prop),
+      readable: field.options.read !== false,
+      writable: field.options.write !== false,
+    };
+  });
+  const n = entries.length;
+  const omitAbsent = !!options.omitAbsent;
+
+  // The prototype carries the derived members; instances hold only the fields, all of them, in
+  // declaration order (one hidden class per record type).
+  const proto: Record<string, unknown> = {
+    toJson(this: Record<string, unknown>) {
+      const out: Record<string, unknown> = {};
+      for (let i = 0; i < n; i++) {
+        const e = entries[i];
+        if (!e.writable) continue;
+        const v = this[e.prop];
+        if (v === undefined) {
+          if (!omitAbsent) out[e.key] = null;
+        } else out[e.key] = e.field.write(v);
+      }
+      return out;
+    },
+    // JSON.stringify (and so axios) writes records through their writer.
+    toJSON(this: { toJson(): unknown }) {
+      return this.toJson();
+    },
+    equals(this: Record<string, unknown>, other: unknown) {
+      if (this === other) return true;
+      if (!def.is(other)) return false;
+      const o = other as unknown as Record<string, unknown>;
+      for (let i = 0; i < n; i++) {
+        const e = entries[i];
+        const a = this[e.prop];
+        const b = o[e.prop];
+        if (a === undefined || b === undefined) {
+          if (a !== b) return false;
+        } else if (!e.field.equals(a, b)) return false;
+      }
+      return true;
+    },
+    hashCode(this: Record<string, unknown>) {
+      let h = hashString(name);
+      for (let i = 0; i < n; i++) {
+        const v = this[entries[i].prop];
+        h = combine(h, v === undefined ? 0 : entries[i].field.hash(v));
+      }
+      return h;
+    },
+    toString(this: Record<string, unknown>) {
+      const parts = new Array<string>(n);
+      for (let i = 0; i < n; i++) {
+        const e = entries[i];
+        const v = this[e.prop];
+        parts[i] = `${e.prop}: ${v === undefined ? 'null' : e.field.text(v)}`;
+      }
+      return `${name}(${parts.join(', ')})`;
+    },
+    copyWith(this: Record<string, unknown>, changes: Record<string, unknown> = {}) {
+      const values: Record<string, unknown> = {};
+      for (let i = 0; i < n; i++) {
+        const p = entries[i].prop;
+        values[p] = Object.prototype.hasOwnProperty.call(changes, p) ? (changes[p] ?? undefined) : this[p];
+      }
+      return make(values);
+    },
+    copyNested(this: Record<string, unknown>, key: string) {
+      const inner = this[key] as { copyWith(c: unknown): unknown } | undefined;
+      if (inner === undefined) return undefined;
+      return (changes: unknown) =>
+        (this.copyWith as (c: Record<string, unknown>) => unknown)({ [key]: inner.copyWith(changes) });
+    },
+  };
+
+  function Rec(this: Record<string, unknown>) {}
+  Rec.prototype = proto;
+  Object.defineProperty(proto, 'constructor', { value: Rec, enumerable: false });
+
+  function make(values: Record<string, unknown>): RecordInstance<S> {
+    const inst = new (Rec as unknown as new () => Record<string, unknown>)();
+    for (let i = 0; i < n; i++) {
+      const p = entries[i].prop;
+      const v = values[p];
+      inst[p] = v === null ? undefined : v;
+    }
+    return Object.freeze(inst) as unknown as RecordInstance<S>;
+  }
+
+  const def: RecordDef<S, RecordInstance<S>> = {
+    recordName: name,
+    fields: shape,
+    options,
+    create: (values = {}) => make(values as Record<string, unknown>),
+    fromJson(json: unknown) {
+      if (!isJsonMap(json)) throw mismatch(name, 'map', json);
+      const inst = new (Rec as unknown as new () => Record<string, unknown>)();
+      for (let i = 0; i < n; i++) {
+        const e = entries[i];
+        const v = e.readable ? json[e.key] : undefined;
+        inst[e.prop] = v === null || v === undefined ? undefined : e.field.read(v, e.where);
+      }
+      return Object.freeze(inst) as unknown as RecordInstance<S>;
+    },
+    is: (value: unknown): value is RecordInstance<S> =>
+      typeof value === 'object' && value !== null && Object.getPrototypeOf(value) === proto,
+  };
+  return Object.freeze(def);
+}

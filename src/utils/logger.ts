@@ -1,0 +1,88 @@
+// The app's only logging calls. Entries are written in debug builds only, whatever the flavour;
+// release builds return without output. Tests swap the sink to read what would reach the console.
+
+export type LogLevel = 'debug' | 'error';
+
+export interface LogEntry {
+  level: LogLevel;
+  message: unknown;
+  error?: unknown;
+  stackTrace?: string;
+}
+
+export type LogSink = (entry: LogEntry) => void;
+
+declare const __DEV__: boolean | undefined;
+
+const WIDTH = 120;
+const RULE = '─'.repeat(WIDTH);
+
+function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (value instanceof Error) return value.toString();
+  if (value !== null && typeof value === 'object' && value.constructor === Object) {
+    try {
+      return JSON.stringify(value, null, 2);
+    } catch {
+      return String(value);
+    }
+  }
+  return String(value);
+}
+
+/** Renders an entry the way the console shows it: framed by rules, a level mark, no time stamp. */
+export function renderEntry(entry: LogEntry): string {
+  const mark = entry.level === 'error' ? '⛔' : '🐛';
+  const lines = [`┌${RULE}`];
+  for (const line of textOf(entry.message).split('\n')) lines.push(`│ ${mark} ${line}`);
+  if (entry.error !== undefined) {
+    lines.push(`├${'┄'.repeat(WIDTH)}`);
+    for (const line of textOf(entry.error).split('\n')) lines.push(`│ ${mark} ${line}`);
+  }
+  if (entry.stackTrace) {
+    const frames = entry.stackTrace
+      .split('\n')
+      .filter((l) => l.trim().startsWith('at '))
+      .slice(0, entry.error !== undefined ? 8 : 2);
+    if (frames.length > 0) {
+      lines.push(`├${'┄'.repeat(WIDTH)}`);
+      for (const f of frames) lines.push(`│ ${f.trim()}`);
+    }
+  }
+  lines.push(`└${RULE}`);
+  return lines.join('\n');
+}
+
+const consoleSink: LogSink = (entry) => {
+  const text = renderEntry(entry);
+  if (entry.level === 'error') console.error(text);
+  else console.log(text);
+};
+
+let sink: LogSink = consoleSink;
+let debugBuild: boolean = typeof __DEV__ === 'undefined' ? process.env.NODE_ENV !== 'production' : !!__DEV__;
+
+/** Test hook: capture entries (or restore the console with no argument). */
+export function setLogSink(next?: LogSink): void {
+  sink = next ?? consoleSink;
+}
+
+/** Test hook: behave as a debug or a release build. */
+export function setDebugBuild(value: boolean): void {
+  debugBuild = value;
+}
+
+export function isDebugBuild(): boolean {
+  return debugBuild;
+}
+
+export function logDebug(message: unknown): void {
+  if (!debugBuild) return;
+  sink({ level: 'debug', message });
+}
+
+export function logError(message: unknown, error?: unknown, stackTrace?: string): void {
+  if (!debugBuild) return;
+  const stack = stackTrace ?? (error instanceof Error ? error.stack : undefined);
+  sink({ level: 'error', message, error, stackTrace: stack });
+}
