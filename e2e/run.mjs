@@ -9,16 +9,18 @@ import { startServer } from './static-server.mjs';
 
 const root = process.cwd();
 const only = process.argv[2];
+// Separate export folders let two runs go side by side.
+const dist = process.env.E2E_DIST ?? join(root, 'dist');
 
 if (process.env.E2E_SKIP_BUILD !== '1') {
   console.log('e2e: exporting the web build (dev flavour)');
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
     stdio: 'inherit',
     env: { ...process.env, EXPO_PUBLIC_FLAVOR: 'dev', CI: '1' },
   });
 }
 
-const server = await startServer(join(root, 'dist'), 0);
+const server = await startServer(dist, 0);
 const appUrl = `http://127.0.0.1:${server.address().port}/`;
 const files = readdirSync(join(root, 'e2e', 'scenarios'))
   .filter((f) => f.endsWith('.mjs'))
