@@ -16,6 +16,8 @@ export interface FieldOptions {
   write?: boolean;
   /** false: the field is never read from JSON (it is only set by the app). */
   read?: boolean;
+  /** A credential: the text form shows a mask instead of the value (equality still compares it). */
+  mask?: boolean;
 }
 
 export interface Field<T> {
@@ -373,7 +375,10 @@ interface Entry {
   where: string;
   readable: boolean;
   writable: boolean;
+  masked: boolean;
 }
+
+const MASK = '********';
 
 export function defineRecord<S extends Shape>(
   name: string,
@@ -389,6 +394,7 @@ export function defineRecord<S extends Shape>(
       where: whereOf(name, prop),
       readable: field.options.read !== false,
       writable: field.options.write !== false,
+      masked: !!field.options.mask,
     };
   });
   const n = entries.length;
@@ -440,7 +446,7 @@ export function defineRecord<S extends Shape>(
       for (let i = 0; i < n; i++) {
         const e = entries[i];
         const v = this[e.prop];
-        parts[i] = `${e.prop}: ${v === undefined ? 'null' : e.field.text(v)}`;
+        parts[i] = `${e.prop}: ${v === undefined ? 'null' : e.masked ? MASK : e.field.text(v)}`;
       }
       return `${name}(${parts.join(', ')})`;
     },
