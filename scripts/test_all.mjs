@@ -1,7 +1,7 @@
 // The one test command: typecheck, lint, Jest and the browser scenarios. Every step runs even when
 // an earlier one fails; the last line totals the tests of both runners.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
 const steps = [];
 function run(name, cmd, args, env = {}) {
@@ -16,6 +16,7 @@ function run(name, cmd, args, env = {}) {
 run('typecheck', 'npx', ['tsc', '--noEmit']);
 run('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 
+mkdirSync('e2e/artifacts', { recursive: true });
 const jestOut = 'e2e/artifacts/jest.json';
 rmSync(jestOut, { force: true });
 run('jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestOut}`], { TZ: 'Asia/Jakarta' });
