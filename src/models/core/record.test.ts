@@ -217,3 +217,56 @@ describe('transfer records that leave absent fields out', () => {
     expect(Params.create({ page: 1 }).toJson()).toEqual({ page: 1 });
   });
 });
+
+describe('derived members and fields with a value for a missing key', () => {
+  const Span = defineRecord(
+    'Span',
+    {
+      from: f.int(),
+      to: f.custom<number>({ kind: 'minute', read: (v) => Number(v), write: (v) => v, readAbsent: () => 0 }),
+    },
+    {},
+    {
+      get length(): number | undefined {
+        return this.from === undefined || this.to === undefined ? undefined : this.to - this.from;
+      },
+      contains(x: number): boolean {
+        return (this.from ?? 0) <= x && x <= (this.to ?? 0);
+      },
+    },
+  );
+
+  it('offers getters and methods on read, created and copied records, outside JSON, text and equality', () => {
+    const s = Span.fromJson({ from: 2, to: 5 });
+    expect([s.length, s.contains(3), s.copyWith({ to: 9 }).length]).toEqual([3, true, 7]);
+    expect(Span.create({ from: 1 }).length).toBeUndefined();
+    expect(s.toJson()).toEqual({ from: 2, to: 5 });
+    expect(String(s)).toBe('Span(from: 2, to: 5)');
+    expect(Object.keys(s)).toEqual(['from', 'to']);
+  });
+
+  it.each([[{ from: 1 }], [{ from: 1, to: null }]])('reads %p with the field value for a missing key', (json) => {
+    expect(Span.fromJson(json).to).toBe(0);
+  });
+
+  it('still clears such a field through copy-with and leaves it absent in create', () => {
+    expect(Span.fromJson({}).copyWith({ to: undefined }).to).toBeUndefined();
+    expect(Span.create({}).to).toBeUndefined();
+  });
+
+  it('refuses a member that would hide a field or a record method', () => {
+    expect(() =>
+      defineRecord(
+        'Bad',
+        { id: f.int() },
+        {},
+        {
+          get id() {
+            return 1;
+          },
+        },
+      ),
+    ).toThrow('Bad.id');
+    expect(() => defineRecord('Bad', { id: f.int() }, {}, { toJson: () => ({}) })).toThrow('Bad.toJson');
+  });
+});

@@ -29,6 +29,8 @@ export interface Field<T> {
   text(value: T): string;
   equals(a: T, b: T): boolean;
   hash(value: T): number;
+  /** The value a missing key or JSON null reads as; absent when not given. */
+  readAbsent?: () => T;
 }
 
 export type FieldValue<F> = F extends Field<infer T> ? T : never;
@@ -51,7 +53,10 @@ type NestedKeys<S extends Shape> = { [K in keyof S]: S[K] extends RecField<any> 
 type NestedChanges<F> =
   F extends RecField<infer I> ? (I extends { copyWith(c?: infer C): unknown } ? NonNullable<C> : never) : never;
 
-export type RecordInstance<S extends Shape> = Readonly<Values<S>> & RecordMethods<S, RecordInstance<S>>;
+/** `M`: derived members (getters and methods computed from the fields) that a record declares. */
+export type RecordInstance<S extends Shape, M = unknown> = Readonly<Values<S>> &
+  RecordMethods<S, RecordInstance<S, M>> &
+  M;
 
 export interface RecordOptions {
   /** Leave absent fields out of the JSON instead of writing null. */
@@ -355,9 +360,12 @@ export const f = {
     text?: (value: T) => string;
     equals?: (a: T, b: T) => boolean;
     hash?: (value: T) => number;
+    /** What a missing key or JSON null reads as (instead of an absent field). */
+    readAbsent?: () => T;
     options?: FieldOptions;
   }): Field<T> {
-    return base(spec.kind, spec.options ?? {}, spec.read, spec);
+    const field = base(spec.kind, spec.options ?? {}, spec.read, spec);
+    return spec.readAbsent ? { ...field, readAbsent: spec.readAbsent } : field;
   },
 };
 
@@ -373,6 +381,7 @@ interface Entry {
   key: string;
   field: Field<unknown>;
   where: string;
+  readAbsent: (() => unknown) | undefined;
   readable: boolean;
   writable: boolean;
   masked: boolean;
@@ -380,11 +389,16 @@ interface Entry {
 
 const MASK = '********';
 
-export function defineRecord<S extends Shape>(
+/**
+ * `members`: derived getters and methods shared by every instance (a day's type from its slots,
+ * the relations of two slots). They are not fields: JSON, equality and the text form ignore them.
+ */
+export function defineRecord<S extends Shape, M extends object = object>(
   name: string,
   shape: S,
   options: RecordOptions = {},
-): RecordDef<S, RecordInstance<S>> {
+  members?: M & ThisType<RecordInstance<S, M>>,
+): RecordDef<S, RecordInstance<S, M>> {
   const entries: Entry[] = Object.keys(shape).map((prop) => {
     const field = shape[prop] as Field<unknown>;
     return {
@@ -392,6 +406,7 @@ export function defineRecord<S extends Shape>(
       key: field.options.key ?? snakeCase(prop),
       field,
       where: whereOf(name, prop),
+      readAbsent: field.readAbsent,
       readable: field.options.read !== false,
       writable: field.options.write !== false,
       masked: !!field.options.mask,
@@ -466,21 +481,29 @@ export function defineRecord<S extends Shape>(
     },
   };
 
+  if (members) {
+    for (const [k, d] of Object.entries(Object.getOwnPropertyDescriptors(members))) {
+      if (k in proto || k in shape)
+        throw new Error(`${name}.${k}: a member may not replace a field or a record method`);
+      Object.defineProperty(proto, k, { ...d, enumerable: false });
+    }
+  }
+
   function Rec(this: Record<string, unknown>) {}
   Rec.prototype = proto;
   Object.defineProperty(proto, 'constructor', { value: Rec, enumerable: false });
 
-  function make(values: Record<string, unknown>): RecordInstance<S> {
+  function make(values: Record<string, unknown>): RecordInstance<S, M> {
     const inst = new (Rec as unknown as new () => Record<string, unknown>)();
     for (let i = 0; i < n; i++) {
       const p = entries[i].prop;
       const v = values[p];
       inst[p] = v === null ? undefined : v;
     }
-    return Object.freeze(inst) as unknown as RecordInstance<S>;
+    return Object.freeze(inst) as unknown as RecordInstance<S, M>;
   }
 
-  const def: RecordDef<S, RecordInstance<S>> = {
+  const def: RecordDef<S, RecordInstance<S, M>> = {
     recordName: name,
     fields: shape,
     options,
@@ -491,11 +514,12 @@ export function defineRecord<S extends Shape>(
       for (let i = 0; i < n; i++) {
         const e = entries[i];
         const v = e.readable ? json[e.key] : undefined;
-        inst[e.prop] = v === null || v === undefined ? undefined : e.field.read(v, e.where);
+        inst[e.prop] =
+          v === null || v === undefined ? (e.readAbsent ? e.readAbsent() : undefined) : e.field.read(v, e.where);
       }
-      return Object.freeze(inst) as unknown as RecordInstance<S>;
+      return Object.freeze(inst) as unknown as RecordInstance<S, M>;
     },
-    is: (value: unknown): value is RecordInstance<S> =>
+    is: (value: unknown): value is RecordInstance<S, M> =>
       typeof value === 'object' && value !== null && Object.getPrototypeOf(value) === proto,
   };
   return Object.freeze(def);
