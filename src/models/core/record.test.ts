@@ -223,7 +223,7 @@ describe('derived members and fields with a value for a missing key', () => {
     'Span',
     {
       from: f.int(),
-      to: f.custom<number>({ kind: 'minute', read: (v) => Number(v), write: (v) => v, readAbsent: () => 0 }),
+      to: f.custom<number>({ kind: 'minute', read: (v) => Number(v), write: (v) => v, absentAs: () => 0 }),
     },
     {},
     {
@@ -245,13 +245,16 @@ describe('derived members and fields with a value for a missing key', () => {
     expect(Object.keys(s)).toEqual(['from', 'to']);
   });
 
-  it.each([[{ from: 1 }], [{ from: 1, to: null }]])('reads %p with the field value for a missing key', (json) => {
+  it.each([[{ from: 1 }], [{ from: 1, to: null }]])('reads %p as the value that stands for an absent one', (json) => {
     expect(Span.fromJson(json).to).toBe(0);
   });
 
-  it('still clears such a field through copy-with and leaves it absent in create', () => {
-    expect(Span.fromJson({}).copyWith({ to: undefined }).to).toBeUndefined();
+  it('still clears such a field through copy-with and create, and writes it absent as that value', () => {
+    const cleared = Span.fromJson({}).copyWith({ to: undefined });
+    expect(cleared.to).toBeUndefined();
     expect(Span.create({}).to).toBeUndefined();
+    expect(cleared.toJson()).toEqual({ from: null, to: 0 });
+    expect(String(cleared)).toBe('Span(from: null, to: null)');
   });
 
   it('refuses a member that would hide a field or a record method', () => {

@@ -29,8 +29,9 @@ export interface Field<T> {
   text(value: T): string;
   equals(a: T, b: T): boolean;
   hash(value: T): number;
-  /** The value a missing key or JSON null reads as; absent when not given. */
-  readAbsent?: () => T;
+  /** The value that stands for an absent one in JSON: a missing key or null reads as it, and an
+   * absent field is written as it. Equality and the text form still see the field as absent. */
+  absentAs?: () => T;
 }
 
 export type FieldValue<F> = F extends Field<infer T> ? T : never;
@@ -360,12 +361,12 @@ export const f = {
     text?: (value: T) => string;
     equals?: (a: T, b: T) => boolean;
     hash?: (value: T) => number;
-    /** What a missing key or JSON null reads as (instead of an absent field). */
-    readAbsent?: () => T;
+    /** What a missing key or null reads as, and what an absent field is written as. */
+    absentAs?: () => T;
     options?: FieldOptions;
   }): Field<T> {
     const field = base(spec.kind, spec.options ?? {}, spec.read, spec);
-    return spec.readAbsent ? { ...field, readAbsent: spec.readAbsent } : field;
+    return spec.absentAs ? { ...field, absentAs: spec.absentAs } : field;
   },
 };
 
@@ -381,7 +382,7 @@ interface Entry {
   key: string;
   field: Field<unknown>;
   where: string;
-  readAbsent: (() => unknown) | undefined;
+  absentAs: (() => unknown) | undefined;
   readable: boolean;
   writable: boolean;
   masked: boolean;
@@ -406,7 +407,7 @@ export function defineRecord<S extends Shape, M extends object = object>(
       key: field.options.key ?? snakeCase(prop),
       field,
       where: whereOf(name, prop),
-      readAbsent: field.readAbsent,
+      absentAs: field.absentAs,
       readable: field.options.read !== false,
       writable: field.options.write !== false,
       masked: !!field.options.mask,
@@ -425,7 +426,8 @@ export function defineRecord<S extends Shape, M extends object = object>(
         if (!e.writable) continue;
         const v = this[e.prop];
         if (v === undefined) {
-          if (!omitAbsent) out[e.key] = null;
+          if (e.absentAs) out[e.key] = e.field.write(e.absentAs());
+          else if (!omitAbsent) out[e.key] = null;
         } else out[e.key] = e.field.write(v);
       }
       return out;
@@ -515,7 +517,7 @@ export function defineRecord<S extends Shape, M extends object = object>(
         const e = entries[i];
         const v = e.readable ? json[e.key] : undefined;
         inst[e.prop] =
-          v === null || v === undefined ? (e.readAbsent ? e.readAbsent() : undefined) : e.field.read(v, e.where);
+          v === null || v === undefined ? (e.absentAs ? e.absentAs() : undefined) : e.field.read(v, e.where);
       }
       return Object.freeze(inst) as unknown as RecordInstance<S, M>;
     },
