@@ -10,6 +10,13 @@ const revive = (a: unknown) =>
     : a;
 const out = cases.map(({ op, args }) => {
   try {
+    if (op === 'record') {
+      // args: module path from the repo root, the exported record name, the JSON to read.
+      const [file, name, json] = args as [string, string, unknown];
+      const def = require(`../${file}`)[name] as { fromJson(j: unknown): { toJson(): unknown } };
+      const r = def.fromJson(json);
+      return { text: String(r), json: r.toJson() };
+    }
     if (op === 'roundTrip') {
       const d = formats.deserializeDate(args[0] as string)!;
       return { isUtc: d.isUtc, local: formats.formatDate(d, 'yyyy-MM-dd HH:mm'), back: formats.serializeDate(d) };
