@@ -1,0 +1,25 @@
+/** A time of day: an hour and a minute, compared by both. No range check: the server's numbers are kept. */
+export class TimeOfDay {
+  constructor(
+    readonly hour: number,
+    readonly minute: number,
+  ) {
+    Object.freeze(this);
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof TimeOfDay && other.hour === this.hour && other.minute === this.minute;
+  }
+
+  hashCode(): number {
+    return (Math.imul(this.hour | 0, 60) + (this.minute | 0)) | 0;
+  }
+
+  toString(): string {
+    return `TimeOfDay(${pad2(this.hour)}:${pad2(this.minute)})`;
+  }
+}
+
+export function pad2(n: number): string {
+  return String(n).padStart(2, '0');
+}
