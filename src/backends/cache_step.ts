@@ -1,0 +1,110 @@
+// The third step: answers forced-cache GETs from the store and keeps their 200 answers.
+//
+// Stored answers are keyed by the full URL plus a SHA-256 of the "Authorization" value, so two
+// accounts signed in one after the other never see each other's answers; the token itself is never
+// written to disk. Every lookup awaits the store's opening, so a client made before the store is
+// open behaves exactly like one made later. A store that fails only costs the cache: the request
+// then goes to the server as if nothing were stored.
+import { sha256 } from '@noble/hashes/sha2.js';
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+import axios, { AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+
+import { logError } from '../utils/logger';
+import { decodeBody, encodeStoredBody } from './body_codec';
+import { CACHE_OPTIONS_KEY, CachePolicy, type CacheOptions } from './cache_options';
+import type { CacheStore } from './cache/cache_store';
+import { type PipelineStep, resolveWith } from './interceptor_chain';
+
+export interface CacheStepOptions {
+  defaults: CacheOptions;
+  store: Promise<CacheStore | null>;
+  now: () => number;
+}
+
+function headerOf(config: InternalAxiosRequestConfig, name: string): string | undefined {
+  const value = AxiosHeaders.from(config.headers ?? {}).get(name);
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+/** The full URL of a request, query included, as it goes on the wire. */
+export function fullUrlOf(config: InternalAxiosRequestConfig): string {
+  return axios.getUri({ url: config.url, params: config.params, paramsSerializer: config.paramsSerializer });
+}
+
+export function cacheKeyOf(config: InternalAxiosRequestConfig): string {
+  const url = fullUrlOf(config);
+  const auth = headerOf(config, 'Authorization');
+  return auth ? `${url} auth:${bytesToHex(sha256(utf8ToBytes(auth)))}` : url;
+}
+
+export class CacheStep implements PipelineStep {
+  readonly name = 'cache';
+
+  constructor(private readonly options: CacheStepOptions) {}
+
+  get defaults(): CacheOptions {
+    return this.options.defaults;
+  }
+
+  private optionsOf(config: InternalAxiosRequestConfig): CacheOptions {
+    const own = config.extra?.[CACHE_OPTIONS_KEY] as CacheOptions | undefined;
+    return own ?? this.options.defaults;
+  }
+
+  private async store(): Promise<CacheStore | null> {
+    try {
+      return await this.options.store;
+    } catch {
+      return null;
+    }
+  }
+
+  async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    if ((config.method ?? 'get').toLowerCase() !== 'get') return config;
+    if (this.optionsOf(config).policy !== CachePolicy.forceCache) return config;
+    const store = await this.store();
+    if (!store) return config;
+    let stored;
+    try {
+      stored = await store.get(cacheKeyOf(config), this.options.now());
+    } catch (e) {
+      logError('Response cache lookup failed', e);
+      return config;
+    }
+    if (!stored) return config;
+    const headers = new AxiosHeaders(stored.headers);
+    const response: AxiosResponse = {
+      data: decodeBody(stored.body, headers.get('content-type'), stored.status),
+      status: stored.status,
+      statusText: 'OK',
+      headers,
+      config,
+    };
+    return resolveWith(response);
+  }
+
+  async onResponse(response: AxiosResponse): Promise<AxiosResponse> {
+    const config = response.config;
+    if ((config.method ?? 'get').toLowerCase() !== 'get' || response.status !== 200) return response;
+    const store = await this.store();
+    if (!store) return response;
+    const options = this.optionsOf(config);
+    const key = cacheKeyOf(config);
+    try {
+      if (options.policy === CachePolicy.forceCache) {
+        const contentType = AxiosHeaders.from(response.headers as never).get('content-type');
+        const headers: Record<string, string> = typeof contentType === 'string' ? { 'content-type': contentType } : {};
+        await store.set(
+          key,
+          { status: response.status, headers, body: encodeStoredBody(response.data, contentType) },
+          this.options.now() + options.keepMs,
+        );
+      } else {
+        await store.delete(key);
+      }
+    } catch (e) {
+      logError('Response cache write failed', e);
+    }
+    return response;
+  }
+}

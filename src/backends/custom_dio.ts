@@ -1,0 +1,131 @@
+// The client a service uses for one call: base headers, query parameters and extra data that are
+// copied into every request, and the step chain of its factory.
+import { create as createAxios, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+
+import { UnauthorizedException } from '../models/exceptions/network_exception';
+import { API_VERSION_KEY, ApiVersion } from './api_settings';
+import { JSON_CONTENT_TYPE, decodeBody } from './body_codec';
+import { CACHE_OPTIONS_KEY, CachePolicy, type CacheOptions } from './cache_options';
+import { type PipelineStep, attachSteps, unwrapChainOutcome } from './interceptor_chain';
+import { UriProvider } from './uri_provider';
+import './request_extra';
+
+// axios has one total time-out and no connect time-out: the 10000 ms connect time-out is applied as
+// the total time of a request, the nearest match. Uploads (FormData bodies) get none, so a large
+// image on a slow line is not cut off.
+export const CONNECT_TIMEOUT_MS = 10000;
+
+export type DioRequestConfig = Omit<AxiosRequestConfig, 'url' | 'method' | 'data'>;
+export type DioResponse<T = unknown> = AxiosResponse<T>;
+
+export interface BaseOptions {
+  headers: Record<string, string>;
+  queryParameters: Record<string, unknown>;
+  extra: Record<string, unknown>;
+}
+
+function isFormData(data: unknown): boolean {
+  return typeof FormData !== 'undefined' && data instanceof FormData;
+}
+
+function isJsonBody(data: unknown): boolean {
+  if (data === null || typeof data !== 'object') return false;
+  if (isFormData(data)) return false;
+  if (typeof URLSearchParams !== 'undefined' && data instanceof URLSearchParams) return false;
+  if (typeof Blob !== 'undefined' && data instanceof Blob) return false;
+  if (data instanceof ArrayBuffer || ArrayBuffer.isView(data)) return false;
+  return true;
+}
+
+function transformResponse(data: unknown, headers: unknown, status?: number): unknown {
+  const contentType = (headers as { get?: (name: string) => unknown } | undefined)?.get?.('content-type');
+  return decodeBody(data, contentType, status);
+}
+
+export class CustomDio {
+  readonly options: BaseOptions = { headers: {}, queryParameters: {}, extra: {} };
+  private readonly http: AxiosInstance;
+
+  constructor(
+    steps: readonly PipelineStep[],
+    readonly defaultCacheOptions: CacheOptions,
+  ) {
+    this.http = createAxios({ maxRedirects: 10 });
+    attachSteps(this.http, steps);
+  }
+
+  /** Sets "Authorization: Bearer <token>"; fails at once, changing nothing, without a token. */
+  withAuthToken(token?: string | null): CustomDio {
+    if (token === undefined || token === null) throw new UnauthorizedException();
+    this.options.headers.Authorization = `Bearer ${token}`;
+    return this;
+  }
+
+  /** Replaces the base query parameters. */
+  withQueryParams(params: Readonly<Record<string, string>>): CustomDio {
+    this.options.queryParameters = { ...params };
+    return this;
+  }
+
+  /** Forces the response cache for this client's GETs, keeping answers for `keepMs`. */
+  setCacheOptions(keepMs: number): CustomDio {
+    this.options.extra[CACHE_OPTIONS_KEY] = {
+      ...this.defaultCacheOptions,
+      policy: CachePolicy.forceCache,
+      keepMs,
+    } satisfies CacheOptions;
+    return this;
+  }
+
+  /** Sends this client's requests to the pre-order API. */
+  setApiVersion(): CustomDio {
+    this.options.extra[API_VERSION_KEY] = ApiVersion.zpov1;
+    return this;
+  }
+
+  get<T = unknown>(path: string, config?: DioRequestConfig): Promise<DioResponse<T>> {
+    return this.request<T>('get', path, undefined, config);
+  }
+
+  post<T = unknown>(path: string, data?: unknown, config?: DioRequestConfig): Promise<DioResponse<T>> {
+    return this.request<T>('post', path, data, config);
+  }
+
+  put<T = unknown>(path: string, data?: unknown, config?: DioRequestConfig): Promise<DioResponse<T>> {
+    return this.request<T>('put', path, data, config);
+  }
+
+  patch<T = unknown>(path: string, data?: unknown, config?: DioRequestConfig): Promise<DioResponse<T>> {
+    return this.request<T>('patch', path, data, config);
+  }
+
+  delete<T = unknown>(path: string, config?: DioRequestConfig & { data?: unknown }): Promise<DioResponse<T>> {
+    const { data, ...rest } = config ?? {};
+    return this.request<T>('delete', path, data, rest);
+  }
+
+  private request<T>(
+    method: string,
+    path: string,
+    data: unknown,
+    config: DioRequestConfig = {},
+  ): Promise<DioResponse<T>> {
+    const headers: Record<string, string> = { ...this.options.headers };
+    if (method !== 'get' && isJsonBody(data)) headers['content-type'] = JSON_CONTENT_TYPE;
+    const full: AxiosRequestConfig = {
+      timeout: isFormData(data) ? 0 : CONNECT_TIMEOUT_MS,
+      transitional: { clarifyTimeoutError: true, silentJSONParsing: false, forcedJSONParsing: false },
+      responseType: 'text',
+      transformResponse: [transformResponse],
+      paramsSerializer: { serialize: (params) => UriProvider.transformQueryParams(params) },
+      ...config,
+      method,
+      url: path,
+      data,
+      headers: { ...headers, ...((config.headers as Record<string, string> | undefined) ?? {}) },
+      params: { ...this.options.queryParameters, ...((config.params as Record<string, unknown> | undefined) ?? {}) },
+      extra: { ...this.options.extra, ...(config.extra ?? {}) },
+    };
+    return unwrapChainOutcome(this.http.request<T>(full));
+  }
+}
