@@ -1,0 +1,62 @@
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useMemo, type ComponentType, type ReactNode } from 'react';
+import { logError } from '../utils/logger';
+import { RouteDataContext } from './route_data';
+import { buildPage } from './route_pages';
+import { findRouteByName, routeTable } from './routes';
+import type { ZeltoRoute } from './zelto_route';
+import { rootNavigationRef, ZeltoRouter, type PageParams } from './zelto_router';
+
+// The one root stack: every route of the table plus the overlay routes (dialogs, loading, sheets),
+// which are presented as transparent modals by their own screens.
+
+const Stack = createNativeStackNavigator();
+
+type PageProps = NativeStackScreenProps<Record<string, PageParams | undefined>>;
+
+function RoutePage({ route }: PageProps) {
+  const pageId = route.params?.pageId;
+  const zeltoRoute = useMemo<ZeltoRoute | undefined>(() => {
+    const pushed = ZeltoRouter.of().routeOfPage(pageId);
+    if (pushed) return pushed;
+    try {
+      return findRouteByName(route.name)?.fromPath();
+    } catch (e) {
+      logError('Open Route', e);
+      return undefined;
+    }
+  }, [pageId, route.name]);
+  if (!zeltoRoute) return null;
+  return (
+    <RouteDataContext.Provider value={zeltoRoute}>
+      {buildPage(zeltoRoute.routeName, zeltoRoute.args)}
+    </RouteDataContext.Provider>
+  );
+}
+
+export interface RootNavigatorProps {
+  /** Overlay screens of the same stack (a fragment of `Stack.Screen`s or a group). */
+  readonly overlays?: (stack: typeof Stack) => ReactNode;
+  readonly onStateChange?: (state: NavigationState | undefined) => void;
+}
+
+export function RootNavigator({ overlays, onStateChange }: RootNavigatorProps) {
+  return (
+    <NavigationContainer
+      ref={rootNavigationRef}
+      documentTitle={{ formatter: () => 'Morvex Merchant' }}
+      onStateChange={(state) => {
+        ZeltoRouter.of().onStateChange(state);
+        onStateChange?.(state);
+      }}
+    >
+      <Stack.Navigator initialRouteName="InitialRoute" screenOptions={{ headerShown: false }}>
+        {routeTable.map((r) => (
+          <Stack.Screen key={r.routeName} name={r.routeName} component={RoutePage as ComponentType} />
+        ))}
+        {overlays?.(Stack)}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

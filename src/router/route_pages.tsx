@@ -1,0 +1,122 @@
+import type { ReactElement } from 'react';
+import { OnboardingScreen, RegisterStatusScreen } from '../screens/placeholder/feature_screens';
+import { placeholderScreen } from '../screens/placeholder/placeholder_screen';
+import { SplashScreen } from '../splash_screen/splash_screen';
+import type * as A from './route_args';
+import { pageOf, type PageBuilder } from './route_page';
+import type { RouteName } from './routes';
+
+// Screens of the route table. A feature swaps its placeholder line for an import of its screen;
+// a screen that offers `wrappedRoute` (a bloc provider around it) is shown through that wrapper.
+
+const LoginScreen = placeholderScreen<object>('LoginScreen');
+const LoginVerifyOtpScreen = placeholderScreen<Omit<A.LoginVerifyOtpRouteArgs, 'key'>>('LoginVerifyOtpScreen');
+const MapSelectCoordinateScreen =
+  placeholderScreen<Omit<A.MapSelectCoordinateRouteArgs, 'key'>>('MapSelectCoordinateScreen');
+const OutletInfoScreen = placeholderScreen<object>('OutletInfoScreen');
+const OutletLinkScreen = placeholderScreen<Omit<A.OutletLinkRouteArgs, 'key'>>('OutletLinkScreen');
+const OutletOperationalHoursEditScreen = placeholderScreen<Omit<A.OutletOperationalHoursEditRouteArgs, 'key'>>(
+  'OutletOperationalHoursEditScreen',
+);
+const OutletOperationalHoursListScreen = placeholderScreen<object>('OutletOperationalHoursListScreen');
+const OutletServiceMethodScreen =
+  placeholderScreen<Omit<A.OutletServiceMethodRouteArgs, 'key'>>('OutletServiceMethodScreen');
+const PreOrderEtalaseAddEditScreen =
+  placeholderScreen<Omit<A.PreOrderEtalaseAddEditRouteArgs, 'key'>>('PreOrderEtalaseAddEditScreen');
+const PreOrderEtalaseProductListScreen = placeholderScreen<Omit<A.PreOrderEtalaseProductListRouteArgs, 'key'>>(
+  'PreOrderEtalaseProductListScreen',
+);
+const PreOrderEtalaseScreen = placeholderScreen<object>('PreOrderEtalaseScreen');
+const PreOrderProductScreen = placeholderScreen<Omit<A.PreOrderProductRouteArgs, 'key'>>('PreOrderProductScreen');
+const PreOrderProductAddEditScreen =
+  placeholderScreen<Omit<A.PreOrderProductAddEditRouteArgs, 'key'>>('PreOrderProductAddEditScreen');
+const PreOrderRatingReviewScreen = placeholderScreen<object>('PreOrderRatingReviewScreen');
+const PreOrderScheduleScreen = placeholderScreen<object>('PreOrderScheduleScreen');
+const ProductAddEditScreen = placeholderScreen<Omit<A.ProductAddEditRouteArgs, 'key'>>('ProductAddEditScreen');
+const ProductArrangeScreen = placeholderScreen<Omit<A.ProductArrangeRouteArgs, 'key'>>('ProductArrangeScreen');
+const ProductCategoryScreen = placeholderScreen<object>('ProductCategoryScreen');
+const ProductCategoryAddEditScreen =
+  placeholderScreen<Omit<A.ProductCategoryAddEditRouteArgs, 'key'>>('ProductCategoryAddEditScreen');
+const ProductCategoryArrangeScreen =
+  placeholderScreen<Omit<A.ProductCategoryArrangeRouteArgs, 'key'>>('ProductCategoryArrangeScreen');
+const ProductCategoryProductListScreen = placeholderScreen<Omit<A.ProductCategoryProductListRouteArgs, 'key'>>(
+  'ProductCategoryProductListScreen',
+);
+const PromoCreateScreen = placeholderScreen<Omit<A.PromoCreateRouteArgs, 'key'>>('PromoCreateScreen');
+const PromoDetailScreen = placeholderScreen<Omit<A.PromoDetailRouteArgs, 'key'>>('PromoDetailScreen');
+const PromoHistoryScreen = placeholderScreen<Omit<A.PromoHistoryRouteArgs, 'key'>>('PromoHistoryScreen');
+const PromoProductCreateScreen =
+  placeholderScreen<Omit<A.PromoProductCreateRouteArgs, 'key'>>('PromoProductCreateScreen');
+const PromoProductDetailScreen =
+  placeholderScreen<Omit<A.PromoProductDetailRouteArgs, 'key'>>('PromoProductDetailScreen');
+const PromoRecommendationScreen =
+  placeholderScreen<Omit<A.PromoRecommendationRouteArgs, 'key'>>('PromoRecommendationScreen');
+const PromoScreen = placeholderScreen<Omit<A.PromoRouteArgs, 'key'>>('PromoScreen');
+const RatingReviewScreen = placeholderScreen<object>('RatingReviewScreen');
+const ZeltoNotificationSettings = placeholderScreen<object>('ZeltoNotificationSettings');
+const SoldOutAllProductListScreen =
+  placeholderScreen<Omit<A.SoldOutAllProductListRouteArgs, 'key'>>('SoldOutAllProductListScreen');
+const SoldOutCategoryListScreen = placeholderScreen<object>('SoldOutCategoryListScreen');
+const SoldOutCategoryProductListScreen = placeholderScreen<Omit<A.SoldOutCategoryProductListRouteArgs, 'key'>>(
+  'SoldOutCategoryProductListScreen',
+);
+const RegisterOnboardingScreen = placeholderScreen<object>('RegisterOnboardingScreen');
+const RegisterOutletScreen = placeholderScreen<Omit<A.RegisterOutletRouteArgs, 'key'>>('RegisterOutletScreen');
+const RegisterRestaurantScreen = placeholderScreen<object>('RegisterRestaurantScreen');
+const RegisterRestaurantOwnerScreen = placeholderScreen<Omit<A.RegisterRestaurantOwnerRouteArgs, 'key'>>(
+  'RegisterRestaurantOwnerScreen',
+);
+const ZeltoWebview = placeholderScreen<Omit<A.ZeltoWebviewRouteArgs, 'key'>>('ZeltoWebview');
+const DeleteAccountScreen = placeholderScreen<Omit<A.DeleteAccountRouteArgs, 'key'>>('DeleteAccountScreen');
+
+/** Route name to page builder, in the order of the route table. */
+export const pageBuilders: Readonly<Record<RouteName, PageBuilder>> = {
+  InitialRoute: pageOf<undefined>(SplashScreen),
+  LoginRoute: pageOf<undefined>(LoginScreen),
+  LoginVerifyOtpRoute: pageOf<A.LoginVerifyOtpRouteArgs>(LoginVerifyOtpScreen),
+  MapSelectCoordinateRoute: pageOf<A.MapSelectCoordinateRouteArgs>(MapSelectCoordinateScreen),
+  OnboardingRoute: pageOf<undefined>(OnboardingScreen),
+  OutletInfoRoute: pageOf<undefined>(OutletInfoScreen),
+  OutletLinkRoute: pageOf<A.OutletLinkRouteArgs>(OutletLinkScreen),
+  OutletOperationalHoursEditRoute: pageOf<A.OutletOperationalHoursEditRouteArgs>(OutletOperationalHoursEditScreen),
+  OutletOperationalHoursListRoute: pageOf<undefined>(OutletOperationalHoursListScreen),
+  OutletServiceMethodRoute: pageOf<A.OutletServiceMethodRouteArgs>(OutletServiceMethodScreen),
+  PreOrderEtalaseAddEditRoute: pageOf<A.PreOrderEtalaseAddEditRouteArgs>(PreOrderEtalaseAddEditScreen),
+  PreOrderEtalaseProductListRoute: pageOf<A.PreOrderEtalaseProductListRouteArgs>(PreOrderEtalaseProductListScreen),
+  PreOrderEtalaseRoute: pageOf<undefined>(PreOrderEtalaseScreen),
+  PreOrderProductRoute: pageOf<A.PreOrderProductRouteArgs>(PreOrderProductScreen),
+  PreOrderProductAddEditRoute: pageOf<A.PreOrderProductAddEditRouteArgs>(PreOrderProductAddEditScreen),
+  PreOrderRatingReviewRoute: pageOf<undefined>(PreOrderRatingReviewScreen),
+  PreOrderScheduleRoute: pageOf<undefined>(PreOrderScheduleScreen),
+  ProductAddEditRoute: pageOf<A.ProductAddEditRouteArgs>(ProductAddEditScreen),
+  ProductArrangeRoute: pageOf<A.ProductArrangeRouteArgs>(ProductArrangeScreen),
+  ProductCategoryRoute: pageOf<undefined>(ProductCategoryScreen),
+  ProductCategoryAddEditRoute: pageOf<A.ProductCategoryAddEditRouteArgs>(ProductCategoryAddEditScreen),
+  ProductCategoryArrangeRoute: pageOf<A.ProductCategoryArrangeRouteArgs>(ProductCategoryArrangeScreen),
+  ProductCategoryProductListRoute: pageOf<A.ProductCategoryProductListRouteArgs>(ProductCategoryProductListScreen),
+  PromoCreateRoute: pageOf<A.PromoCreateRouteArgs>(PromoCreateScreen),
+  PromoDetailRoute: pageOf<A.PromoDetailRouteArgs>(PromoDetailScreen),
+  PromoHistoryRoute: pageOf<A.PromoHistoryRouteArgs>(PromoHistoryScreen),
+  PromoProductCreateRoute: pageOf<A.PromoProductCreateRouteArgs>(PromoProductCreateScreen),
+  PromoProductDetailRoute: pageOf<A.PromoProductDetailRouteArgs>(PromoProductDetailScreen),
+  PromoRecommendationRoute: pageOf<A.PromoRecommendationRouteArgs>(PromoRecommendationScreen),
+  PromoRoute: pageOf<A.PromoRouteArgs>(PromoScreen),
+  RatingReviewRoute: pageOf<undefined>(RatingReviewScreen),
+  ZeltoNotificationSettingsRoute: pageOf<undefined>(ZeltoNotificationSettings),
+  SoldOutAllProductListRoute: pageOf<A.SoldOutAllProductListRouteArgs>(SoldOutAllProductListScreen),
+  SoldOutCategoryListRoute: pageOf<undefined>(SoldOutCategoryListScreen),
+  SoldOutCategoryProductListRoute: pageOf<A.SoldOutCategoryProductListRouteArgs>(SoldOutCategoryProductListScreen),
+  RegisterOnboardingRoute: pageOf<undefined>(RegisterOnboardingScreen),
+  RegisterOutletRoute: pageOf<A.RegisterOutletRouteArgs>(RegisterOutletScreen),
+  RegisterRestaurantRoute: pageOf<undefined>(RegisterRestaurantScreen),
+  RegisterRestaurantOwnerRoute: pageOf<A.RegisterRestaurantOwnerRouteArgs>(RegisterRestaurantOwnerScreen),
+  RegisterStatusRoute: pageOf<undefined>(RegisterStatusScreen),
+  ZeltoWebviewRoute: pageOf<A.ZeltoWebviewRouteArgs>(ZeltoWebview),
+  DeleteAccountRoute: pageOf<A.DeleteAccountRouteArgs>(DeleteAccountScreen),
+};
+
+export function buildPage(routeName: string, args: unknown): ReactElement {
+  const builder = (pageBuilders as Record<string, PageBuilder | undefined>)[routeName];
+  if (!builder) throw new Error(`No page for ${routeName}`);
+  return builder(args);
+}

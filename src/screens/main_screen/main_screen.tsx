@@ -1,0 +1,146 @@
+import { useEffect } from 'react';
+import { AppState, BackHandler, Pressable, StatusBar, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { AppStateBloc } from '../../app_state_bloc/app_state_bloc';
+import type { MainMenuData } from '../../app_state_bloc/main_menu';
+import { useSubjectValue } from '../../app_state_bloc/use_subject_value';
+import { useBloc } from '../../router/bloc_provider';
+import { rootNavigationRef, ZeltoRouter } from '../../router/zelto_router';
+import { cssColor, ZeltoColors } from '../../themes/zelto_colors';
+import { CaptionText } from '../../widgets/texts/zelto_text';
+import {
+  OrderScreen,
+  OutletScreen,
+  PreOrderOrderScreen,
+  TransactionContainerScreen,
+} from '../placeholder/feature_screens';
+import { mainScreenMessageHandler, type MainScreenMessageHandler } from './main_screen_hooks';
+
+export interface MainScreenProps {
+  /** The push-message handling; defaults to the one the app registered. */
+  readonly messageHandler?: MainScreenMessageHandler;
+}
+
+/** The four tab pages, all created with the main screen and kept mounted. */
+function TabPage({ index }: { index: number }) {
+  switch (index) {
+    case 0:
+      return OrderScreen.wrappedRoute();
+    case 1:
+      return <PreOrderOrderScreen />;
+    case 2:
+      return <TransactionContainerScreen />;
+    case 3:
+      return <OutletScreen />;
+    default:
+      return null;
+  }
+}
+
+function isOnlyStartPage(): boolean {
+  if (!rootNavigationRef.isReady()) return true;
+  return ZeltoRouter.of().stackNames().length <= 1;
+}
+
+export function MainScreen({ messageHandler }: MainScreenProps) {
+  const bloc = useBloc(AppStateBloc);
+  const index = useSubjectValue(bloc.mainMenuIndexOut, bloc.mainMenuIndex);
+
+  useEffect(() => {
+    const handler = messageHandler ?? mainScreenMessageHandler();
+    const teardown = handler?.start(bloc);
+    const appState = AppState.addEventListener('change', (next) => {
+      if (next === 'active') handler?.onResume(bloc);
+    });
+    // The back key never closes the main screen; with nothing above it the pop is refused.
+    const back = BackHandler.addEventListener('hardwareBackPress', () => isOnlyStartPage());
+    return () => {
+      appState.remove();
+      back.remove();
+      teardown?.();
+    };
+  }, [bloc, messageHandler]);
+
+  const selected = index ?? 0;
+  return (
+    <SafeAreaView style={styles.root} edges={['top', 'bottom']} testID="main-screen">
+      <StatusBar barStyle="dark-content" backgroundColor={cssColor(ZeltoColors.white)} />
+      <View style={styles.body}>
+        {bloc.mainMenuItems.map((item, i) => (
+          <View
+            key={item.menuItem}
+            style={[styles.page, i !== selected && styles.hidden]}
+            testID={`main-tab-page-${item.menuItem}`}
+            accessibilityElementsHidden={i !== selected}
+            importantForAccessibility={i === selected ? 'auto' : 'no-hide-descendants'}
+          >
+            <TabPage index={i} />
+          </View>
+        ))}
+      </View>
+      <MainBottomNavigationBar bloc={bloc} selected={selected} />
+    </SafeAreaView>
+  );
+}
+
+function MainBottomNavigationBar({ bloc, selected }: { bloc: AppStateBloc; selected: number }) {
+  const totalNewOrder = useSubjectValue(bloc.totalNewOrderOut, bloc.totalNewOrder);
+  return (
+    <View style={styles.bar} accessibilityRole="tablist">
+      {bloc.mainMenuItems.map((item, i) => (
+        <MainTabItem
+          key={item.menuItem}
+          item={item}
+          active={i === selected}
+          showDot={item.menuItem === 'instantOrder' && (totalNewOrder ?? 0) > 0}
+          onPress={() => bloc.changeSelectedMainMenuByIndex(i)}
+        />
+      ))}
+    </View>
+  );
+}
+
+function MainTabItem(props: { item: MainMenuData; active: boolean; showDot: boolean; onPress: () => void }) {
+  const { item, active, showDot, onPress } = props;
+  const tint = active ? ZeltoColors.orange.value : ZeltoColors.textDisabled;
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityState={{ selected: active }}
+      accessibilityLabel={item.label}
+      onPress={onPress}
+      style={styles.item}
+      testID={`main-tab-${item.menuItem}`}
+    >
+      <View>
+        <View style={[styles.icon, { borderColor: cssColor(tint) }]} />
+        {showDot && <View style={styles.dot} testID="new-order-dot" />}
+      </View>
+      <CaptionText text={item.label} color={tint} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: cssColor(ZeltoColors.white) },
+  body: { flex: 1 },
+  page: { flex: 1 },
+  hidden: { display: 'none' },
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: cssColor(ZeltoColors.white),
+    paddingHorizontal: 44,
+    paddingVertical: 6,
+  },
+  item: { flex: 1, alignItems: 'center', gap: 2 },
+  icon: { width: 22, height: 22, borderRadius: 6, borderWidth: 2 },
+  dot: {
+    position: 'absolute',
+    top: -3,
+    right: -5,
+    minWidth: 10,
+    minHeight: 10,
+    borderRadius: 8,
+    backgroundColor: cssColor(0xfff44336),
+  },
+});

@@ -1,0 +1,12 @@
+import { placeholderScreen } from './placeholder_screen';
+
+// Feature screens that the shell shows outside the route table (inside the start page and as the
+// main screen's tabs). Each feature replaces its line with its own screen when it lands.
+
+export const OnboardingScreen = placeholderScreen('OnboardingScreen');
+export const RegisterStatusScreen = placeholderScreen('RegisterStatusScreen');
+export const OrderScreen = { wrappedRoute: () => <OrderScreenPlaceholder /> };
+const OrderScreenPlaceholder = placeholderScreen('OrderScreen');
+export const PreOrderOrderScreen = placeholderScreen('PreOrderOrderScreen');
+export const TransactionContainerScreen = placeholderScreen('TransactionContainerScreen');
+export const OutletScreen = placeholderScreen('OutletScreen');

@@ -1,0 +1,31 @@
+import { type ComponentType } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+// Stands in for a feature screen that a later change builds. It only names the screen it holds
+// the place of, so a route can be opened and tested before its screen exists.
+
+export interface PlaceholderScreenProps {
+  readonly screenName: string;
+}
+
+export function PlaceholderScreen({ screenName }: PlaceholderScreenProps) {
+  return (
+    <View style={styles.root} testID={`placeholder-${screenName}`}>
+      <Text style={styles.name}>{screenName}</Text>
+      <Text style={styles.note}>placeholder</Text>
+    </View>
+  );
+}
+
+/** A placeholder component for the named screen; it accepts (and ignores) the screen's props. */
+export function placeholderScreen<P extends object = object>(screenName: string): ComponentType<P> {
+  const Screen = () => <PlaceholderScreen screenName={screenName} />;
+  Screen.displayName = `Placeholder(${screenName})`;
+  return Screen;
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  name: { fontSize: 16, fontWeight: '600', color: '#222' },
+  note: { fontSize: 12, color: '#888', marginTop: 4 },
+});

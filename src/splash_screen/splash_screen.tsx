@@ -1,0 +1,134 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Linking, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { AppStateBloc } from '../app_state_bloc/app_state_bloc';
+import { useSubjectValue } from '../app_state_bloc/use_subject_value';
+import { ValueSubject } from '../bloc/bloc_subject';
+import { appInfo as platformAppInfo, type AppInfo } from '../platform/app_info/app_info';
+import { remoteConfig, type RemoteConfigClient } from '../platform/remote_config/remote_config_client';
+import { RemoteConfigKeys } from '../platform/remote_config/remote_config_settings';
+import { useBloc } from '../router/bloc_provider';
+import { MainScreen } from '../screens/main_screen/main_screen';
+import { OnboardingScreen, RegisterStatusScreen } from '../screens/placeholder/feature_screens';
+import { cssColor, ZeltoColors } from '../themes/zelto_colors';
+import { Body2Text, Heading6Text } from '../widgets/texts/zelto_text';
+import { runSplashCheck, type SplashState } from './splash_check';
+
+export interface UrlOpener {
+  canOpenURL(url: string): Promise<boolean>;
+  openURL(url: string): Promise<unknown>;
+}
+
+export interface SplashScreenProps {
+  /** Platform seams; the app uses the defaults, tests pass fakes. */
+  readonly remoteConfigClient?: RemoteConfigClient;
+  readonly appInfo?: AppInfo;
+  readonly urlOpener?: UrlOpener;
+}
+
+const orange = cssColor(ZeltoColors.orange.value);
+
+export function SplashScreen({ remoteConfigClient, appInfo, urlOpener = Linking }: SplashScreenProps) {
+  const bloc = useBloc(AppStateBloc);
+  const [config] = useState(() => remoteConfigClient ?? remoteConfig());
+  const [states] = useState(() => new ValueSubject<SplashState>());
+  useEffect(() => {
+    // Dates are formatted with the app's own "id" tables, so there is no locale data to load.
+    runSplashCheck(
+      {
+        checkDeletedAccountWithServer: () => bloc.checkDeletedAccountWithServer(),
+        remoteConfig: config,
+        appInfo: appInfo ?? platformAppInfo,
+      },
+      states,
+    );
+    // Runs once: the start page lives as long as the app.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  const state = useSubjectValue(states, states.value);
+  if (state === 'forceUpdate') return <ForceUpdateView config={config} urlOpener={urlOpener} />;
+  if (state === 'main') return <AuthStateSwitch bloc={bloc} />;
+  return <SplashView isLoading={false} />;
+}
+
+function AuthStateSwitch({ bloc }: { bloc: AppStateBloc }) {
+  const authState = useSubjectValue(bloc.authStateOut, bloc.authState);
+  switch (authState) {
+    case 'loggedIn':
+      return <MainScreen />;
+    case 'unverified':
+      return <RegisterStatusScreen />;
+    case 'loggedOut':
+      return <OnboardingScreen />;
+    default:
+      return <SplashView isLoading />;
+  }
+}
+
+export function SplashView({ isLoading = false }: { isLoading?: boolean }) {
+  return (
+    <View style={styles.splash} testID={isLoading ? 'splash-loading' : 'splash-logo'}>
+      <StatusBar barStyle="light-content" backgroundColor={orange} />
+      {isLoading ? (
+        <ActivityIndicator color={cssColor(ZeltoColors.white)} />
+      ) : (
+        <Text accessibilityRole="image" accessibilityLabel="Morvex Merchant" style={styles.logo}>
+          Morvex Merchant
+        </Text>
+      )}
+    </View>
+  );
+}
+
+function ForceUpdateView({ config, urlOpener }: { config: RemoteConfigClient; urlOpener: UrlOpener }) {
+  const storeUrl = config.getString(RemoteConfigKeys.storeUrl);
+  const onUpdate = async () => {
+    try {
+      if (storeUrl && (await urlOpener.canOpenURL(storeUrl))) await urlOpener.openURL(storeUrl);
+    } catch {
+      // The page stays as it is; there is nothing else the merchant can do in this run.
+    }
+  };
+  return (
+    <View style={styles.dimmed} testID="force-update">
+      <StatusBar barStyle="light-content" backgroundColor={orange} />
+      <View style={styles.panel}>
+        <View style={styles.handle} />
+        <Heading6Text text="Versi terbaru telah tersedia" fontWeight="bold" maxLines={2} />
+        <View style={styles.gap} />
+        <Body2Text
+          text="Untuk memaksimalkan kinerja aplikasi, diharapkan untuk semua merchant Morvex Instant selalu menggunakan aplikasi versi terbaru."
+          fontWeight="regular"
+        />
+        <View style={styles.gap} />
+        <Pressable accessibilityRole="button" onPress={onUpdate} style={styles.button} testID="force-update-button">
+          <Text style={styles.buttonText}>Update</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  splash: { flex: 1, backgroundColor: orange, alignItems: 'center', justifyContent: 'center' },
+  logo: { color: cssColor(ZeltoColors.white), fontSize: 28, fontWeight: '700' },
+  dimmed: { flex: 1, backgroundColor: cssColor(ZeltoColors.grey.shade(60)), justifyContent: 'flex-end' },
+  panel: {
+    backgroundColor: cssColor(ZeltoColors.white),
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    paddingHorizontal: 16,
+    paddingBottom: 24,
+    paddingTop: 8,
+  },
+  handle: {
+    alignSelf: 'center',
+    width: 40,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: cssColor(ZeltoColors.grey.shade(20)),
+    marginBottom: 16,
+  },
+  gap: { height: 8 },
+  button: { backgroundColor: orange, borderRadius: 8, paddingVertical: 10, alignItems: 'center' },
+  buttonText: { color: cssColor(ZeltoColors.white), fontWeight: '600' },
+});
