@@ -1,0 +1,34 @@
+import Svg, { Path } from 'react-native-svg';
+import { cssColor, ZeltoColors } from '../../themes/zelto_colors';
+
+// The few Material icons the kit draws, as 24-unit paths; no icon font to load.
+const PATHS = {
+  arrowBack: 'M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z',
+  chevronLeft: 'M15.41 7.41L14 6l-6 6 6 6 1.41-1.41L10.83 12z',
+  chevronRight: 'M10 6L8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z',
+  expandLess: 'M12 8l-6 6 1.41 1.41L12 10.83l4.59 4.58L18 14z',
+  expandMore: 'M16.59 8.59L12 13.17 7.41 8.59 6 10l6 6 6-6z',
+  keyboardArrowDown: 'M7.41 8.59L12 13.17l4.59-4.58L18 10l-6 6-6-6 1.41-1.41z',
+  checkCircleOutline:
+    'M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm0 18c-4.41 0-8-3.59-8-8s3.59-8 8-8 8 3.59 8 8-3.59 8-8 8zm4.59-12.42L10 14.17l-2.59-2.58L6 13l4 4 8-8z',
+} as const;
+
+export type ZeltoIconName = keyof typeof PATHS;
+
+export function ZeltoIcon({
+  name,
+  size = 24,
+  color = ZeltoColors.text,
+  testID,
+}: {
+  name: ZeltoIconName;
+  size?: number;
+  color?: number;
+  testID?: string;
+}) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID ?? `icon-${name}`}>
+      <Path d={PATHS[name]} fill={cssColor(color)} />
+    </Svg>
+  );
+}
