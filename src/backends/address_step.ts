@@ -3,6 +3,7 @@
 import type { InternalAxiosRequestConfig } from 'axios';
 
 import type { PipelineStep } from './interceptor_chain';
+import { applyClientHeaders } from './client_headers';
 import { UriProvider } from './uri_provider';
 import './request_extra';
 
@@ -12,8 +13,7 @@ export class AddressStep implements PipelineStep {
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
     const path = config.url ?? '';
     config.url = UriProvider.provide(path, UriProvider.versionOf(config.extra));
-    // Browsers refuse to set this header and drop it; phones send it.
-    config.headers.set('user-agent', 'mobile');
+    applyClientHeaders(config.headers);
     return config;
   }
 }
