@@ -16,7 +16,8 @@ jest.mock('expo-image', () => {
   return { __esModule: true, Image };
 });
 
-const flat = (node: { props: { style?: unknown } }) => StyleSheet.flatten(node.props.style as never) ?? {};
+const flat = (node: { props: { style?: unknown } }): Record<string, unknown> =>
+  (StyleSheet.flatten(node.props.style as object) as Record<string, unknown>) ?? {};
 
 describe('spaced', () => {
   const gap = <SpacingV size={8} />;

@@ -89,11 +89,18 @@ export function ScreenContainer({
   const bg = cssColor(backgroundColor ?? zeltoTheme().scaffoldBackgroundColor);
   return (
     <>
-      <StatusBar backgroundColor={cssColor(statusBarColor)} style={statusBarBrightness} />
-      <SafeAreaView testID="screen-container" edges={edges} style={{ flex: 1, backgroundColor: bg }}>
-        {appBar}
-        <View style={{ flex: 1 }}>{body}</View>
-        {bottomNavigationBar}
+      <StatusBar style={statusBarBrightness} />
+      {/* The app draws edge to edge: the status bar's colour is the safe area's own fill. */}
+      <SafeAreaView
+        testID="screen-container"
+        edges={edges}
+        style={{ flex: 1, backgroundColor: cssColor(statusBarColor) }}
+      >
+        <View style={{ flex: 1, backgroundColor: bg }}>
+          {appBar}
+          <View style={{ flex: 1 }}>{body}</View>
+          {bottomNavigationBar}
+        </View>
       </SafeAreaView>
     </>
   );

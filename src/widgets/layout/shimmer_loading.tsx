@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform, View, type DimensionValue } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { cssColor, ZeltoColors } from '../../themes/zelto_colors';
@@ -21,7 +21,7 @@ export function ShimmerLoading({
   borderRadius = 8,
   testID = 'shimmer-loading',
 }: ShimmerLoadingProps) {
-  const progress = useRef(new Animated.Value(0)).current;
+  const [progress] = useState(() => new Animated.Value(0));
   const [boxWidth, setBoxWidth] = useState(0);
   useEffect(() => {
     const loop = Animated.loop(
