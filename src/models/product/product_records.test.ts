@@ -127,16 +127,16 @@ describe('product transfer records', () => {
     expect(String(dto)).toBe('ProductEditOutOfStockDto(productId: 12, isOutOfStock: true)');
   });
 
-  it.each([
-    [
-      [Product.create({ id: 1, order: 0 }), undefined as never],
-      [{ id: 1, order: 0 }, null],
-    ],
-    [[], []],
-  ])('ProductArrangeDto writes its list in order, absent elements as null', (data, written) => {
-    const json = ProductArrangeDto.create({ data }).toJson() as { data: (Record<string, unknown> | null)[] };
-    expect(json.data.map((x) => (x === null ? null : { id: x.id, order: x.order }))).toEqual(written);
-    if (written.length) expect(Object.keys(json.data[0]!)).toHaveLength(13);
+  it('ProductArrangeDto writes every product whole, in order, absent elements as null', () => {
+    const first = Product.fromJson({ ...productJson, order: 0 });
+    const second = Product.create({ id: 12, order: 1 });
+    expect(ProductArrangeDto.create({ data: [first, undefined as never, second] }).toJson()).toEqual({
+      data: [{ ...productJson, order: 0 }, null, second.toJson()],
+    });
+    expect(ProductArrangeDto.create({ data: [] }).toJson()).toEqual({ data: [] });
+    expect(String(ProductArrangeDto.create({ data: [second] }))).toMatch(
+      /^ProductArrangeDto\(data: \[Product\(id: 12, /,
+    );
   });
 });
 
