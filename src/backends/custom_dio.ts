@@ -28,13 +28,12 @@ function isFormData(data: unknown): boolean {
   return typeof FormData !== 'undefined' && data instanceof FormData;
 }
 
-function isJsonBody(data: unknown): boolean {
-  if (data === null || typeof data !== 'object') return false;
-  if (isFormData(data)) return false;
-  if (typeof URLSearchParams !== 'undefined' && data instanceof URLSearchParams) return false;
-  if (typeof Blob !== 'undefined' && data instanceof Blob) return false;
-  if (data instanceof ArrayBuffer || ArrayBuffer.isView(data)) return false;
-  return true;
+/** Bodies the transport sends in their own format (multipart, form, binary). */
+function hasOwnFormat(data: unknown): boolean {
+  if (isFormData(data)) return true;
+  if (typeof URLSearchParams !== 'undefined' && data instanceof URLSearchParams) return true;
+  if (typeof Blob !== 'undefined' && data instanceof Blob) return true;
+  return data instanceof ArrayBuffer || ArrayBuffer.isView(data);
 }
 
 function transformResponse(data: unknown, headers: unknown, status?: number): unknown {
@@ -111,7 +110,8 @@ export class CustomDio {
     config: DioRequestConfig = {},
   ): Promise<DioResponse<T>> {
     const headers: Record<string, string> = { ...this.options.headers };
-    if (method !== 'get' && isJsonBody(data)) headers['content-type'] = JSON_CONTENT_TYPE;
+    // The API reads every other body as JSON, texts included.
+    if (method !== 'get' && !hasOwnFormat(data)) headers['content-type'] = JSON_CONTENT_TYPE;
     const full: AxiosRequestConfig = {
       timeout: isFormData(data) ? 0 : CONNECT_TIMEOUT_MS,
       transitional: { clarifyTimeoutError: true, silentJSONParsing: false, forcedJSONParsing: false },

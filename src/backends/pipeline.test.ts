@@ -81,6 +81,9 @@ describe('addresses and headers', () => {
     expect(server.received.map((r) => r.headers.authorization)).toEqual(['Bearer tok-1', 'Bearer tok-1']);
     expect(server.received[1].headers['content-type']).toBe('application/json; charset=utf-8');
     expect(JSON.parse(server.received[1].body)).toEqual({ name: 'Es teh', price: 5000 });
+    await factory.createDioClient().put('/menu', '{"id":3}');
+    expect(server.received[2].headers['content-type']).toBe('application/json; charset=utf-8');
+    expect(server.received[2].body).toBe('{"id":3}');
   });
 
   it('sends multipart bodies as they are, without a time-out', async () => {
