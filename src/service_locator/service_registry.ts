@@ -2,8 +2,8 @@
 // background push handler) has its own instance; nothing is ever unregistered.
 
 export class ServiceToken<T> {
-  // Only here to carry T; never read.
-  declare readonly __type?: T;
+  // Only here to carry T (tokens of different types are not interchangeable); never set.
+  protected readonly phantom?: (value: T) => T;
   constructor(readonly name: string) {}
   toString(): string {
     return `ServiceToken(${this.name})`;

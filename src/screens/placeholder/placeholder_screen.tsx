@@ -1,4 +1,5 @@
-import { type ComponentType } from 'react';
+import { useContext, type ComponentType } from 'react';
+import { RouteDataContext } from '../../router/route_data';
 import { StyleSheet, Text, View } from 'react-native';
 
 // Stands in for a feature screen that a later change builds. It only names the screen it holds
@@ -9,10 +10,12 @@ export interface PlaceholderScreenProps {
 }
 
 export function PlaceholderScreen({ screenName }: PlaceholderScreenProps) {
+  const route = useContext(RouteDataContext);
   return (
     <View style={styles.root} testID={`placeholder-${screenName}`}>
       <Text style={styles.name}>{screenName}</Text>
       <Text style={styles.note}>placeholder</Text>
+      {route && route.path !== '/' && <Text style={styles.note}>{route.path}</Text>}
     </View>
   );
 }

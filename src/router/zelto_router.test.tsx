@@ -1,0 +1,138 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { RootNavigator } from './root_navigator';
+import {
+  PreOrderProductRoute,
+  ProductCategoryProductListRoute,
+  PromoDetailRoute,
+  PromoRoute,
+  RatingReviewRoute,
+} from './routes';
+import { RouteNotFoundError, ZeltoRouter } from './zelto_router';
+
+jest.mock('../splash_screen/splash_screen', () => {
+  const { Text: T } = require('react-native');
+  const { useRoutePath: usePath } = require('./route_data');
+  return { SplashScreen: () => <T testID="start-page">start {usePath()}</T> };
+});
+
+function Overlay() {
+  return <Text testID="overlay">dialog</Text>;
+}
+
+const router = ZeltoRouter.of();
+const names = () => router.stackNames();
+
+function mount() {
+  render(
+    <RootNavigator
+      overlays={(Stack) => (
+        <Stack.Screen name="TestDialog" component={Overlay} options={{ presentation: 'transparentModal' }} />
+      )}
+    />,
+  );
+}
+
+function openDialog() {
+  // A dialog is an overlay route of the same stack, pushed beside the router's own routes.
+  const { StackActions } = require('@react-navigation/native');
+  const { rootNavigationRef } = require('./zelto_router');
+  act(() => rootNavigationRef.dispatch(StackActions.push('TestDialog')));
+}
+
+describe('ZeltoRouter', () => {
+  beforeEach(mount);
+
+  it('starts on the start page, whose path is "/"', () => {
+    expect(screen.getByTestId('start-page')).toHaveTextContent('start /');
+    expect(names()).toEqual(['InitialRoute']);
+  });
+
+  it('resolves a push with the value the page is popped with, and the start page is never popped', async () => {
+    let result: Promise<unknown> | undefined;
+    act(() => {
+      result = router.push(new PromoDetailRoute({ isHistory: false, lob: 'preOrder' }));
+    });
+    expect(screen.getByTestId('placeholder-PromoDetailScreen')).toHaveTextContent(/\/promo-detail-screen/);
+    act(() => {
+      router.pop(true);
+    });
+    await expect(result).resolves.toBe(true);
+    expect(names()).toEqual(['InitialRoute']);
+    let popped = true;
+    act(() => {
+      popped = router.pop();
+    });
+    expect(popped).toBe(false);
+  });
+
+  it('resolves with nothing when a page leaves without a result', async () => {
+    let result: Promise<unknown> | undefined;
+    act(() => {
+      result = router.push(new RatingReviewRoute());
+      router.pushAll([new PromoRoute({ lob: 'instantOrder' })]);
+    });
+    act(() => router.popUntilRoot());
+    await expect(result).resolves.toBeUndefined();
+  });
+
+  it('pushes several routes at once, the last on top, and pops until a route name', () => {
+    const category = { id: 3 };
+    act(() => {
+      void router.pushAll([
+        new PreOrderProductRoute({ isActive: false }),
+        new ProductCategoryProductListRoute({ data: category, initialState: 'inactive' }),
+        new RatingReviewRoute(),
+      ]);
+    });
+    expect(names()).toEqual([
+      'InitialRoute',
+      'PreOrderProductRoute',
+      'ProductCategoryProductListRoute',
+      'RatingReviewRoute',
+    ]);
+    openDialog();
+    act(() => router.popUntilRouteWithName('PreOrderProductRoute'));
+    expect(names()).toEqual(['InitialRoute', 'PreOrderProductRoute']);
+    act(() => router.popUntilRouteWithName('InitialRoute'));
+    expect(names()).toEqual(['InitialRoute']);
+  });
+
+  it('closes dialogs and sheets when it pops until the root', () => {
+    act(() => {
+      void router.push(new RatingReviewRoute());
+    });
+    openDialog();
+    expect(screen.getByTestId('overlay')).toBeTruthy();
+    expect(names()).toEqual(['InitialRoute', 'RatingReviewRoute', 'TestDialog']);
+    act(() => router.popUntilRoot());
+    expect(names()).toEqual(['InitialRoute']);
+    expect(screen.queryByTestId('overlay')).toBeNull();
+  });
+
+  it('replaces the top page with pop-and-push, settling the replaced one', async () => {
+    let first: Promise<unknown> | undefined;
+    act(() => {
+      first = router.push(new RatingReviewRoute());
+    });
+    act(() => {
+      void router.popAndPush(
+        new ProductCategoryProductListRoute({ data: { id: 1 }, shouldOpenAddScreen: true }),
+        'saved',
+      );
+    });
+    await expect(first).resolves.toBe('saved');
+    expect(names()).toEqual(['InitialRoute', 'ProductCategoryProductListRoute']);
+    act(() => router.popUntilRoot());
+  });
+
+  it('pushes by path with the defaults of the record, and refuses an unknown path', () => {
+    act(() => {
+      void router.pushNamed('/pre-order-product-screen');
+    });
+    expect(names()).toEqual(['InitialRoute', 'PreOrderProductRoute']);
+    expect(screen.getByTestId('placeholder-PreOrderProductScreen')).toBeTruthy();
+    expect(() => router.pushNamed('/nowhere')).toThrow(RouteNotFoundError);
+    act(() => router.popUntilRoot());
+  });
+});
