@@ -3,7 +3,7 @@
 
 export class ServiceToken<T> {
   // Only here to carry T (tokens of different types are not interchangeable); never set.
-  protected readonly phantom?: (value: T) => T;
+  protected readonly phantom?: () => T;
   constructor(readonly name: string) {}
   toString(): string {
     return `ServiceToken(${this.name})`;
