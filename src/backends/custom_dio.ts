@@ -1,6 +1,13 @@
 // The client a service uses for one call: base headers, query parameters and extra data that are
 // copied into every request, and the step chain of its factory.
-import { create as createAxios, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import {
+  AxiosError,
+  create as createAxios,
+  type AxiosInstance,
+  type InternalAxiosRequestConfig,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+} from 'axios';
 
 import { UnauthorizedException } from '../models/exceptions/network_exception';
 import { API_VERSION_KEY, ApiVersion } from './api_settings';
@@ -36,9 +43,19 @@ function hasOwnFormat(data: unknown): boolean {
   return data instanceof ArrayBuffer || ArrayBuffer.isView(data);
 }
 
-function transformResponse(data: unknown, headers: unknown, status?: number): unknown {
+function transformResponse(
+  this: InternalAxiosRequestConfig,
+  data: unknown,
+  headers: unknown,
+  status?: number,
+): unknown {
   const contentType = (headers as { get?: (name: string) => unknown } | undefined)?.get?.('content-type');
-  return decodeBody(data, contentType, status);
+  try {
+    return decodeBody(data, contentType, status);
+  } catch (e) {
+    // As a client failure of its request, so the error step logs it under the request's number.
+    throw AxiosError.from(e, AxiosError.ERR_BAD_RESPONSE, this);
+  }
 }
 
 export class CustomDio {

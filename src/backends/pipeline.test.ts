@@ -319,6 +319,7 @@ describe('failures', () => {
     const error = await failureOf(factory.createDioClient().get('/broken'));
     expect(error).toBeInstanceOf(NetworkException);
     expect(String(error)).toBe('Tidak ada koneksi internet');
+    expect(log.text).toMatch(/\[\d+\] http:\/\/127\.0\.0\.1:\d+\/api\/zod\/v1\/broken/);
   });
 
   it.each([
