@@ -5,7 +5,12 @@ import { FakeSecureStorage } from '../../../test/fakes/secure_storage_fake';
 import { AuthenticationSession } from '../../models/auth/authentication_session';
 import { TypeMismatchError } from '../../models/exceptions/record_read_error';
 import { setLogSink } from '../../utils/logger';
-import { DELETED_ACCOUNT_KEY, StorageTypes, UnsupportedOperationError } from './local_storage_service';
+import {
+  DELETED_ACCOUNT_KEY,
+  type StorageType,
+  StorageTypes,
+  UnsupportedOperationError,
+} from './local_storage_service';
 import { SharedPrefLocalStorageServiceImpl } from './shared_pref_local_storage_service_impl';
 
 const OutletType = { recordName: 'Outlet' };
@@ -43,7 +48,7 @@ describe('SharedPrefLocalStorageServiceImpl', () => {
   ])('reading %p where another kind was stored fails', async (read, written, value) => {
     const { service } = setup();
     await service.save(written as never, value, 'k');
-    await expect(service.retrieve(read, 'k')).rejects.toBeInstanceOf(TypeMismatchError);
+    await expect(service.retrieve(read as StorageType<unknown>, 'k')).rejects.toBeInstanceOf(TypeMismatchError);
   });
 
   test.each(['save', 'retrieve'] as const)('%s refuses a type that is not primitive', async (op) => {
