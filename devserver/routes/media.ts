@@ -1,0 +1,83 @@
+// The image upload: a multipart form with the one field "images", answered with the picture's
+// renditions (no envelope).
+import { type FeatureRoute, type Json, fail, ok } from './feature_kit';
+
+export interface FormPart {
+  name?: string;
+  filename?: string;
+  contentType?: string;
+  size: number;
+}
+
+/** Reads the parts of a multipart/form-data body (headers and sizes; contents are not kept). */
+export function parseMultipart(contentType: string | undefined, body: Buffer): FormPart[] | undefined {
+  const boundary = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType ?? '');
+  if (!/^multipart\/form-data/i.test(contentType ?? '') || !boundary) return undefined;
+  const delimiter = Buffer.from(`--${boundary[1] ?? boundary[2]}`);
+  const parts: FormPart[] = [];
+  let at = body.indexOf(delimiter);
+  while (at >= 0) {
+    const start = at + delimiter.length;
+    if (body.subarray(start, start + 2).toString() === '--') break;
+    const next = body.indexOf(delimiter, start);
+    if (next < 0) return undefined;
+    const chunk = body.subarray(start + 2, next - 2); // CRLF after the delimiter, CRLF before the next
+    const headerEnd = chunk.indexOf('\r\n\r\n');
+    if (headerEnd < 0) return undefined;
+    const headers = chunk.subarray(0, headerEnd).toString('utf8');
+    const disposition = /content-disposition:([^\r\n]*)/i.exec(headers)?.[1] ?? '';
+    parts.push({
+      name: /\bname="([^"]*)"/i.exec(disposition)?.[1],
+      filename: /\bfilename="([^"]*)"/i.exec(disposition)?.[1],
+      contentType: /content-type:\s*([^\r\n]*)/i.exec(headers)?.[1]?.trim(),
+      size: chunk.length - headerEnd - 4,
+    });
+    at = next;
+  }
+  return parts;
+}
+
+const uploaded = new Map<number, Json>();
+let nextMediaId = 9000;
+
+export function resetMedia(): void {
+  uploaded.clear();
+  nextMediaId = 9000;
+}
+
+function renditions(mediaId: number, stem: string): Json {
+  const base = `https://cdn.example.test/media/${mediaId}`;
+  return {
+    media_id: mediaId,
+    original: `${base}/${stem}`,
+    thumbnail: `${base}/thumbnail_${stem}`,
+    mobile: `${base}/mobile_${stem}`,
+    desktop: `${base}/desktop_${stem}`,
+  };
+}
+
+/** A picture by its media id: an upload of this run, or a made-up one for seeded ids. */
+export function mediaById(mediaId: number): Json {
+  return uploaded.get(mediaId) ?? renditions(mediaId, `${mediaId}.jpg`);
+}
+
+export const mediaRoutes: FeatureRoute[] = [
+  {
+    method: 'POST',
+    path: '/media/multi-res',
+    api: 'zod',
+    auth: false,
+    handle: (req) => {
+      const contentType = req.headers['content-type'];
+      const parts = parseMultipart(typeof contentType === 'string' ? contentType : undefined, req.rawBody);
+      if (!parts) return fail(422, 'Unggahan harus berupa multipart/form-data');
+      if (parts.length !== 1 || parts[0].name !== 'images' || !parts[0].filename) {
+        return fail(422, 'Unggahan harus berisi satu berkas pada field images');
+      }
+      if (parts[0].size === 0) return fail(422, 'Berkas kosong');
+      const image = renditions(nextMediaId++, parts[0].filename.replace(/[^\w.-]/g, '_'));
+      uploaded.set(image.media_id as number, image);
+      return ok(image);
+    },
+  },
+];

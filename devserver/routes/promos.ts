@@ -1,0 +1,179 @@
+// Promotions: the same paths on both APIs, each API with its own promotions.
+import { type LineOfBusiness, type PromoSeed, promos as seedPromos } from '../fixtures/promos';
+import {
+  type FeatureRoute,
+  type Json,
+  type FeatureRequest,
+  clone,
+  fail,
+  idParam,
+  isMap,
+  notFound,
+  ok,
+  paged,
+} from './feature_kit';
+
+const state: Record<LineOfBusiness, PromoSeed & { nextId: number }> = {
+  zod: { ...seedPromos('zod'), nextId: 500 },
+  zpo: { ...seedPromos('zpo'), nextId: 600 },
+};
+
+export function resetPromos(): void {
+  state.zod = { ...seedPromos('zod'), nextId: 500 };
+  state.zpo = { ...seedPromos('zpo'), nextId: 600 };
+}
+
+function find(line: LineOfBusiness, req: FeatureRequest): Json | undefined {
+  const id = idParam(req);
+  const s = state[line];
+  return [...s.current, ...s.history].find((p) => p.id === id);
+}
+
+const REDUCTION_TYPES: Record<string, string> = { delivery_cost: 'Promo Ongkir', total_order: 'Promo Belanja' };
+
+const LOCAL_OFFSET = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}[+-]\d{2}:\d{2}$/;
+
+function routesFor(line: LineOfBusiness): FeatureRoute[] {
+  const s = () => state[line];
+  return [
+    {
+      method: 'GET',
+      path: '/promo-outlet',
+      api: line,
+      auth: true,
+      handle: (req) => ok(paged(req, s().current)),
+    },
+    {
+      method: 'GET',
+      path: '/promo-outlet-history',
+      api: line,
+      auth: true,
+      handle: (req) => ok(paged(req, s().history)),
+    },
+    {
+      method: 'GET',
+      path: '/promo-outlet/:id',
+      api: line,
+      auth: true,
+      handle: (req) => {
+        const promo = find(line, req);
+        return promo ? ok(promo) : notFound('Promo');
+      },
+    },
+    {
+      method: 'POST',
+      path: '/promo-outlet/join-promo/:id',
+      api: line,
+      auth: true,
+      handle: (req) => {
+        const promo = find(line, req);
+        if (!promo) return notFound('Promo');
+        if (promo.issuer !== 'MORVEX') return fail(422, 'Promo ini tidak dapat diikuti');
+        if (promo.status === 'finished' || promo.status === 'stopped') return fail(422, 'Promo sudah berakhir');
+        promo.promo_outlet_status = 'opt-in';
+        return ok({ message: 'success' });
+      },
+    },
+    {
+      method: 'POST',
+      path: '/promo-outlet/opt-out-promo/:id',
+      api: line,
+      auth: true,
+      handle: (req) => {
+        const promo = find(line, req);
+        if (!promo) return notFound('Promo');
+        if (promo.promo_outlet_status !== 'opt-in') return fail(422, 'Outlet belum mengikuti promo ini');
+        promo.promo_outlet_status = 'opt-out';
+        return ok({ message: 'success' });
+      },
+    },
+    {
+      method: 'GET',
+      path: '/outlet-discount/:id',
+      api: line,
+      auth: true,
+      handle: (req) => {
+        const discount = s().discounts.find((d) => d.id === idParam(req));
+        return discount ? ok(discount) : notFound('Diskon menu');
+      },
+    },
+    {
+      method: 'PUT',
+      path: '/outlet-discount/stop/:id',
+      api: line,
+      auth: true,
+      handle: (req) => {
+        const discount = s().discounts.find((d) => d.id === idParam(req));
+        if (!discount) return notFound('Diskon menu');
+        discount.status = 'stopped';
+        return ok({ message: 'success' });
+      },
+    },
+    {
+      method: 'POST',
+      path: '/outlet-discount',
+      api: line,
+      auth: true,
+      handle: (req) => {
+        const body = isMap(req.body) ? req.body : {};
+        if (typeof body.product_id !== 'number') return fail(422, 'Produk wajib dipilih');
+        if (typeof body.discounted_price !== 'number' || body.discounted_price <= 0) {
+          return fail(422, 'Harga diskon tidak valid');
+        }
+        if (!LOCAL_OFFSET.test(String(body.start_date)) || !LOCAL_OFFSET.test(String(body.end_date))) {
+          return fail(422, 'Periode diskon tidak valid');
+        }
+        const id = s().nextId++;
+        s().discounts.push({
+          id,
+          product: { id: body.product_id },
+          type: 'Diskon Menu',
+          new_price: body.discounted_price,
+          start_date: body.start_date,
+          end_date: body.end_date,
+          outlet_report: { total_order: 0, total_earning: 0 },
+          status: 'scheduled',
+        });
+        return ok(clone(body));
+      },
+    },
+    {
+      method: 'POST',
+      path: '/promo-outlet/',
+      api: line,
+      auth: true,
+      handle: (req) => {
+        const body = isMap(req.body) ? req.body : {};
+        const type = REDUCTION_TYPES[String(body.promo_code_reduction_type)];
+        if (!type) return fail(422, 'Jenis promo tidak valid');
+        if (!LOCAL_OFFSET.test(String(body.start_date)) || !LOCAL_OFFSET.test(String(body.end_date))) {
+          return fail(422, 'Periode promo tidak valid');
+        }
+        s().current.push({
+          id: s().nextId++,
+          name: typeof body.name === 'string' && body.name !== '' ? body.name : `${type} Outlet`,
+          code: null,
+          type,
+          issuer: 'OUTLET',
+          value_type: body.value_type ?? null,
+          value: body.value ?? null,
+          max_amount: body.max_amount ?? null,
+          minimum_order: body.minimum_order ?? null,
+          split_cost: { platform: 0, outlet: 100 },
+          status: 'scheduled',
+          start_date: body.start_date,
+          end_date: body.end_date,
+          registration_start_date: null,
+          registration_end_date: null,
+          description: null,
+          banner: null,
+          promo_outlet_status: '',
+          outlet_report: { total_order: 0, total_earning: 0 },
+        });
+        return ok(clone(body));
+      },
+    },
+  ];
+}
+
+export const promoRoutes: FeatureRoute[] = [...routesFor('zod'), ...routesFor('zpo')];

@@ -1,0 +1,19 @@
+import type { DioClientFactory } from '../../backends/dio_client_factory';
+import { OnboardRegisterStatusContent } from '../../models/onboarding/onboard_content';
+import type { OnboardService } from './onboard_service';
+import { onboardContentUrlFor } from './onboard_content_url';
+
+export class OnboardServiceImpl implements OnboardService {
+  constructor(
+    private readonly dioClientFactory: DioClientFactory,
+    /** Chosen by flavour when the service is made. */
+    private readonly contentUrl: string = onboardContentUrlFor(),
+  ) {}
+
+  async getOnboardRegisterContent() {
+    const { data } = await this.dioClientFactory.createDioClient().get(this.contentUrl);
+    if (!Array.isArray(data)) throw new TypeError('Expected the onboarding content as a JSON list');
+    // One bad card fails the whole list.
+    return data.map((card) => OnboardRegisterStatusContent.fromJson(card));
+  }
+}

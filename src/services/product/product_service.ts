@@ -1,0 +1,30 @@
+import type { ApiResponsePaged } from '../../models/api_response';
+import type {
+  Product,
+  ProductAddEditDto,
+  ProductArrangeDto,
+  ProductEditOutOfStockDto,
+} from '../../models/product/product';
+
+export interface PageArgs {
+  page?: number;
+  size?: number;
+}
+
+/** The outlet's instant-order menu products. */
+export interface ProductService {
+  getProductListByProductCategoryId(
+    categoryId: number,
+    isActive: boolean,
+    paging?: PageArgs,
+  ): Promise<ApiResponsePaged<Product>>;
+  getOutOfStockProduct(isActive: boolean): Promise<ApiResponsePaged<Product>>;
+  /** Undefined when the answer has no "data". */
+  getListAllProductForPromo(): Promise<(Product | undefined)[] | undefined>;
+  addProduct(dto: ProductAddEditDto): Promise<Product>;
+  editProduct(dto: ProductAddEditDto): Promise<Product>;
+  /** The switched state as the server's answer shows it, not as asked. */
+  editOutOfStockProduct(dto: ProductEditOutOfStockDto): Promise<ProductEditOutOfStockDto>;
+  getProductDetail(id: number): Promise<Product>;
+  arrangeProduct(dto: ProductArrangeDto): Promise<(Product | undefined)[] | undefined>;
+}

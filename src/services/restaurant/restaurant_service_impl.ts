@@ -1,0 +1,17 @@
+import type { DioClientFactory } from '../../backends/dio_client_factory';
+import { ApiResponseList } from '../../models/api_response';
+import { RestaurantSpecialization } from '../../models/registration/restaurant_specialization';
+import type { RestaurantService } from './restaurant_service';
+import { listOrNothing } from '../product/request_parts';
+
+export const SPECIALIZATION_KEEP_MS = 30 * 60 * 1000;
+
+export class RestaurantServiceImpl implements RestaurantService {
+  constructor(private readonly dioClientFactory: DioClientFactory) {}
+
+  async getRestaurantSpecializationList() {
+    const client = this.dioClientFactory.createDioClient().setCacheOptions(SPECIALIZATION_KEEP_MS);
+    const { data } = await client.get('/merchant-specialization-type');
+    return listOrNothing(ApiResponseList.fromJson(data, RestaurantSpecialization).data);
+  }
+}
