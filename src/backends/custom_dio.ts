@@ -3,6 +3,8 @@
 import {
   AxiosError,
   create as createAxios,
+  getAdapter,
+  type AxiosAdapter,
   type AxiosInstance,
   type InternalAxiosRequestConfig,
   type AxiosRequestConfig,
@@ -58,6 +60,18 @@ function transformResponse(
   }
 }
 
+// axios resolves an answer that has no status (some transports give one when the connection fails):
+// that is no success, so it goes on as a failed answer with status 0.
+export function statusCheckedTransport(adapters: AxiosRequestConfig['adapter']): AxiosAdapter {
+  return async (config) => {
+    const response = await getAdapter(adapters, config)(config);
+    if (!response.status) {
+      throw new AxiosError('Http status error [0]', AxiosError.ERR_BAD_RESPONSE, config, response.request, response);
+    }
+    return response;
+  };
+}
+
 export class CustomDio {
   readonly options: BaseOptions = { headers: {}, queryParameters: {}, extra: {} };
   private readonly http: AxiosInstance;
@@ -67,6 +81,7 @@ export class CustomDio {
     readonly defaultCacheOptions: CacheOptions,
   ) {
     this.http = createAxios({ maxRedirects: 10 });
+    this.http.defaults.adapter = statusCheckedTransport(this.http.defaults.adapter);
     attachSteps(this.http, steps);
   }
 

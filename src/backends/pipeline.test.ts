@@ -12,6 +12,7 @@ import {
   UnprocessableEntityException,
 } from '../models/exceptions/network_exception';
 import { setDebugBuild } from '../utils/logger';
+import { statusCheckedTransport } from './custom_dio';
 import type { DioClientFactoryImpl } from './dio_client_factory';
 import type { FakeConnectivity } from '../../test/fakes/connectivity_fake';
 import type { LocalServer } from './test_support/local_server';
@@ -329,6 +330,19 @@ describe('failures', () => {
   ])('delivers %s on success', async (_name, reply, data) => {
     server.on('GET /api/zod/v1/odd', reply);
     expect((await factory.createDioClient().get('/odd')).data).toEqual(data);
+  });
+
+  it('fails an answer that came without a status', async () => {
+    const noStatus = statusCheckedTransport(async (config) => ({
+      data: '',
+      status: 0,
+      statusText: '',
+      headers: {},
+      config,
+    }));
+    const error = await failureOf(factory.createDioClient().get('/x', { adapter: noStatus }));
+    expect((error as object).constructor).toBe(NetworkException);
+    expect(String(error)).toBe('0 Http status error [0]');
   });
 
   it('maps a time-out to "Gangguan Jaringan"', async () => {

@@ -57,7 +57,7 @@ function serverMessage(body: unknown): string | undefined {
 }
 
 function clientMessage(error: unknown): string {
-  if (error instanceof AxiosError && error.response) return `Http status error [${error.response.status}]`;
+  if (error instanceof AxiosError && error.response) return `Http status error [${error.response.status ?? 0}]`;
   if (error instanceof Error) return error.message;
   return String(error);
 }
@@ -117,7 +117,7 @@ export class ZeltoDioInterceptor implements PipelineStep {
     const config = axiosError?.config;
     const response = axiosError?.response;
     const tag = _getRequestId(config);
-    logError(`${tag} ${urlOf(config)}\n${tag} ${response ? response.status : 'null'} ${clientMessage(error)}`);
+    logError(`${tag} ${urlOf(config)}\n${tag} ${response ? (response.status ?? 0) : 'null'} ${clientMessage(error)}`);
     if (response && hasBody(response.data)) logError({ requestId: tag, response: maskBody(response.data) });
 
     if (axiosError?.code === AxiosError.ETIMEDOUT) throw new TimeoutException({ request: config });
