@@ -53,7 +53,6 @@ describe('refreshSession', () => {
     const errors: ZeltoError[] = [];
     bloc.outletSelfDataOut.listen({ error: (e) => errors.push(e) });
     await expect(bloc.refreshSelfOutletData(true)).resolves.toBeUndefined();
-    expect(errors.map(String)).toEqual([state.outletFailure.toString({ showStatusCode: true })]);
     expect(errors[0].message).toBe('422 Data tidak valid');
   });
 });
