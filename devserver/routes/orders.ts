@@ -1,0 +1,127 @@
+// Instant orders of the outlet: lists by state, one order, and the accept / reject / ready /
+// handover steps, each allowed only from the state before it.
+import { type OrderSeed, instantOrders } from '../fixtures/orders';
+import {
+  type FeatureRoute,
+  type FeatureRequest,
+  type FeatureAnswer,
+  clone,
+  fail,
+  idParam,
+  notFound,
+  ok,
+  paged,
+} from './feature_kit';
+
+const MINUTE = 60_000;
+
+let orders: OrderSeed[] = instantOrders(Date.now());
+
+export function resetOrders(now: number = Date.now()): void {
+  orders = instantOrders(now);
+}
+
+/** Read access for other routes and for tests. */
+export function ordersState(): readonly OrderSeed[] {
+  return orders;
+}
+
+function find(req: FeatureRequest): OrderSeed | undefined {
+  const id = idParam(req);
+  return id === undefined ? undefined : orders.find((o) => o.id === id);
+}
+
+const WRONG_STATE = 'Status pesanan sudah berubah, muat ulang daftar pesanan';
+
+function step(
+  from: string,
+  apply: (order: OrderSeed, now: number) => FeatureAnswer | void,
+): (req: FeatureRequest) => FeatureAnswer {
+  return (req) => {
+    const order = find(req);
+    if (!order) return notFound('Pesanan');
+    if (order.status !== from) return fail(422, WRONG_STATE);
+    const refused = apply(order, Date.now());
+    return refused ?? ok({ message: 'success' });
+  };
+}
+
+export const orderRoutes: FeatureRoute[] = [
+  {
+    method: 'GET',
+    path: '/order-outlet/self',
+    api: 'zod',
+    auth: true,
+    handle: (req) => {
+      const statusText = req.query.get('status');
+      if (!statusText) return fail(422, 'Status pesanan wajib diisi');
+      const statuses = new Set(statusText.split(','));
+      const method = req.query.get('service_method');
+      const list = orders
+        .filter((o) => statuses.has(o.status) && (!method || o.service_method === method))
+        .sort((a, b) => b.created_at.localeCompare(a.created_at));
+      return ok(paged(req, clone(list)));
+    },
+  },
+  {
+    method: 'GET',
+    path: '/order-outlet/self/order/:id',
+    api: 'zod',
+    auth: true,
+    handle: (req) => {
+      const order = find(req);
+      return order ? ok(clone(order)) : notFound('Pesanan');
+    },
+  },
+  {
+    method: 'POST',
+    path: '/order-outlet/self/accept-order/:id',
+    api: 'zod',
+    auth: true,
+    handle: step('forwarded to outlet', (order, now) => {
+      if (order.max_outlet_confirmation && Date.parse(order.max_outlet_confirmation) < now) {
+        return fail(422, 'Batas waktu konfirmasi pesanan sudah lewat');
+      }
+      order.status = 'outlet accepted';
+      if (order.service_method === 'delivery') order.delivery_status = 'WAITING RIDER';
+      else order.pickup_ready_time ??= new Date(now + 15 * MINUTE).toISOString();
+    }),
+  },
+  {
+    method: 'POST',
+    path: '/order-outlet/self/reject-order/:id',
+    api: 'zod',
+    auth: true,
+    handle: step('forwarded to outlet', (order) => {
+      order.status = 'outlet rejected';
+      order.status_notes = 'Ditolak oleh outlet';
+    }),
+  },
+  {
+    method: 'POST',
+    path: '/order-outlet/self/order-ready/:id',
+    api: 'zod',
+    auth: true,
+    handle: step('outlet accepted', (order, now) => {
+      order.status = 'ready for pickup';
+      if (order.service_method === 'delivery') {
+        order.driver ??= { id: 703, name: 'Dedi Kurniawan', phone: '6285700000003', plate_no: 'B 5123 XYZ' };
+        order.booking_id ??= `BK-${order.id}`;
+        order.delivery_status = 'RIDER PICKUP';
+      } else {
+        order.pickup_expired_time ??= new Date(now + 60 * MINUTE).toISOString();
+      }
+    }),
+  },
+  {
+    method: 'POST',
+    path: '/order-outlet/self/handover-order/:id',
+    api: 'zod',
+    auth: true,
+    handle: step('ready for pickup', (order) => {
+      order.status = 'order handovered';
+      if (order.service_method === 'delivery') order.delivery_status = 'RIDER ON THE WAY';
+      else order.receiver_name = order.user.name;
+    }),
+  },
+];
