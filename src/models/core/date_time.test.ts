@@ -12,13 +12,26 @@ describe('plain ISO dates', () => {
     ['2024-03-01T10:00:00', false, '2024-03-01T10:00:00.000'],
     ['2024-03-01', false, '2024-03-01T00:00:00.000'],
     ['0001-01-01T00:00:00Z', true, '0001-01-01T00:00:00.000Z'],
+    ['2024-03-01T10:00:00.250', false, '2024-03-01T10:00:00.250'],
+    ['2024-03-01T23:59:59.999Z', true, '2024-03-01T23:59:59.999Z'],
+    ['2024-02-30T10:00:00Z', true, '2024-03-01T10:00:00.000Z'],
+    ['0099-12-31T10:00:00', false, '0099-12-31T10:00:00.000'],
   ])('%s reads as utc=%s and writes back as %s', (text, utc, written) => {
     const d = DateTime.parse(text);
     expect(d.isUtc).toBe(utc);
     expect(d.toIso8601String()).toBe(written);
   });
 
-  it.each(['', 'yesterday', '2024-13-01T00:00:00Z', '2024-03-01T25:00:00', '01-03-2024'])('refuses %p', (text) => {
+  it.each([
+    '',
+    'yesterday',
+    '2024-13-01T00:00:00Z',
+    '2024-03-01T25:00:00',
+    '01-03-2024',
+    '2024-03-01T10:60:00Z',
+    '2024-03-01T1a:00:00Z',
+    '2024-03-01T10:00:00.2x5Z',
+  ])('refuses %p', (text) => {
     expect(() => DateTime.parse(text)).toThrow('Invalid date format');
   });
 

@@ -32,6 +32,44 @@ function localMs(y: number, mo: number, d: number, h: number, mi: number, s: num
   return date.getTime();
 }
 
+function digits(t: string, from: number, count: number): number {
+  let n = 0;
+  for (let i = from; i < from + count; i++) {
+    const c = t.charCodeAt(i) - 48;
+    if (c < 0 || c > 9) return -1;
+    n = n * 10 + c;
+  }
+  return n;
+}
+
+// "yyyy-MM-ddTHH:mm:ss", optionally ".SSS" and "Z", is what the servers send: read it without the
+// regular expression (a long order list holds tens of thousands). Anything else, or an odd value,
+// goes to the general reader, which decides.
+function parseCommon(t: string): DateTime | undefined {
+  const len = t.length;
+  if (len < 19 || t.charCodeAt(4) !== 45 || t.charCodeAt(7) !== 45 || t.charCodeAt(10) !== 84) return undefined;
+  if (t.charCodeAt(13) !== 58 || t.charCodeAt(16) !== 58) return undefined;
+  let end = len;
+  const utc = t.charCodeAt(len - 1) === 90;
+  if (utc) end--;
+  let ms = 0;
+  if (end === 23) {
+    if (t.charCodeAt(19) !== 46) return undefined;
+    ms = digits(t, 20, 3);
+  } else if (end !== 19) return undefined;
+  const year = digits(t, 0, 4);
+  const month = digits(t, 5, 2);
+  const day = digits(t, 8, 2);
+  const hour = digits(t, 11, 2);
+  const minute = digits(t, 14, 2);
+  const second = digits(t, 17, 2);
+  if (year < 100 || ms < 0 || month < 1 || month > 12 || day < 1 || day > 31 || hour < 0 || hour > 24) return undefined;
+  if (minute < 0 || minute > 59 || second < 0 || second > 59) return undefined;
+  return utc
+    ? new DateTime(Date.UTC(year, month - 1, day, hour, minute, second, ms), true)
+    : new DateTime(new Date(year, month - 1, day, hour, minute, second, ms).getTime(), false);
+}
+
 export interface DateParts {
   year: number;
   month: number; // 1 to 12
@@ -82,6 +120,8 @@ export class DateTime {
    * is local time. Anything else fails with a FormatException.
    */
   static parse(text: string): DateTime {
+    const quick = parseCommon(text);
+    if (quick !== undefined) return quick;
     const m = ISO_RE.exec(text);
     if (!m) throw new FormatException('Invalid date format', text);
     const year = Number(m[1]);

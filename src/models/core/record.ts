@@ -197,6 +197,19 @@ function base<T>(
   };
 }
 
+// The plain scalar builders are read inline by the record reader (no call per field), which is most
+// of the work of a long order list. Only fields made by these builders are marked.
+const SCALAR_INT = 1;
+const SCALAR_REAL = 2;
+const SCALAR_TEXT = 3;
+const SCALAR_BOOL = 4;
+const scalarCode = new WeakMap<Field<unknown>, number>();
+
+function scalar<T>(field: Field<T>, code: number): Field<T> {
+  scalarCode.set(field as Field<unknown>, code);
+  return field;
+}
+
 // ---- field builders -----------------------------------------------------------------------
 
 export interface RecField<I> extends Field<I> {
@@ -210,36 +223,35 @@ export interface ListOptions extends FieldOptions {
 
 export const f = {
   int(options: FieldOptions = {}): Field<number> {
-    return base('int', options, (v, where) => {
+    const read = (v: unknown, where: string) => {
       if (typeof v === 'number' && Number.isInteger(v)) return v;
       throw mismatch(where, 'int', v);
-    });
+    };
+    return scalar(base('int', options, read), SCALAR_INT);
   },
 
   real(options: FieldOptions = {}): Field<number> {
-    return base(
-      'real',
-      options,
-      (v, where) => {
-        if (typeof v === 'number') return v;
-        throw mismatch(where, 'double', v);
-      },
-      { text: realText },
-    );
+    const read = (v: unknown, where: string) => {
+      if (typeof v === 'number') return v;
+      throw mismatch(where, 'double', v);
+    };
+    return scalar(base('real', options, read, { text: realText }), SCALAR_REAL);
   },
 
   text(options: FieldOptions = {}): Field<string> {
-    return base('text', options, (v, where) => {
+    const read = (v: unknown, where: string) => {
       if (typeof v === 'string') return v;
       throw mismatch(where, 'text', v);
-    });
+    };
+    return scalar(base('text', options, read), SCALAR_TEXT);
   },
 
   bool(options: FieldOptions = {}): Field<boolean> {
-    return base('bool', options, (v, where) => {
+    const read = (v: unknown, where: string) => {
       if (typeof v === 'boolean') return v;
       throw mismatch(where, 'bool', v);
-    });
+    };
+    return scalar(base('bool', options, read), SCALAR_BOOL);
   },
 
   /** A JSON object, kept as it is. */
@@ -383,6 +395,8 @@ interface Entry {
   field: Field<unknown>;
   where: string;
   absentAs: (() => unknown) | undefined;
+  /** A plain scalar read inline (0: read through the field). */
+  scalar: number;
   readable: boolean;
   writable: boolean;
   masked: boolean;
@@ -408,6 +422,7 @@ export function defineRecord<S extends Shape, M extends object = object>(
       field,
       where: whereOf(name, prop),
       absentAs: field.absentAs,
+      scalar: scalarCode.get(field) ?? 0,
       readable: field.options.read !== false,
       writable: field.options.write !== false,
       masked: !!field.options.mask,
@@ -516,8 +531,38 @@ export function defineRecord<S extends Shape, M extends object = object>(
       for (let i = 0; i < n; i++) {
         const e = entries[i];
         const v = e.readable ? json[e.key] : undefined;
-        inst[e.prop] =
-          v === null || v === undefined ? (e.absentAs ? e.absentAs() : undefined) : e.field.read(v, e.where);
+        if (v === null || v === undefined) {
+          inst[e.prop] = e.absentAs ? e.absentAs() : undefined;
+          continue;
+        }
+        switch (e.scalar) {
+          case SCALAR_INT:
+            if (typeof v === 'number' && Number.isInteger(v)) {
+              inst[e.prop] = v;
+              continue;
+            }
+            break;
+          case SCALAR_REAL:
+            if (typeof v === 'number') {
+              inst[e.prop] = v;
+              continue;
+            }
+            break;
+          case SCALAR_TEXT:
+            if (typeof v === 'string') {
+              inst[e.prop] = v;
+              continue;
+            }
+            break;
+          case SCALAR_BOOL:
+            if (typeof v === 'boolean') {
+              inst[e.prop] = v;
+              continue;
+            }
+            break;
+        }
+        // Everything else, and a scalar of the wrong kind (whose reader throws the mismatch).
+        inst[e.prop] = e.field.read(v, e.where);
       }
       return Object.freeze(inst) as unknown as RecordInstance<S, M>;
     },
