@@ -1,0 +1,232 @@
+// The devserver: both REST APIs of the platform on 127.0.0.1, bearer tokens, CORS, a request
+// journal and the development-only paths under "/__dev".
+import { type IncomingMessage, type Server, type ServerResponse, createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import type { FeatureAnswer, FeatureRequest, FeatureRoute } from '../routes/feature_kit';
+import { accountOf, accountStore } from './accounts';
+import { type JournalEntry, clearJournal, journal, queryObject } from './journal';
+import { type RouteTable, findRoute, loadRouteTable } from './route_table';
+
+export const DEV_PREFIX = '/__dev';
+const MAX_BODY_BYTES = 20 * 1024 * 1024;
+
+export interface Devserver {
+  readonly url: string;
+  readonly port: number;
+  reset(): void;
+  close(): Promise<void>;
+}
+
+export interface DevserverOptions {
+  /** 0 picks a free port. */
+  port?: number;
+  /** Routes instead of the ones in devserver/routes/ (tests of the server itself). */
+  table?: RouteTable;
+}
+
+function errorBody(message: string, userMessage = message): Record<string, string> {
+  return { user_message: userMessage, message };
+}
+
+const CORS_HEADERS: Record<string, string> = {
+  'access-control-allow-methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
+  'access-control-max-age': '600',
+};
+
+function corsHeaders(req: IncomingMessage): Record<string, string> {
+  return {
+    ...CORS_HEADERS,
+    // The browser build runs on another port of 127.0.0.1; any page may call, no cookies are used.
+    'access-control-allow-origin': req.headers.origin ?? '*',
+    'access-control-allow-headers':
+      req.headers['access-control-request-headers'] ?? 'authorization, content-type, user-agent',
+    vary: 'Origin',
+  };
+}
+
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (c: Buffer) => {
+      size += c.length;
+      if (size > MAX_BODY_BYTES) {
+        reject(new Error('body too large'));
+        req.destroy();
+      } else chunks.push(c);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+function decodeBody(raw: Buffer, contentType: string | undefined): { ok: true; body: unknown } | { ok: false } {
+  if (raw.length === 0) return { ok: true, body: null };
+  const text = raw.toString('utf8');
+  if (/json/i.test(contentType ?? '')) {
+    try {
+      return { ok: true, body: JSON.parse(text) };
+    } catch {
+      return { ok: false };
+    }
+  }
+  if (/^multipart\//i.test(contentType ?? '')) return { ok: true, body: null };
+  return { ok: true, body: text };
+}
+
+export class DevserverApp {
+  constructor(private readonly table: RouteTable) {}
+
+  reset(): void {
+    accountStore.reset();
+    for (const reset of this.table.resets) reset();
+    clearJournal();
+  }
+
+  async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const cors = corsHeaders(req);
+    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    const method = (req.method ?? 'GET').toUpperCase();
+    const send = (status: number, body: unknown, headers: Record<string, string> = {}): number => {
+      const text = body === undefined ? '' : JSON.stringify(body);
+      res.writeHead(status, {
+        ...cors,
+        ...(body === undefined ? {} : { 'content-type': 'application/json; charset=utf-8' }),
+        ...headers,
+      });
+      res.end(text);
+      return status;
+    };
+
+    if (method === 'OPTIONS') {
+      send(204, undefined);
+      return;
+    }
+
+    let raw: Buffer;
+    try {
+      raw = await readBody(req);
+    } catch {
+      send(413, errorBody('Request body too large'));
+      return;
+    }
+    const contentType = req.headers['content-type'];
+    const decoded = decodeBody(raw, contentType);
+    const devPath = url.pathname === DEV_PREFIX || url.pathname.startsWith(`${DEV_PREFIX}/`);
+
+    const entry: JournalEntry | undefined = devPath
+      ? undefined
+      : {
+          method,
+          path: url.pathname,
+          query: queryObject(url.searchParams),
+          body: decoded.ok ? decoded.body : raw.toString('utf8'),
+          headers: { ...req.headers },
+          status: 0,
+          at: Date.now(),
+        };
+    if (entry) journal.push(entry);
+    const answer = (status: number, body: unknown, headers?: Record<string, string>) => {
+      const sent = send(status, body, headers);
+      if (entry) entry.status = sent;
+    };
+
+    if (devPath && this.devRoute(method, url.pathname, answer)) return;
+    if (!decoded.ok) {
+      answer(400, errorBody('Body is not valid JSON', 'Permintaan tidak valid'));
+      return;
+    }
+
+    const { match, otherMethod } = findRoute(this.table.routes, method, url.pathname);
+    if (!match) {
+      if (otherMethod) answer(405, errorBody(`${method} not allowed on ${url.pathname}`, 'Permintaan tidak valid'));
+      else answer(404, errorBody(`No route for ${method} ${url.pathname}`, 'Tidak ditemukan'));
+      return;
+    }
+    const request: FeatureRequest = {
+      method,
+      path: match.path,
+      params: match.params,
+      query: url.searchParams,
+      body: decoded.body,
+      rawBody: raw,
+      headers: req.headers,
+    };
+    if (match.route.auth && !accountOf(request)) {
+      answer(401, errorBody('Unauthenticated.', 'Sesi berakhir, silakan masuk kembali'));
+      return;
+    }
+    let result: FeatureAnswer;
+    try {
+      result = await (match.route.handle as (r: FeatureRequest) => FeatureAnswer | Promise<FeatureAnswer>)(request);
+    } catch (e) {
+      answer(500, errorBody(`Handler failed: ${e instanceof Error ? e.message : String(e)}`, 'Terjadi kesalahan'));
+      return;
+    }
+    answer(result.status ?? 200, result.body, result.headers);
+  }
+
+  /** The development-only paths; false when the path is not one of them. */
+  private devRoute(method: string, path: string, answer: (status: number, body: unknown) => void): boolean {
+    const key = `${method} ${path.slice(DEV_PREFIX.length)}`;
+    switch (key) {
+      case 'GET /journal':
+        answer(200, journal);
+        return true;
+      case 'DELETE /journal':
+        clearJournal();
+        answer(200, { cleared: true });
+        return true;
+      case 'POST /reset':
+        this.reset();
+        answer(200, { reset: true });
+        return true;
+      case 'GET /accounts':
+        answer(200, { otp: accountStore.otp, accounts: accountStore.accounts });
+        return true;
+      case 'GET /health':
+        answer(200, { ok: true });
+        return true;
+      default:
+        return false;
+    }
+  }
+}
+
+export async function startDevserver(options: DevserverOptions = {}): Promise<Devserver> {
+  const table = options.table ?? (await loadRouteTable());
+  warnDuplicates(table.routes);
+  const app = new DevserverApp(table);
+  const server: Server = createServer((req, res) => {
+    app.handle(req, res).catch((e: unknown) => {
+      if (!res.headersSent) res.writeHead(500, { 'content-type': 'application/json' });
+      res.end(JSON.stringify(errorBody(String(e), 'Terjadi kesalahan')));
+    });
+  });
+  // Only this machine may reach it.
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 8787, '127.0.0.1', () => resolve());
+  });
+  const port = (server.address() as AddressInfo).port;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    port,
+    reset: () => app.reset(),
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}
+
+function warnDuplicates(routes: readonly FeatureRoute[]): void {
+  const seen = new Set<string>();
+  for (const r of routes) {
+    const key = `${r.method} ${r.api} ${r.path}`;
+    if (seen.has(key)) console.warn(`devserver: route ${key} is registered twice; the first one answers`);
+    seen.add(key);
+  }
+}
