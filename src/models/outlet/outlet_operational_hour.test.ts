@@ -52,6 +52,11 @@ describe('TimeOfDayExtension', () => {
   ])('compareTo(%s, %p) is %p', (a, b, result) => {
     expect(T.compareTo(T.fromJsonString(a), b === undefined ? undefined : T.fromJsonString(b))).toBe(result);
   });
+
+  it('compares nothing with a time only as a caller error', () => {
+    expect(T.compareTo(undefined, undefined)).toBe(1);
+    expect(() => T.compareTo(undefined, new TimeOfDay(8, 0))).toThrow(TypeError);
+  });
 });
 
 describe('OperationalHourTimeSlot relations', () => {
