@@ -1,6 +1,8 @@
 // Instant orders of the outlet: lists by state, one order, and the accept / reject / ready /
 // handover steps, each allowed only from the state before it.
 import { type OrderSeed, instantOrders } from '../fixtures/orders';
+import { isApproved, perAccount } from './account_state_kit';
+import { withFaults } from './fault_kit';
 import {
   type FeatureRoute,
   type FeatureRequest,
@@ -13,22 +15,19 @@ import {
   paged,
 } from './feature_kit';
 
+export { faultRoutes, resetFaults } from './fault_kit';
+
 const MINUTE = 60_000;
 
-let orders: OrderSeed[] = instantOrders(Date.now());
+const orders = perAccount((account, now) => (isApproved(account) ? instantOrders(now) : []));
 
-export function resetOrders(now: number = Date.now()): void {
-  orders = instantOrders(now);
-}
-
-/** Read access for other routes and for tests. */
-export function ordersState(): readonly OrderSeed[] {
-  return orders;
+export function resetOrders(): void {
+  orders.reset();
 }
 
 function find(req: FeatureRequest): OrderSeed | undefined {
   const id = idParam(req);
-  return id === undefined ? undefined : orders.find((o) => o.id === id);
+  return id === undefined ? undefined : orders.of(req).find((o) => o.id === id);
 }
 
 const WRONG_STATE = 'Status pesanan sudah berubah, muat ulang daftar pesanan';
@@ -46,7 +45,7 @@ function step(
   };
 }
 
-export const orderRoutes: FeatureRoute[] = [
+export const orderRoutes: FeatureRoute[] = withFaults([
   {
     method: 'GET',
     path: '/order-outlet/self',
@@ -58,6 +57,7 @@ export const orderRoutes: FeatureRoute[] = [
       const statuses = new Set(statusText.split(','));
       const method = req.query.get('service_method');
       const list = orders
+        .of(req)
         .filter((o) => statuses.has(o.status) && (!method || o.service_method === method))
         .sort((a, b) => b.created_at.localeCompare(a.created_at));
       return ok(paged(req, clone(list)));
@@ -124,4 +124,4 @@ export const orderRoutes: FeatureRoute[] = [
       else order.receiver_name = order.user.name;
     }),
   },
-];
+]);

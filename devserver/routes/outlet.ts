@@ -1,13 +1,19 @@
 // The merchant's own outlet: profile, open/close, opening hours, push-token registrations, banner
 // and the self-pickup service.
+import { type OutletProfileSeed, operationalHours, outletProfile, selfPickupService } from '../fixtures/outlet';
+import { perAccount } from './account_state_kit';
+import { withFaults } from './fault_kit';
 import {
-  DEMO_OUTLET,
-  type OutletProfileSeed,
-  operationalHours,
-  outletProfile,
-  selfPickupService,
-} from '../fixtures/outlet';
-import { type FeatureRoute, type Json, clone, fail, idParam, isMap, notFound, ok } from './feature_kit';
+  type FeatureRequest,
+  type FeatureRoute,
+  type Json,
+  clone,
+  fail,
+  idParam,
+  isMap,
+  notFound,
+  ok,
+} from './feature_kit';
 import { mediaById } from './media';
 
 interface OutletState {
@@ -16,20 +22,18 @@ interface OutletState {
   nextFcmId: number;
 }
 
-function seed(): OutletState {
-  const profile = outletProfile(DEMO_OUTLET);
+const outlets = perAccount<OutletState>((account) => {
+  const profile = outletProfile(account);
   return { profile, hours: operationalHours(), nextFcmId: profile.id * 100 + 2 };
-}
-
-let state: OutletState = seed();
+});
 
 export function resetOutlet(): void {
-  state = seed();
+  outlets.reset();
 }
 
-/** The outlet whose money the finance routes move. */
-export function outletProfileState(): OutletProfileSeed {
-  return state.profile;
+/** The request's outlet, whose money the finance routes move. */
+export function outletProfileOf(req: Pick<FeatureRequest, 'headers'>): OutletProfileSeed {
+  return outlets.of(req).profile;
 }
 
 const DAYS = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'];
@@ -59,21 +63,22 @@ function readHoursUpdate(body: unknown): { day: string; slots: Json[] }[] | stri
   return changes;
 }
 
-function bannerHandler(body: unknown) {
+function bannerHandler(req: FeatureRequest) {
+  const body = req.body;
   if (!isMap(body) || typeof body.media_id !== 'number' || !Number.isInteger(body.media_id)) {
     return fail(422, 'Gambar banner wajib diunggah');
   }
-  state.profile.merchant.banner = mediaById(body.media_id);
+  outlets.of(req).profile.merchant.banner = mediaById(body.media_id);
   return ok({ message: 'success' });
 }
 
-export const outletRoutes: FeatureRoute[] = [
+export const outletRoutes: FeatureRoute[] = withFaults([
   {
     method: 'GET',
     path: '/outlet/self',
     api: 'zod',
     auth: true,
-    handle: () => ok(clone(state.profile)),
+    handle: (req) => ok(clone(outlets.of(req).profile)),
   },
   {
     method: 'POST',
@@ -82,6 +87,7 @@ export const outletRoutes: FeatureRoute[] = [
     auth: true,
     handle: (req) => {
       if (!isMap(req.body) || typeof req.body.is_open !== 'boolean') return fail(422, 'Status buka outlet tidak valid');
+      const state = outlets.of(req);
       if (state.profile.current_status.status !== 'approved') return fail(422, 'Outlet belum terverifikasi');
       state.profile.is_open = req.body.is_open;
       return ok(clone(state.profile));
@@ -92,7 +98,7 @@ export const outletRoutes: FeatureRoute[] = [
     path: '/outlet/operational-hour-self',
     api: 'zod',
     auth: true,
-    handle: () => ok(clone(state.hours)),
+    handle: (req) => ok(clone(outlets.of(req).hours)),
   },
   {
     method: 'PUT',
@@ -102,6 +108,7 @@ export const outletRoutes: FeatureRoute[] = [
     handle: (req) => {
       const changes = readHoursUpdate(req.body);
       if (typeof changes === 'string') return fail(422, changes);
+      const state = outlets.of(req);
       for (const { day, slots } of changes) {
         const existing = state.hours.find((h) => h.day === day);
         if (existing) existing.time_slot = clone(slots);
@@ -119,6 +126,7 @@ export const outletRoutes: FeatureRoute[] = [
     handle: (req) => {
       const token = isMap(req.body) ? req.body.fcm_token : undefined;
       if (typeof token !== 'string' || token === '') return fail(422, 'Token notifikasi wajib diisi');
+      const state = outlets.of(req);
       const tokens = state.profile.user_fcm_token;
       if (!tokens.some((t) => t.token === token)) tokens.push({ id: state.nextFcmId++, token });
       return ok({ message: 'success' });
@@ -131,7 +139,7 @@ export const outletRoutes: FeatureRoute[] = [
     auth: true,
     handle: (req) => {
       const id = idParam(req);
-      const tokens = state.profile.user_fcm_token;
+      const tokens = outlets.of(req).profile.user_fcm_token;
       const index = tokens.findIndex((t) => t.id === id);
       if (index < 0) return notFound('Token notifikasi');
       tokens.splice(index, 1);
@@ -143,14 +151,14 @@ export const outletRoutes: FeatureRoute[] = [
     path: '/outlet/banner',
     api: 'zod',
     auth: true,
-    handle: (req) => bannerHandler(req.body),
+    handle: bannerHandler,
   },
   {
     method: 'PUT',
     path: '/outlet/banner',
     api: 'zod',
     auth: true,
-    handle: (req) => bannerHandler(req.body),
+    handle: bannerHandler,
   },
   {
     method: 'GET',
@@ -159,4 +167,4 @@ export const outletRoutes: FeatureRoute[] = [
     auth: true,
     handle: () => ok(selfPickupService()),
   },
-];
+]);

@@ -10,19 +10,21 @@ import {
   preOrderListItem,
   preOrders,
 } from '../fixtures/pre_orders';
+import { isApproved, perAccount } from './account_state_kit';
+import { withFaults } from './fault_kit';
 import { type FeatureAnswer, type FeatureRequest, type FeatureRoute, fail, notFound, ok, paged } from './feature_kit';
 
 const MINUTE = 60_000;
 
-let orders: PreOrderSeed[] = preOrders(Date.now());
+const orders = perAccount<PreOrderSeed[]>((account, now) => (isApproved(account) ? preOrders(now) : []));
 
-export function resetPreOrders(now: number = Date.now()): void {
-  orders = preOrders(now);
+export function resetPreOrders(): void {
+  orders.reset();
 }
 
 function find(req: FeatureRequest): PreOrderSeed | undefined {
   const ref = req.params.ref;
-  return orders.find((o) => o.no_ref === ref);
+  return orders.of(req).find((o) => o.no_ref === ref);
 }
 
 const newestFirst = (a: PreOrderSeed, b: PreOrderSeed) => b.created_at.localeCompare(a.created_at);
@@ -46,15 +48,16 @@ function dayOf(req: FeatureRequest): string | undefined {
   return /^\d{4}-\d{2}-\d{2}$/.test(date) ? date : undefined;
 }
 
-function toDeliverOn(day: string): PreOrderSeed[] {
+function toDeliverOn(req: FeatureRequest, day: string): PreOrderSeed[] {
   return orders
+    .of(req)
     .filter(
       (o) => platformDay(Date.parse(o.delivery_date)) === day && !CANCELLED_PRE_ORDER_STATES.includes(o.order_status),
     )
     .sort(newestFirst);
 }
 
-export const preOrderRoutes: FeatureRoute[] = [
+export const preOrderRoutes: FeatureRoute[] = withFaults([
   {
     method: 'GET',
     path: '/order/list',
@@ -64,7 +67,10 @@ export const preOrderRoutes: FeatureRoute[] = [
       const status = req.query.get('status');
       if (status !== null && !(status in PRE_ORDER_GROUPS)) return fail(422, 'Status pesanan tidak valid');
       const states = status === null ? undefined : PRE_ORDER_GROUPS[status];
-      const list = orders.filter((o) => !states || states.includes(o.order_status)).sort(newestFirst);
+      const list = orders
+        .of(req)
+        .filter((o) => !states || states.includes(o.order_status))
+        .sort(newestFirst);
       return ok(paged(req, list.map(preOrderListItem)));
     },
   },
@@ -139,7 +145,7 @@ export const preOrderRoutes: FeatureRoute[] = [
       const day = dayOf(req);
       if (day === undefined) return fail(422, 'Format tanggal harus yyyy-MM-dd');
       const amounts = new Map<string, number>();
-      for (const order of toDeliverOn(day)) {
+      for (const order of toDeliverOn(req, day)) {
         for (const line of preOrderListItem(order).product) {
           amounts.set(line.name, (amounts.get(line.name) ?? 0) + line.quantity);
         }
@@ -155,7 +161,7 @@ export const preOrderRoutes: FeatureRoute[] = [
     handle: (req) => {
       const day = dayOf(req);
       if (day === undefined) return fail(422, 'Format tanggal harus yyyy-MM-dd');
-      return ok(paged(req, toDeliverOn(day).map(preOrderListItem)));
+      return ok(paged(req, toDeliverOn(req, day).map(preOrderListItem)));
     },
   },
-];
+]);

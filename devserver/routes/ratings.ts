@@ -7,14 +7,23 @@ import {
   preOrderRatings,
   ratingStatistic,
 } from '../fixtures/ratings';
+import { isApproved, perAccount } from './account_state_kit';
+import { withFaults } from './fault_kit';
 import { type FeatureRoute, clone, fail, idParam, isMap, notFound, ok, paged } from './feature_kit';
 
-let ratings: RatingSeed[] = outletRatings(Date.now());
-let poRatings: PreOrderRatingSeed[] = preOrderRatings(Date.now());
+interface RatingState {
+  ratings: RatingSeed[];
+  poRatings: PreOrderRatingSeed[];
+}
 
-export function resetRatings(now: number = Date.now()): void {
-  ratings = outletRatings(now);
-  poRatings = preOrderRatings(now);
+const state = perAccount<RatingState>((account, now) =>
+  isApproved(account)
+    ? { ratings: outletRatings(now), poRatings: preOrderRatings(now) }
+    : { ratings: [], poRatings: [] },
+);
+
+export function resetRatings(): void {
+  state.reset();
 }
 
 function reportComment(body: unknown): string | undefined {
@@ -25,20 +34,20 @@ function reportComment(body: unknown): string | undefined {
 const NO_COMMENT = 'Alasan laporan wajib diisi';
 const NOT_REPORTABLE = 'Ulasan ini tidak dapat dilaporkan';
 
-export const ratingRoutes: FeatureRoute[] = [
+export const ratingRoutes: FeatureRoute[] = withFaults([
   {
     method: 'GET',
     path: '/rating-outlet/self',
     api: 'zod',
     auth: true,
-    handle: (req) => ok(paged(req, clone(ratings))),
+    handle: (req) => ok(paged(req, clone(state.of(req).ratings))),
   },
   {
     method: 'GET',
     path: '/rating-outlet/average',
     api: 'zod',
     auth: true,
-    handle: () => ok(ratingStatistic(ratings)),
+    handle: (req) => ok(ratingStatistic(state.of(req).ratings)),
   },
   {
     method: 'POST',
@@ -47,7 +56,7 @@ export const ratingRoutes: FeatureRoute[] = [
     auth: true,
     handle: (req) => {
       const id = idParam(req);
-      const rating = ratings.find((r) => r.id === id);
+      const rating = state.of(req).ratings.find((r) => r.id === id);
       if (!rating) return notFound('Ulasan');
       if (!isMap(req.body) || req.body.rating_id !== id) return fail(422, 'Ulasan yang dilaporkan tidak sesuai');
       const comment = reportComment(req.body);
@@ -63,7 +72,7 @@ export const ratingRoutes: FeatureRoute[] = [
     path: '/product-rating',
     api: 'zpo',
     auth: true,
-    handle: (req) => ok(paged(req, clone(poRatings))),
+    handle: (req) => ok(paged(req, clone(state.of(req).poRatings))),
   },
   {
     method: 'POST',
@@ -72,7 +81,7 @@ export const ratingRoutes: FeatureRoute[] = [
     auth: true,
     handle: (req) => {
       const id = idParam(req);
-      const rating = poRatings.find((r) => r.id === id);
+      const rating = state.of(req).poRatings.find((r) => r.id === id);
       if (!rating) return notFound('Ulasan');
       if (reportComment(req.body) === undefined) return fail(422, NO_COMMENT);
       if (rating.status !== 'active') return fail(422, NOT_REPORTABLE);
@@ -80,4 +89,4 @@ export const ratingRoutes: FeatureRoute[] = [
       return ok({ message: 'success' });
     },
   },
-];
+]);

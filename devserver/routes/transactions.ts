@@ -8,15 +8,24 @@ import {
   withdrawals as seedWithdrawals,
 } from '../fixtures/transactions';
 import { morvexConfig } from '../fixtures/registration';
-import { type FeatureRoute, fail, isMap, ok, paged } from './feature_kit';
-import { outletProfileState } from './outlet';
+import { isApproved, perAccount } from './account_state_kit';
+import { withFaults } from './fault_kit';
+import { type FeatureRoute, clone, fail, isMap, ok, paged } from './feature_kit';
+import { outletProfileOf } from './outlet';
 
-let history: TransactionSeed[] = transactions(Date.now());
-let withdrawals: WithdrawalSeed[] = seedWithdrawals(Date.now());
+interface MoneyState {
+  history: TransactionSeed[];
+  withdrawals: WithdrawalSeed[];
+}
 
-export function resetTransactions(now: number = Date.now()): void {
-  history = transactions(now);
-  withdrawals = seedWithdrawals(now);
+const money = perAccount<MoneyState>((account, now) =>
+  isApproved(account)
+    ? { history: transactions(now), withdrawals: seedWithdrawals(now) }
+    : { history: [], withdrawals: [] },
+);
+
+export function resetTransactions(): void {
+  money.reset();
 }
 
 function minimumWithdrawal(): number {
@@ -26,7 +35,7 @@ function minimumWithdrawal(): number {
 
 const SERVICES = ['all', 'instant-order', 'pre-order'];
 
-export const transactionRoutes: FeatureRoute[] = [
+export const transactionRoutes: FeatureRoute[] = withFaults([
   {
     method: 'GET',
     path: '/order/transaction-history',
@@ -35,7 +44,7 @@ export const transactionRoutes: FeatureRoute[] = [
     handle: (req) => {
       const service = req.query.get('service');
       if (service !== null && !SERVICES.includes(service)) return fail(422, 'Jenis layanan tidak valid');
-      return ok(paged(req, transactionHistory(history, service ?? undefined)));
+      return ok(paged(req, transactionHistory(money.of(req).history, service ?? undefined)));
     },
   },
   {
@@ -43,13 +52,7 @@ export const transactionRoutes: FeatureRoute[] = [
     path: '/outlet/withdrawal-history-self',
     api: 'zod',
     auth: true,
-    handle: (req) =>
-      ok(
-        paged(
-          req,
-          withdrawals.map((w) => ({ ...w })),
-        ),
-      ),
+    handle: (req) => ok(paged(req, clone(money.of(req).withdrawals))),
   },
   {
     method: 'POST',
@@ -57,7 +60,8 @@ export const transactionRoutes: FeatureRoute[] = [
     api: 'zod',
     auth: true,
     handle: (req) => {
-      const outlet = outletProfileState();
+      const outlet = outletProfileOf(req);
+      const { withdrawals } = money.of(req);
       const body = isMap(req.body) ? req.body : {};
       const { amount, bank_account_id: bankAccountId } = body;
       if (!outlet.bank_account || bankAccountId !== outlet.bank_account.id) {
@@ -78,4 +82,4 @@ export const transactionRoutes: FeatureRoute[] = [
       return ok({ message: 'success' });
     },
   },
-];
+]);
