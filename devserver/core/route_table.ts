@@ -38,13 +38,20 @@ export function collect(modules: Record<string, unknown>[]): RouteTable {
 
 const routesDir = join(__dirname, '..', 'routes');
 
-/** Loads every route module; kits (…_kit.ts) and tests are skipped. */
+/** Loads every route module; kits (…_kit.ts) and tests are skipped, a module that fails to load is left out. */
 export async function loadRouteTable(dir = routesDir): Promise<RouteTable> {
   const files = readdirSync(dir)
     .filter((f) => /\.ts$/.test(f) && !/(_kit|\.test|\.d)\.ts$/.test(f))
     .sort();
   const modules: Record<string, unknown>[] = [];
-  for (const file of files) modules.push((await import(join(dir, file))) as Record<string, unknown>);
+  for (const file of files) {
+    try {
+      modules.push((await import(join(dir, file))) as Record<string, unknown>);
+    } catch (e) {
+      // One broken feature must not take the other features' routes down with it.
+      console.error(`devserver: routes/${file} not loaded: ${e instanceof Error ? e.message : String(e)}`);
+    }
+  }
   return collect(modules);
 }
 

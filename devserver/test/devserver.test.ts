@@ -1,0 +1,153 @@
+/** @jest-environment node */
+import { collect, findRoute } from '../core/route_table';
+import type { FeatureRoute } from '../routes/feature_kit';
+import {
+  ZOD_BASE,
+  ZPO_BASE,
+  devRequest,
+  journal,
+  rawRequest,
+  resetDevserver,
+  seededAccounts,
+  tokenFor,
+} from '../../test/devserver';
+
+beforeEach(resetDevserver);
+
+describe('devserver', () => {
+  test.each([
+    ['without a token', undefined],
+    ['with an unknown token', 'Bearer dev-999-nope'],
+    ['with a malformed header', 'Token abc'],
+  ])('refuses an authenticated call %s with the platform error body', async (_, authorization) => {
+    const res = await devRequest(
+      'GET',
+      `${ZOD_BASE}/auth/check-deleted-account`,
+      undefined,
+      authorization ? { authorization } : {},
+    );
+    expect(res.status).toBe(401);
+    expect(res.body).toEqual({ user_message: expect.any(String), message: expect.any(String) });
+  });
+
+  test('a token from login-verify opens the authenticated calls; reset revokes it', async () => {
+    const token = await tokenFor('approved');
+    const call = () =>
+      devRequest('GET', `${ZOD_BASE}/auth/check-deleted-account`, undefined, { authorization: `Bearer ${token}` });
+    await expect(call()).resolves.toEqual({ status: 200, body: { is_deleted: false } });
+    await resetDevserver();
+    expect((await call()).status).toBe(401);
+  });
+
+  test('serves both API bases and keeps each route on its own', async () => {
+    expect((await devRequest('POST', `${ZOD_BASE}/auth/login-request`, { phone: '081200000001' })).status).toBe(200);
+    expect((await devRequest('POST', `${ZPO_BASE}/auth/login-request`, { phone: '081200000001' })).status).toBe(404);
+    expect((await devRequest('GET', `${ZOD_BASE}/auth/login-request`)).status).toBe(405);
+  });
+
+  test('answers CORS preflights and adds CORS headers to answers', async () => {
+    const preflight = await rawRequest('OPTIONS', `${ZOD_BASE}/auth/login-verify`, {
+      headers: {
+        origin: 'http://127.0.0.1:8080',
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'authorization,content-type',
+      },
+    });
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers).toMatchObject({
+      'access-control-allow-origin': 'http://127.0.0.1:8080',
+      'access-control-allow-headers': 'authorization,content-type',
+      'access-control-allow-methods': expect.stringContaining('POST'),
+    });
+    const answer = await rawRequest('GET', `${ZOD_BASE}/auth/check-deleted-account`, {
+      headers: { origin: 'http://127.0.0.1:8080' },
+    });
+    expect(answer.headers['access-control-allow-origin']).toBe('http://127.0.0.1:8080');
+    expect((await journal()).map((e) => e.method)).toEqual(['GET']);
+  });
+
+  test('journals method, path, query, body and headers, but not its own development paths', async () => {
+    await devRequest(
+      'POST',
+      `${ZOD_BASE}/auth/login-request?a=1&b=x&b=y`,
+      { phone: '0812' },
+      { 'user-agent': 'mobile' },
+    );
+    await devRequest('GET', '/__dev/accounts');
+    const entries = await journal();
+    expect(entries).toHaveLength(1);
+    expect(entries[0]).toMatchObject({
+      method: 'POST',
+      path: `${ZOD_BASE}/auth/login-request`,
+      query: { a: '1', b: ['x', 'y'] },
+      body: { phone: '0812' },
+      status: 422,
+      headers: expect.objectContaining({ 'user-agent': 'mobile' }),
+    });
+  });
+
+  test('a body that is not JSON is refused', async () => {
+    const answer = await rawRequest('POST', `${ZOD_BASE}/auth/login-verify`, {
+      headers: { 'content-type': 'application/json' },
+      body: '{"phone":',
+    });
+    expect(answer.status).toBe(400);
+  });
+
+  test.each([
+    ['the seeded code', '081200000001', undefined, 200],
+    ['a wrong code', '081200000001', '000000', 422],
+    ['an unknown phone', '089999999999', undefined, 422],
+  ])('login-verify with %s', async (_, phone, pin, status) => {
+    const { otp } = await seededAccounts();
+    const res = await devRequest<Record<string, unknown>>('POST', `${ZOD_BASE}/auth/login-verify`, {
+      phone,
+      pin: pin ?? otp,
+    });
+    expect(res.status).toBe(status);
+    if (status === 200)
+      expect(res.body).toEqual({ access_token: expect.stringMatching(/^dev-101-/), status: 'approved' });
+    else expect(res.body).toEqual({ user_message: expect.any(String), message: expect.any(String) });
+  });
+
+  test('registration needs a verified phone and signs the new outlet in as waiting', async () => {
+    const { otp } = await seededAccounts();
+    const body = { name: 'Soto Bu Tini', owner: { name: 'Tini', phone: '085611112222' }, outlet: { name: 'Cikini' } };
+    expect((await devRequest('POST', `${ZOD_BASE}/merchant/register`, body)).status).toBe(422);
+    expect(
+      (await devRequest('POST', `${ZOD_BASE}/auth/register-verify`, { phone: '085611112222', pin: otp })).status,
+    ).toBe(200);
+    const res = await devRequest<{ access_token: string; status: string }>(
+      'POST',
+      `${ZOD_BASE}/merchant/register`,
+      body,
+    );
+    expect(res).toEqual({ status: 200, body: { access_token: expect.any(String), status: 'waiting' } });
+    expect((await devRequest('POST', `${ZOD_BASE}/auth/register-request`, { phone: '6285611112222' })).status).toBe(
+      422,
+    );
+  });
+});
+
+describe('route table', () => {
+  const route = (method: FeatureRoute['method'], api: FeatureRoute['api'], path: string): FeatureRoute => ({
+    method,
+    api,
+    path,
+    auth: false,
+    handle: () => ({ body: path }),
+  });
+
+  test('collects route lists and reset functions from modules, literal segments win over parameters', () => {
+    const reset = () => undefined;
+    const table = collect([
+      { routes: [route('GET', 'zpo', '/etalase/:id'), route('GET', 'zpo', '/etalase/product')], resetThing: reset },
+      { helper: () => 1, notRoutes: [1, 2] },
+    ]);
+    expect(table.routes).toHaveLength(2);
+    expect(table.resets).toEqual([reset]);
+    expect(findRoute(table.routes, 'GET', `${ZPO_BASE}/etalase/product`).match?.route.path).toBe('/etalase/product');
+    expect(findRoute(table.routes, 'GET', `${ZPO_BASE}/etalase/a%2Fb`).match?.params).toEqual({ id: 'a/b' });
+    expect(findRoute(table.routes, 'GET', `${ZOD_BASE}/etalase/7`).match).toBeUndefined();
+  });
+});

@@ -1,0 +1,152 @@
+// Sign-in, registration and the account-deletion exchange on the instant-order API; the session
+// lives in local storage (secure storage for its key) and is read again on every use.
+import type { CustomDio } from '../../backends/custom_dio';
+import type { DioClientFactory } from '../../backends/dio_client_factory';
+import { AuthenticationSession } from '../../models/auth/authentication_session';
+import { DeleteAccountError } from '../../models/auth/delete_account_error';
+import type { VerificationStatusEnum } from '../../models/auth/verification_status_enum';
+import { FormatException, TypeMismatchError } from '../../models/exceptions/record_read_error';
+import type { RegisterRestaurantDto } from '../../models/registration/register_dto';
+import { logError } from '../../utils/logger';
+import type { LocalStorageService } from '../local_storage/local_storage_service';
+import { bareListOf, jsonMapOf } from '../service_call';
+import { appHashFor } from './app_hash';
+import type { AuthService } from './auth_service';
+
+/** Keep time of the deleted-account answer in the response cache. */
+export const CHECK_DELETED_ACCOUNT_KEEP_MS = 60 * 60 * 1000;
+
+/** An account-deletion call without a stored session or token; nothing was sent. */
+export class NoSessionError extends Error {
+  constructor() {
+    super('Sesi tidak ditemukan, silakan masuk kembali');
+    Object.setPrototypeOf(this, new.target.prototype);
+    this.name = 'NoSessionError';
+  }
+
+  override toString(): string {
+    return this.message;
+  }
+}
+
+export class AuthServiceImpl implements AuthService {
+  // Every session write runs here, one after the other, so a status update that started before
+  // a logout can never land after it.
+  private sessionWrites: Promise<unknown> = Promise.resolve();
+
+  constructor(
+    private readonly dioClientFactory: DioClientFactory,
+    private readonly localStorageService: LocalStorageService,
+  ) {}
+
+  async currentSession(): Promise<AuthenticationSession | undefined> {
+    await this.sessionWrites.catch(() => undefined);
+    return this.readSession();
+  }
+
+  async requestPhoneOtp(phone: string): Promise<void> {
+    await this.client().post('/auth/register-request', { phone, app_hash: appHashFor() });
+  }
+
+  async verifyPhoneOtp(phone: string, pin: string): Promise<void> {
+    await this.client().post('/auth/register-verify', { phone, pin });
+  }
+
+  async register(dto?: RegisterRestaurantDto): Promise<AuthenticationSession> {
+    const { data } = await this.client().post('/merchant/register', dto?.toJson());
+    return this.saveSession(data);
+  }
+
+  async loginRequestOtp(phone: string): Promise<void> {
+    await this.client().post('/auth/login-request', { phone, app_hash: appHashFor() });
+  }
+
+  async loginVerifyOtp(phone: string, pin: string): Promise<AuthenticationSession> {
+    const { data } = await this.client().post('/auth/login-verify', { phone, pin });
+    return this.saveSession(data);
+  }
+
+  async logout(): Promise<void> {
+    await this.queueSessionWrite(() => this.localStorageService.destroyJson(AuthenticationSession));
+  }
+
+  async updateVerificationStatus(status?: VerificationStatusEnum): Promise<void> {
+    await this.queueSessionWrite(async () => {
+      // Read inside the queue: after a logout there is no session to write back.
+      const session = await this.readSession();
+      if (!session) return;
+      await this.localStorageService.saveJson(
+        AuthenticationSession,
+        session.copyWith({ status: status ?? null }).toJson(),
+      );
+    });
+  }
+
+  async checkDeleteAccountEligible(): Promise<DeleteAccountError[]> {
+    const client = await this.deletionClient();
+    const { data } = await client.get('/auth/eligible-delete-account');
+    return bareListOf(data, (e) => DeleteAccountError.fromJson(e));
+  }
+
+  async deleteAccountRequestOtp(value: string): Promise<DeleteAccountError[]> {
+    const client = await this.deletionClient();
+    const { data } = await client.post('/auth/delete-account-request', { value, type: 'sms' });
+    return bareListOf(data, (e) => DeleteAccountError.fromJson(e));
+  }
+
+  async deleteAccountVerifyOtp(value: string, pin: string): Promise<DeleteAccountError[]> {
+    const client = await this.deletionClient();
+    const { data } = await client.post('/auth/delete-account-verify', { value, pin });
+    return bareListOf(data, (e) => DeleteAccountError.fromJson(e));
+  }
+
+  async checkAccountDeletedStatus(): Promise<boolean | undefined> {
+    const client = await this.deletionClient();
+    client.setCacheOptions(CHECK_DELETED_ACCOUNT_KEEP_MS);
+    const { data } = await client.get('/auth/check-deleted-account');
+    const value = jsonMapOf(data).is_deleted;
+    if (value === undefined || value === null) return undefined;
+    if (typeof value !== 'boolean') throw new TypeMismatchError('"is_deleted" is not a truth value');
+    return value;
+  }
+
+  private client(): CustomDio {
+    return this.dioClientFactory.createDioClient();
+  }
+
+  private async deletionClient(): Promise<CustomDio> {
+    const client = this.client();
+    const token = (await this.currentSession())?.accessToken;
+    if (token === undefined || token === null) throw new NoSessionError();
+    return client.withAuthToken(token);
+  }
+
+  private async readSession(): Promise<AuthenticationSession | undefined> {
+    try {
+      const json = await this.localStorageService.retrieveJson(AuthenticationSession);
+      return json === undefined ? undefined : AuthenticationSession.fromJson(json);
+    } catch (e) {
+      // A damaged stored session signs the merchant out instead of failing every start.
+      if (e instanceof TypeMismatchError || e instanceof FormatException) {
+        logError('Stored session is damaged; reading it as signed out', e);
+        return undefined;
+      }
+      throw e;
+    }
+  }
+
+  /** Stores a login or registration answer as it came, and returns it as a session. */
+  private async saveSession(data: unknown): Promise<AuthenticationSession> {
+    const json = jsonMapOf(data, 'sign-in answer');
+    // Read before storing, so an answer that is not a session stores nothing.
+    const session = AuthenticationSession.fromJson(json);
+    await this.queueSessionWrite(() => this.localStorageService.saveJson(AuthenticationSession, json));
+    return session;
+  }
+
+  private queueSessionWrite<T>(write: () => Promise<T>): Promise<T> {
+    const run = this.sessionWrites.then(write, write);
+    this.sessionWrites = run.catch(() => undefined);
+    return run;
+  }
+}

@@ -1,0 +1,167 @@
+// Helpers for contract tests against the devserver that the test command starts (see
+// docs/devserver.md). Test files that use them need the docblock `/** @jest-environment node */`.
+import { request as httpRequest } from 'node:http';
+
+import { setApiOrigin } from '../src/backends/api_settings';
+import { openBetterSqliteDriver } from '../src/backends/cache/better_sqlite_driver';
+import { SqliteCacheStore } from '../src/backends/cache/cache_store';
+import { DioClientFactoryImpl } from '../src/backends/dio_client_factory';
+import { AuthenticationSession } from '../src/models/auth/authentication_session';
+import { AuthServiceImpl } from '../src/services/auth/auth_service_impl';
+import { SharedPrefLocalStorageServiceImpl } from '../src/services/local_storage/shared_pref_local_storage_service_impl';
+import { FakeConnectivity } from './fakes/connectivity_fake';
+import { FakeKeyValueStore } from './fakes/key_value_store_fake';
+import { FakeSecureStorage } from './fakes/secure_storage_fake';
+
+/** A request as the devserver received it. */
+export interface JournalEntry {
+  method: string;
+  /** Full path without query ("/api/zod/v1/auth/login-verify"). */
+  path: string;
+  query: Record<string, string | string[]>;
+  body: unknown;
+  headers: Record<string, string | string[] | undefined>;
+  status: number;
+  at: number;
+}
+
+export interface SeededAccount {
+  outletId: number;
+  merchantId: number;
+  name: string;
+  phone: string;
+  status: string;
+  deleteBlockers?: { error_title: string; error_message: string }[];
+}
+
+export const ZOD_BASE = '/api/zod/v1';
+export const ZPO_BASE = '/api/zpo/v1';
+
+export function devserverUrl(): string {
+  const url = process.env.DEVSERVER_URL;
+  if (!url) throw new Error('DEVSERVER_URL is not set: run the tests through jest (test/global_setup.js)');
+  return url;
+}
+
+export interface RawAnswer {
+  status: number;
+  headers: Record<string, string | string[] | undefined>;
+  text: string;
+}
+
+/** An HTTP request to the devserver exactly as given (not through the app's pipeline). */
+export function rawRequest(
+  method: string,
+  path: string,
+  options: { headers?: Record<string, string>; body?: string } = {},
+): Promise<RawAnswer> {
+  return new Promise((resolve, reject) => {
+    const req = httpRequest(`${devserverUrl()}${path}`, { method, headers: options.headers ?? {} }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () =>
+        resolve({ status: res.statusCode ?? 0, headers: res.headers, text: Buffer.concat(chunks).toString('utf8') }),
+      );
+    });
+    req.on('error', reject);
+    req.end(options.body);
+  });
+}
+
+/** A JSON call to the devserver (not through the app's pipeline). */
+export async function devRequest<T = unknown>(
+  method: string,
+  path: string,
+  body?: unknown,
+  headers: Record<string, string> = {},
+): Promise<{ status: number; body: T }> {
+  const text = body === undefined ? undefined : JSON.stringify(body);
+  const answer = await rawRequest(method, path, {
+    headers: { ...(text === undefined ? {} : { 'content-type': 'application/json' }), ...headers },
+    body: text,
+  });
+  return { status: answer.status, body: (answer.text === '' ? undefined : JSON.parse(answer.text)) as T };
+}
+
+/** Restores every account, token and feature state to the seed and clears the journal. */
+export async function resetDevserver(): Promise<void> {
+  await devRequest('POST', '/__dev/reset');
+}
+
+/** The requests received since the last reset or clear; `pathPart` keeps those whose path contains it. */
+export async function journal(pathPart?: string): Promise<JournalEntry[]> {
+  const { body } = await devRequest<JournalEntry[]>('GET', '/__dev/journal');
+  return pathPart === undefined ? body : body.filter((e) => e.path.includes(pathPart));
+}
+
+export async function clearJournal(): Promise<void> {
+  await devRequest('DELETE', '/__dev/journal');
+}
+
+/** The seeded accounts and the one-time code they accept. */
+export async function seededAccounts(): Promise<{ otp: string; accounts: SeededAccount[] }> {
+  return (await devRequest<{ otp: string; accounts: SeededAccount[] }>('GET', '/__dev/accounts')).body;
+}
+
+/** Sends every request of the app's pipeline to the devserver. */
+export function pointAppAtDevserver(): void {
+  setApiOrigin(devserverUrl());
+}
+
+/** A client factory on the devserver with an in-memory SQLite response cache and fake connectivity. */
+export function devserverClientFactory(options: { now?: () => number } = {}) {
+  pointAppAtDevserver();
+  const connectivity = new FakeConnectivity();
+  const factory = new DioClientFactoryImpl({
+    connectivity,
+    openCacheStore: async () => SqliteCacheStore.open(await openBetterSqliteDriver(':memory:')),
+    now: options.now,
+  });
+  return { factory, connectivity };
+}
+
+/** Local storage over in-memory fakes; the fakes show what was written where. */
+export function fakeLocalStorage() {
+  const store = new FakeKeyValueStore();
+  const secure = new FakeSecureStorage();
+  const localStorage = new SharedPrefLocalStorageServiceImpl({ loadStore: async () => store, secureStorage: secure });
+  return { localStorage, store, secure };
+}
+
+/** The factory, local storage and authentication service that most contract tests need. */
+export function devserverServices(options: { now?: () => number } = {}) {
+  const { factory, connectivity } = devserverClientFactory(options);
+  const storage = fakeLocalStorage();
+  const authService = new AuthServiceImpl(factory, storage.localStorage);
+  return { factory, connectivity, authService, ...storage };
+}
+
+/** Which seeded account: by status ("approved" is the first approved one) or by phone. */
+export type AccountPick = 'approved' | 'waiting' | 'declined' | { phone: string };
+
+/**
+ * Signs a seeded account in through the app's own login call, so its session is stored in the
+ * given service's local storage and later calls carry its token.
+ */
+export async function signIn(
+  authService: AuthServiceImpl,
+  pick: AccountPick = 'approved',
+): Promise<{ account: SeededAccount; session: AuthenticationSession; token: string }> {
+  const { otp, accounts } = await seededAccounts();
+  const account = accounts.find((a) => (typeof pick === 'string' ? a.status === pick : a.phone === pick.phone));
+  if (!account) throw new Error(`no seeded account for ${JSON.stringify(pick)}`);
+  const session = await authService.loginVerifyOtp(account.phone, otp);
+  return { account, session, token: session.accessToken! };
+}
+
+/** A bearer token for a seeded account, without any app code (for raw requests). */
+export async function tokenFor(pick: AccountPick = 'approved'): Promise<string> {
+  const { otp, accounts } = await seededAccounts();
+  const account = accounts.find((a) => (typeof pick === 'string' ? a.status === pick : a.phone === pick.phone));
+  if (!account) throw new Error(`no seeded account for ${JSON.stringify(pick)}`);
+  const { body } = await devRequest<{ access_token: string }>('POST', `${ZOD_BASE}/auth/login-verify`, {
+    phone: account.phone,
+    pin: otp,
+  });
+  return body.access_token;
+}
