@@ -1,0 +1,14 @@
+import Svg, { Path } from 'react-native-svg';
+import { cssColor, ZeltoColors } from '../../themes/zelto_colors';
+
+const REFRESH =
+  'M17.65 6.35C16.2 4.9 14.21 4 12 4c-4.42 0-7.99 3.58-7.99 8s3.57 8 7.99 8c3.73 0 6.84-2.55 7.73-6h-2.08c-.82 2.33-3.04 4-5.65 4-3.31 0-6-2.69-6-6s2.69-6 6-6c1.66 0 3.14.69 4.22 1.78L13 11h7V4l-2.35 2.35z';
+
+/** The refresh arrow of the retry buttons. */
+export function RefreshIcon({ size = 24, color = ZeltoColors.text }: { size?: number; color?: number }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID="icon-refresh">
+      <Path d={REFRESH} fill={cssColor(color)} />
+    </Svg>
+  );
+}
