@@ -38,10 +38,13 @@ export function parseMultipart(contentType: string | undefined, body: Buffer): F
 }
 
 const uploaded = new Map<number, Json>();
+/** The form parts of every upload received, for tests ("GET /__dev/uploads"). */
+const receivedForms: { contentLength?: string; parts: FormPart[] }[] = [];
 let nextMediaId = 9000;
 
 export function resetMedia(): void {
   uploaded.clear();
+  receivedForms.length = 0;
   nextMediaId = 9000;
 }
 
@@ -71,6 +74,8 @@ export const mediaRoutes: FeatureRoute[] = [
       const contentType = req.headers['content-type'];
       const parts = parseMultipart(typeof contentType === 'string' ? contentType : undefined, req.rawBody);
       if (!parts) return fail(422, 'Unggahan harus berupa multipart/form-data');
+      const length = req.headers['content-length'];
+      receivedForms.push({ contentLength: typeof length === 'string' ? length : undefined, parts });
       if (parts.length !== 1 || parts[0].name !== 'images' || !parts[0].filename) {
         return fail(422, 'Unggahan harus berisi satu berkas pada field images');
       }
@@ -79,5 +84,12 @@ export const mediaRoutes: FeatureRoute[] = [
       uploaded.set(image.media_id as number, image);
       return ok(image);
     },
+  },
+  {
+    method: 'GET',
+    path: '/__dev/uploads',
+    api: 'root',
+    auth: false,
+    handle: () => ok(receivedForms),
   },
 ];

@@ -10,7 +10,7 @@ import {
 import { PreOrderProduct } from '../../models/pre_order_product/pre_order_product';
 import type { AuthService } from '../auth/auth_service';
 import type { PreOrderEtalaseService } from './pre_order_etalase_service';
-import { pageParams, pathWithId } from '../product/request_parts';
+import { authorizedClient, pageParams, pathWithId } from '../service_call';
 
 export class PreOrderEtalaseServiceImpl implements PreOrderEtalaseService {
   constructor(
@@ -18,10 +18,8 @@ export class PreOrderEtalaseServiceImpl implements PreOrderEtalaseService {
     private readonly authService: AuthService,
   ) {}
 
-  private async client(): Promise<CustomDio> {
-    const client = this.dioClientFactory.createDioZPOClient();
-    client.withAuthToken((await this.authService.currentSession())?.accessToken);
-    return client;
+  private client(): Promise<CustomDio> {
+    return authorizedClient(this.dioClientFactory, this.authService, 'zpo');
   }
 
   async getEtalaseList(page?: number, size?: number) {

@@ -3,6 +3,7 @@ import { ApiResponseList } from '../../models/api_response';
 import { MorvexConfig } from '../../models/config/morvex_config';
 import type { AuthService } from '../auth/auth_service';
 import type { MorvexConfigService } from './morvex_config_service';
+import { authorizedClient } from '../service_call';
 import { listOrNothing } from '../product/request_parts';
 
 export class MorvexConfigServiceImpl implements MorvexConfigService {
@@ -12,8 +13,7 @@ export class MorvexConfigServiceImpl implements MorvexConfigService {
   ) {}
 
   async getMorvexConfig() {
-    const client = this.dioClientFactory.createDioClient();
-    client.withAuthToken((await this.authService.currentSession())?.accessToken);
+    const client = await authorizedClient(this.dioClientFactory, this.authService);
     const { data } = await client.get('/outlet/morvex-config');
     return listOrNothing(ApiResponseList.fromJson(data, MorvexConfig).data);
   }

@@ -1,3 +1,4 @@
+import { strictListOf } from '../product/request_parts';
 import type { DioClientFactory } from '../../backends/dio_client_factory';
 import { OnboardRegisterStatusContent } from '../../models/onboarding/onboard_content';
 import type { OnboardService } from './onboard_service';
@@ -12,8 +13,7 @@ export class OnboardServiceImpl implements OnboardService {
 
   async getOnboardRegisterContent() {
     const { data } = await this.dioClientFactory.createDioClient().get(this.contentUrl);
-    if (!Array.isArray(data)) throw new TypeError('Expected the onboarding content as a JSON list');
     // One bad card fails the whole list.
-    return data.map((card) => OnboardRegisterStatusContent.fromJson(card));
+    return strictListOf(data, (json) => OnboardRegisterStatusContent.fromJson(json), 'onboarding content');
   }
 }

@@ -5,7 +5,8 @@ import { PreOrderProduct, type PreOrderProductDto } from '../../models/pre_order
 import { PreOrderProductCategory } from '../../models/pre_order_product/pre_order_product_category';
 import type { AuthService } from '../auth/auth_service';
 import type { PreOrderProductService } from './pre_order_product_service';
-import { pageParams, pathWithId, listOrNothing } from '../product/request_parts';
+import { authorizedClient, pageParams, pathWithId } from '../service_call';
+import { listOrNothing, strictListOf } from '../product/request_parts';
 
 export class PreOrderProductServiceImpl implements PreOrderProductService {
   constructor(
@@ -13,10 +14,8 @@ export class PreOrderProductServiceImpl implements PreOrderProductService {
     private readonly authService: AuthService,
   ) {}
 
-  private async client(): Promise<CustomDio> {
-    const client = this.dioClientFactory.createDioZPOClient();
-    client.withAuthToken((await this.authService.currentSession())?.accessToken);
-    return client;
+  private client(): Promise<CustomDio> {
+    return authorizedClient(this.dioClientFactory, this.authService, 'zpo');
   }
 
   async getProductList(isActive: boolean, page?: number, size?: number) {
@@ -31,8 +30,7 @@ export class PreOrderProductServiceImpl implements PreOrderProductService {
     client.withQueryParams({ is_active: String(isActive) });
     const { data } = await client.get('/product-category');
     // A bare list, no envelope.
-    if (!Array.isArray(data)) throw new TypeError('Expected a JSON list of categories');
-    return data.map((element) => PreOrderProductCategory.fromJson(element));
+    return strictListOf(data, (json) => PreOrderProductCategory.fromJson(json), 'category list');
   }
 
   async addProduct(dto: PreOrderProductDto) {

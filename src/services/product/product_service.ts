@@ -1,3 +1,4 @@
+import type { PageArgs } from '../service_call';
 import type { ApiResponsePaged } from '../../models/api_response';
 import type {
   Product,
@@ -6,10 +7,7 @@ import type {
   ProductEditOutOfStockDto,
 } from '../../models/product/product';
 
-export interface PageArgs {
-  page?: number;
-  size?: number;
-}
+export type { PageArgs } from '../service_call';
 
 /** The outlet's instant-order menu products. */
 export interface ProductService {

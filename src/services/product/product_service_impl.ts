@@ -9,7 +9,8 @@ import {
 } from '../../models/product/product';
 import type { AuthService } from '../auth/auth_service';
 import type { PageArgs, ProductService } from './product_service';
-import { pageParams, pathWithId, listOrNothing } from './request_parts';
+import { authorizedClient, pageParams, pathWithId } from '../service_call';
+import { listOrNothing } from './request_parts';
 
 export class ProductServiceImpl implements ProductService {
   constructor(
@@ -17,10 +18,8 @@ export class ProductServiceImpl implements ProductService {
     private readonly authService: AuthService,
   ) {}
 
-  private async client(): Promise<CustomDio> {
-    const client = this.dioClientFactory.createDioClient();
-    client.withAuthToken((await this.authService.currentSession())?.accessToken);
-    return client;
+  private client(): Promise<CustomDio> {
+    return authorizedClient(this.dioClientFactory, this.authService);
   }
 
   async getProductListByProductCategoryId(categoryId: number, isActive: boolean, paging: PageArgs = {}) {

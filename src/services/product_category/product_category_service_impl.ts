@@ -10,7 +10,8 @@ import {
 import type { AuthService } from '../auth/auth_service';
 import type { PageArgs } from '../product/product_service';
 import type { ProductCategoryService } from './product_category_service';
-import { pageParams, listOrNothing } from '../product/request_parts';
+import { authorizedClient, pageParams } from '../service_call';
+import { listOrNothing } from '../product/request_parts';
 
 export class ProductCategoryServiceImpl implements ProductCategoryService {
   constructor(
@@ -18,10 +19,8 @@ export class ProductCategoryServiceImpl implements ProductCategoryService {
     private readonly authService: AuthService,
   ) {}
 
-  private async client(): Promise<CustomDio> {
-    const client = this.dioClientFactory.createDioClient();
-    client.withAuthToken((await this.authService.currentSession())?.accessToken);
-    return client;
+  private client(): Promise<CustomDio> {
+    return authorizedClient(this.dioClientFactory, this.authService);
   }
 
   async getProductCategoryList(isActive: boolean, paging: PageArgs = {}) {

@@ -5,7 +5,7 @@ import { Promo, PromoOutletDto, PromoProduct, PromoProductOutletDto } from '../.
 import { PromoLoBEnum } from '../../models/promo/promo_enum';
 import type { AuthService } from '../auth/auth_service';
 import type { PromoService } from './promo_service';
-import { pageParams, pathWithId } from '../product/request_parts';
+import { authorizedClient, pageParams, pathWithId } from '../service_call';
 
 export class PromoServiceImpl implements PromoService {
   constructor(
@@ -14,13 +14,8 @@ export class PromoServiceImpl implements PromoService {
   ) {}
 
   /** The line of business alone picks the API; the paths are the same on both. */
-  private async client(lob: PromoLoBEnum): Promise<CustomDio> {
-    const client =
-      lob === PromoLoBEnum.preOrder
-        ? this.dioClientFactory.createDioZPOClient()
-        : this.dioClientFactory.createDioClient();
-    client.withAuthToken((await this.authService.currentSession())?.accessToken);
-    return client;
+  private client(lob: PromoLoBEnum): Promise<CustomDio> {
+    return authorizedClient(this.dioClientFactory, this.authService, lob === PromoLoBEnum.preOrder ? 'zpo' : 'zod');
   }
 
   async getPromoData(lob: PromoLoBEnum, page?: number, size?: number) {
