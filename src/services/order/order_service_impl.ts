@@ -1,10 +1,9 @@
-import type { CustomDio } from '../../backends/custom_dio';
 import type { DioClientFactory } from '../../backends/dio_client_factory';
 import { ApiResponsePaged } from '../../models/api_response';
 import { Order } from '../../models/order/order';
 import { type OrderStatusEnum, getStringOrderStatusFromListEnum } from '../../models/order/order_status_enum';
 import type { AuthService } from '../auth/auth_service';
-import { pathWith, pageQuery } from './request_parts';
+import { authorizedClient, pageParams, pathWithId } from '../service_call';
 import type { GetOrderDataOptions, OrderService } from './order_service';
 
 export class OrderServiceImpl implements OrderService {
@@ -13,16 +12,15 @@ export class OrderServiceImpl implements OrderService {
     private readonly authService: AuthService,
   ) {}
 
-  private async client(): Promise<CustomDio> {
-    const client = this.dioClientFactory.createDioClient();
-    return client.withAuthToken((await this.authService.currentSession())?.accessToken);
+  private client() {
+    return authorizedClient(this.dioClientFactory, this.authService);
   }
 
   async getOrderData(statuses: readonly OrderStatusEnum[], options: GetOrderDataOptions = {}) {
     // Fails on an empty list before a client exists.
     const status = getStringOrderStatusFromListEnum(statuses);
     const client = await this.client();
-    const query: Record<string, string> = { ...pageQuery(options.page, options.size), status };
+    const query: Record<string, string> = { ...pageParams(options), status };
     if (options.serviceMethod) query.service_method = options.serviceMethod;
     client.withQueryParams(query);
     const { data } = await client.get('/order-outlet/self');
@@ -31,23 +29,23 @@ export class OrderServiceImpl implements OrderService {
 
   async getOrderDetailByOrderId(orderId: number) {
     const client = await this.client();
-    const { data } = await client.get(pathWith('/order-outlet/self/order/', orderId));
+    const { data } = await client.get(pathWithId('/order-outlet/self/order/', orderId));
     return Order.fromJson(data);
   }
 
   async acceptOrder(orderId: number) {
-    await (await this.client()).post(pathWith('/order-outlet/self/accept-order/', orderId));
+    await (await this.client()).post(pathWithId('/order-outlet/self/accept-order/', orderId));
   }
 
   async rejectOrder(orderId: number) {
-    await (await this.client()).post(pathWith('/order-outlet/self/reject-order/', orderId));
+    await (await this.client()).post(pathWithId('/order-outlet/self/reject-order/', orderId));
   }
 
   async setOrderReady(orderId: number) {
-    await (await this.client()).post(pathWith('/order-outlet/self/order-ready/', orderId));
+    await (await this.client()).post(pathWithId('/order-outlet/self/order-ready/', orderId));
   }
 
   async handoverOrder(orderId: number) {
-    await (await this.client()).post(pathWith('/order-outlet/self/handover-order/', orderId));
+    await (await this.client()).post(pathWithId('/order-outlet/self/handover-order/', orderId));
   }
 }

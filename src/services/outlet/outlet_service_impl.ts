@@ -1,6 +1,4 @@
-import type { CustomDio } from '../../backends/custom_dio';
 import type { DioClientFactory } from '../../backends/dio_client_factory';
-import { isJsonMap } from '../../models/core/record';
 import { TypeMismatchError } from '../../models/exceptions/record_read_error';
 import type { MerchantBannerDto } from '../../models/merchant/merchant';
 import { Outlet, ServiceMethod } from '../../models/outlet/outlet';
@@ -11,17 +9,13 @@ import {
 import type { AuthService } from '../auth/auth_service';
 import type { LocalStorageService } from '../local_storage/local_storage_service';
 import { deviceType as platformDeviceType } from './device_type';
-import { pathWith } from '../order/request_parts';
+import { authorizedClient, jsonMapOf, newClient, pathWithId } from '../service_call';
 import type { OutletService } from './outlet_service';
 
-function jsonObject(body: unknown, what: string): Record<string, unknown> {
-  if (!isJsonMap(body)) throw new TypeMismatchError(`${what}: expected a JSON object`);
-  return body;
-}
-
+/** A bare JSON list of days; every element must be an object (a null element fails). */
 function operationalHours(body: unknown): OutletOperationalHour[] {
-  if (!Array.isArray(body)) throw new TypeMismatchError('operational hours: expected a JSON list');
-  return body.map((day, i) => OutletOperationalHour.fromJson(jsonObject(day, `operational hours[${i}]`)));
+  if (!Array.isArray(body)) throw new TypeMismatchError('The opening hours answer is not a JSON list');
+  return body.map((day) => OutletOperationalHour.fromJson(day));
 }
 
 export class OutletServiceImpl implements OutletService {
@@ -32,9 +26,8 @@ export class OutletServiceImpl implements OutletService {
     private readonly deviceType: string = platformDeviceType,
   ) {}
 
-  private async client(): Promise<CustomDio> {
-    const client = this.dioClientFactory.createDioClient();
-    return client.withAuthToken((await this.authService.currentSession())?.accessToken);
+  private client() {
+    return authorizedClient(this.dioClientFactory, this.authService);
   }
 
   get currentOutletData(): Promise<Outlet | undefined> {
@@ -44,7 +37,7 @@ export class OutletServiceImpl implements OutletService {
   async getSelfOutletData(forceRefresh: boolean) {
     if (!forceRefresh) return this.currentOutletData;
     const { data } = await (await this.client()).get('/outlet/self');
-    const body = jsonObject(data, 'outlet');
+    const body = jsonMapOf(data, 'outlet');
     const outlet = Outlet.fromJson(body);
     // Stored as received, keys the record does not read included.
     await this.localStorage.saveJson(Outlet, body);
@@ -68,7 +61,7 @@ export class OutletServiceImpl implements OutletService {
 
   async setOutletOpenClose(isOpen: boolean) {
     const { data } = await (await this.client()).post('/outlet/set-open-close', { is_open: isOpen });
-    const answer = Outlet.fromJson(jsonObject(data, 'outlet'));
+    const answer = Outlet.fromJson(jsonMapOf(data, 'outlet'));
     const stored = await this.currentOutletData;
     if (!stored) return undefined;
     // Only the open state comes from the answer; the stored profile keeps everything else.
@@ -88,8 +81,8 @@ export class OutletServiceImpl implements OutletService {
     if (!registration) return;
     const session = await this.authService.currentSession();
     if (!session) return;
-    const client = this.dioClientFactory.createDioClient().withAuthToken(session.accessToken);
-    await client.delete(pathWith('/fcm/', registration.id));
+    const path = pathWithId('/fcm/', registration.id);
+    await newClient(this.dioClientFactory).withAuthToken(session.accessToken).delete(path);
   }
 
   async addBanner(dto?: MerchantBannerDto) {
@@ -102,6 +95,6 @@ export class OutletServiceImpl implements OutletService {
 
   async checkSelfPickupStatus() {
     const { data } = await (await this.client()).get('/self-pickup/check');
-    return ServiceMethod.fromJson(jsonObject(data, 'self-pickup status'));
+    return ServiceMethod.fromJson(data);
   }
 }

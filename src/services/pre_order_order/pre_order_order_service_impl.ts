@@ -1,4 +1,3 @@
-import type { CustomDio } from '../../backends/custom_dio';
 import type { DioClientFactory } from '../../backends/dio_client_factory';
 import { ApiResponseList, ApiResponsePaged } from '../../models/api_response';
 import type { DateTime } from '../../models/core/date_time';
@@ -6,7 +5,7 @@ import { PreOrderDeliverySummaryItem, PreOrderOrder } from '../../models/pre_ord
 import { PreOrderOrderDetail } from '../../models/pre_order/pre_order_order_detail';
 import { formatDate } from '../../utils/format_utils';
 import type { AuthService } from '../auth/auth_service';
-import { pageQuery, pathWith } from '../order/request_parts';
+import { authorizedClient, pageParams, pathWithId } from '../service_call';
 import type { PreOrderOrderService } from './pre_order_order_service';
 
 /** The local calendar day of the instant, "yyyy-MM-dd". */
@@ -20,14 +19,13 @@ export class PreOrderOrderServiceImpl implements PreOrderOrderService {
     private readonly authService: AuthService,
   ) {}
 
-  private async client(): Promise<CustomDio> {
-    const client = this.dioClientFactory.createDioZPOClient();
-    return client.withAuthToken((await this.authService.currentSession())?.accessToken);
+  private client() {
+    return authorizedClient(this.dioClientFactory, this.authService, 'zpo');
   }
 
   async getOrderList(status?: string, page?: number, size?: number) {
     const client = await this.client();
-    const query = pageQuery(page, size);
+    const query = pageParams({ page, size });
     if (status !== undefined && status !== null) query.status = status;
     client.withQueryParams(query);
     const { data } = await client.get('/order/list');
@@ -36,7 +34,7 @@ export class PreOrderOrderServiceImpl implements PreOrderOrderService {
 
   async getPreOrderDetailByOrderId(orderRef: string) {
     const client = await this.client();
-    const { data } = await client.get(pathWith('/order/detail/', orderRef));
+    const { data } = await client.get(pathWithId('/order/detail/', orderRef));
     return PreOrderOrderDetail.fromJson(data);
   }
 
@@ -66,14 +64,14 @@ export class PreOrderOrderServiceImpl implements PreOrderOrderService {
   async getDeliveryListByDate(date?: DateTime, page?: number, size?: number) {
     const client = await this.client();
     const query: Record<string, string> = date ? { date: dayText(date) } : {};
-    client.withQueryParams({ ...query, ...pageQuery(page, size) });
+    client.withQueryParams({ ...query, ...pageParams({ page, size }) });
     const { data } = await client.get('/order/list-delivery');
     return ApiResponsePaged.fromJson(data, PreOrderOrder);
   }
 
   private async action(prefix: string, orderRef: string): Promise<void> {
     // The path is built before the client, so an absent reference sends nothing.
-    const path = pathWith(prefix, orderRef);
+    const path = pathWithId(prefix, orderRef);
     await (await this.client()).post(path);
   }
 }

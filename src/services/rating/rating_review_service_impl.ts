@@ -1,9 +1,8 @@
-import type { CustomDio } from '../../backends/custom_dio';
 import type { DioClientFactory } from '../../backends/dio_client_factory';
 import { ApiResponsePaged } from '../../models/api_response';
 import { Rating, type RatingReportDto, RatingStatistic } from '../../models/rating/rating';
 import type { AuthService } from '../auth/auth_service';
-import { pageQuery, pathWith } from '../order/request_parts';
+import { authorizedClient, pageParams, pathWithId } from '../service_call';
 import type { RatingReviewService } from './rating_review_service';
 
 export class RatingReviewServiceImpl implements RatingReviewService {
@@ -12,14 +11,13 @@ export class RatingReviewServiceImpl implements RatingReviewService {
     private readonly authService: AuthService,
   ) {}
 
-  private async client(): Promise<CustomDio> {
-    const client = this.dioClientFactory.createDioClient();
-    return client.withAuthToken((await this.authService.currentSession())?.accessToken);
+  private client() {
+    return authorizedClient(this.dioClientFactory, this.authService);
   }
 
   async getRatingData(page?: number, size?: number) {
     const client = await this.client();
-    client.withQueryParams(pageQuery(page, size));
+    client.withQueryParams(pageParams({ page, size }));
     const { data } = await client.get('/rating-outlet/self');
     return ApiResponsePaged.fromJson(data, Rating);
   }
@@ -31,6 +29,6 @@ export class RatingReviewServiceImpl implements RatingReviewService {
 
   async reportRating(report: RatingReportDto) {
     const client = await this.client();
-    await client.post(pathWith('/rating-outlet/report/', report.ratingId), report.toJson());
+    await client.post(pathWithId('/rating-outlet/report/', report.ratingId), report.toJson());
   }
 }

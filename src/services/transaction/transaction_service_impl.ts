@@ -7,7 +7,7 @@ import {
 } from '../../models/transaction/transaction_history';
 import { WithdrawalHistoryItem, type WithdrawalRequestDto } from '../../models/transaction/withdrawal_history';
 import type { AuthService } from '../auth/auth_service';
-import { pageQuery } from '../order/request_parts';
+import { authorizedClient, pageParams } from '../service_call';
 import type { TransactionService } from './transaction_service';
 
 /** Every value of a written record as its text form. */
@@ -21,17 +21,13 @@ export class TransactionServiceImpl implements TransactionService {
     private readonly authService: AuthService,
   ) {}
 
-  private async token(): Promise<string | undefined> {
-    return (await this.authService.currentSession())?.accessToken;
-  }
-
   async requestWithdrawal(request: WithdrawalRequestDto) {
-    const client = this.dioClientFactory.createDioClient().withAuthToken(await this.token());
+    const client = await authorizedClient(this.dioClientFactory, this.authService);
     await client.post('/outlet-withdrawal/request-withdrawal', request.toJson());
   }
 
   async getTransactionHistory(page?: number, size?: number, orderType?: TransactionHistoryOrderTypeEnum) {
-    const client = this.dioClientFactory.createDioZPOClient().withAuthToken(await this.token());
+    const client = await authorizedClient(this.dioClientFactory, this.authService, 'zpo');
     // The params record leaves absent fields out, so only what was given is sent.
     const params = TransactionHistoryParams.create({ page, size, service: orderType });
     client.withQueryParams(textQuery(params.toJson()));
@@ -40,8 +36,8 @@ export class TransactionServiceImpl implements TransactionService {
   }
 
   async getWithdrawalHistory(page?: number, size?: number) {
-    const client = this.dioClientFactory.createDioClient().withAuthToken(await this.token());
-    client.withQueryParams(pageQuery(page, size));
+    const client = await authorizedClient(this.dioClientFactory, this.authService);
+    client.withQueryParams(pageParams({ page, size }));
     const { data } = await client.get('/outlet/withdrawal-history-self');
     return ApiResponsePaged.fromJson(data, WithdrawalHistoryItem);
   }
