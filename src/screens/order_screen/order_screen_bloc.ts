@@ -1,0 +1,158 @@
+import { BaseBloc } from '../../bloc/base_bloc';
+import { ValueSubject } from '../../bloc/bloc_subject';
+import { ZeltoError } from '../../models/exceptions/zelto_error';
+import type { Order } from '../../models/order/order';
+import { OrderServiceMethodEnumEx, type OrderServiceMethodEnum } from '../../models/order/order_service_method_enum';
+import type { OrderStatusEnum } from '../../models/order/order_status_enum';
+import { pagedData, type PagedData } from '../../models/paged_data';
+import type { OrderService } from '../../services/order/order_service';
+import type { OutletService } from '../../services/outlet/outlet_service';
+import { logError } from '../../utils/logger';
+import { OrderMenuEnum } from './order_menu_enum';
+
+export type OrderCounts = readonly (number | undefined)[];
+
+function stackOf(e: unknown): string | undefined {
+  return e instanceof Error ? e.stack : undefined;
+}
+
+/** State of the instant-order screen: per-tab counts, self-pickup availability, filter, actions. */
+export class OrderScreenBloc extends BaseBloc {
+  readonly totalOrderOut = new ValueSubject<OrderCounts>();
+  private readonly subTotals: Record<OrderMenuEnum, ValueSubject<number | undefined>> = {
+    orderNew: new ValueSubject<number | undefined>(),
+    orderProcess: new ValueSubject<number | undefined>(),
+    orderReady: new ValueSubject<number | undefined>(),
+    orderDone: new ValueSubject<number | undefined>(),
+    orderCancel: new ValueSubject<number | undefined>(),
+  };
+  readonly selfPickupAvailableOut = new ValueSubject<boolean>();
+  readonly selectedServiceMethodOut = new ValueSubject<OrderServiceMethodEnum>('all');
+
+  constructor(
+    private readonly orderService: OrderService,
+    private readonly outletService: Pick<OutletService, 'checkSelfPickupStatus'>,
+  ) {
+    super();
+  }
+
+  get totalOrder(): OrderCounts | undefined {
+    return this.totalOrderOut.value;
+  }
+  get totalNewOrder() {
+    return this.subTotals.orderNew.value;
+  }
+  get totalProcessOrder() {
+    return this.subTotals.orderProcess.value;
+  }
+  get totalReadyOrder() {
+    return this.subTotals.orderReady.value;
+  }
+  get totalDoneOrder() {
+    return this.subTotals.orderDone.value;
+  }
+  get totalCancelOrder() {
+    return this.subTotals.orderCancel.value;
+  }
+  get selfPickupAvailable(): boolean {
+    return this.selfPickupAvailableOut.value ?? false;
+  }
+  get selectedServiceMethod(): OrderServiceMethodEnum {
+    return this.selectedServiceMethodOut.value ?? 'all';
+  }
+
+  init(): void {
+    this.broadcastEvent(this.totalOrderOut, [0, 0, 0, 0, 0]);
+  }
+
+  /** One page of a tab; a failure reaches the list unchanged so it can offer a retry. */
+  async loadOrderList(
+    page: number,
+    pageSize: number,
+    statuses: readonly OrderStatusEnum[],
+    tab: OrderMenuEnum,
+  ): Promise<PagedData<Order>> {
+    void this.checkSelfPickupAvailable();
+    const answer = await this.orderService.getOrderData(statuses, {
+      page,
+      size: pageSize,
+      serviceMethod: OrderServiceMethodEnumEx.filterValue(this.selectedServiceMethod),
+    });
+    this.updateSubTotalOrder(tab, answer.total);
+    this.updateTotalOrder();
+    return pagedData(answer.data, answer.total);
+  }
+
+  async checkSelfPickupAvailable(): Promise<void> {
+    let available = false;
+    try {
+      const answer = await this.outletService.checkSelfPickupStatus();
+      if (!answer) throw new Error('No self-pickup status in the answer');
+      available = answer.isActive ?? false;
+    } catch (e) {
+      logError('Error check selfpickup', e, stackOf(e));
+    }
+    this.broadcastEvent(this.selfPickupAvailableOut, available);
+  }
+
+  updateSubTotalOrder(tab: OrderMenuEnum, count: number | undefined): void {
+    this.broadcastEvent(this.subTotals[tab], count);
+  }
+
+  updateTotalOrder(): void {
+    this.broadcastEvent(
+      this.totalOrderOut,
+      OrderMenuEnum.$values.map((m) => this.subTotals[m].value),
+    );
+  }
+
+  changeServiceMethodFilter(method: OrderServiceMethodEnum): void {
+    this.broadcastEvent(this.selectedServiceMethodOut, method);
+  }
+
+  resetServiceMethodFilter(): void {
+    this.broadcastEvent(this.selectedServiceMethodOut, 'all');
+  }
+
+  acceptOrder(orderId: number): Promise<ZeltoError | undefined> {
+    return this.action('Accept Order', () => this.orderService.acceptOrder(orderId));
+  }
+
+  rejectOrder(orderId: number): Promise<ZeltoError | undefined> {
+    return this.action('Reject Order', () => this.orderService.rejectOrder(orderId));
+  }
+
+  setOrderReady(orderId: number): Promise<ZeltoError | undefined> {
+    return this.action('Set Ready Order', () => this.orderService.setOrderReady(orderId));
+  }
+
+  handoverOrder(orderId: number): Promise<ZeltoError | undefined> {
+    return this.action('Handover Order', () => this.orderService.handoverOrder(orderId));
+  }
+
+  async getOrderDetail(orderId: number): Promise<Order | ZeltoError> {
+    try {
+      return await this.orderService.getOrderDetailByOrderId(orderId);
+    } catch (e) {
+      logError('Order detail', e, stackOf(e));
+      return new ZeltoError(String(e));
+    }
+  }
+
+  private async action(tag: string, call: () => Promise<void>): Promise<ZeltoError | undefined> {
+    try {
+      await call();
+      return undefined;
+    } catch (e) {
+      logError(tag, e, stackOf(e));
+      return new ZeltoError(String(e));
+    }
+  }
+
+  dispose(): void {
+    this.totalOrderOut.close();
+    for (const m of OrderMenuEnum.$values) this.subTotals[m].close();
+    this.selfPickupAvailableOut.close();
+    this.selectedServiceMethodOut.close();
+  }
+}
