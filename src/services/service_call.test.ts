@@ -14,6 +14,10 @@ describe('pathWithId', () => {
   test.each([undefined, null, '', Number.NaN])('an absent id (%p) fails before any request', (id) => {
     expect(() => pathWithId('/product/detail/', id)).toThrow(MissingPathIdError);
   });
+
+  test.each(['.', '..'])('a dot segment id (%p) fails before any request', (id) => {
+    expect(() => pathWithId('/order/detail/', id)).toThrow('Refused id');
+  });
 });
 
 test.each([

@@ -55,6 +55,8 @@ export function pathSegment(id: PathId, pathForError = '(path)'): string {
   if (id === undefined || id === null || id === '' || (typeof id === 'number' && !Number.isFinite(id))) {
     throw new MissingPathIdError(pathForError);
   }
+  // URL parsing resolves "." and ".." away however they are escaped, moving the request elsewhere.
+  if (id === '.' || id === '..') throw new TypeError(`Refused id "${id}" for the request path ${pathForError}`);
   return encodeURIComponent(String(id));
 }
 
