@@ -13,6 +13,6 @@ export function createAnalyticsSdk(): AnalyticsSdk {
   return {
     setUserId: (id) => setUserId(analytics, id),
     logScreenView: (screen_name, screen_class) => logScreenView(analytics, { screen_name, screen_class }),
-    logEvent: (name, params) => logEvent(analytics, name, params),
+    logEvent: async (name, params) => logEvent(analytics, name as string, params),
   };
 }
