@@ -1,23 +1,34 @@
 // Runs every browser scenario against the web build (built here unless E2E_SKIP_BUILD=1).
 // Prints "N passed, N failed" and writes the counts to e2e/artifacts/summary.json.
 import { execFileSync } from 'node:child_process';
-import { readdirSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { artifactPath, openBrowser } from './harness.mjs';
 import { startServer } from './static-server.mjs';
+import devserver from '../devserver/spawn.js';
 
 const root = process.cwd();
 const only = process.argv[2];
 // Separate export folders let two runs go side by side.
 const dist = process.env.E2E_DIST ?? join(root, 'dist');
 
-if (process.env.E2E_SKIP_BUILD !== '1') {
+// The scenarios' own API server, on a free port; the export is pointed at it. A build reused with
+// E2E_SKIP_BUILD=1 keeps the origin it was exported with, so the devserver takes that port again.
+const skipBuild = process.env.E2E_SKIP_BUILD === '1';
+const originFile = join(dist, 'devserver_origin.txt');
+const builtPort = skipBuild && existsSync(originFile) ? new URL(readFileSync(originFile, 'utf8').trim()).port : '0';
+const api = await devserver.startDevserverProcess({ port: Number(process.env.E2E_DEVSERVER_PORT ?? builtPort) });
+const devserverUrl = api.url;
+process.once('exit', () => api.child.kill());
+
+if (!skipBuild) {
   console.log('e2e: exporting the web build (dev flavour)');
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
     stdio: 'inherit',
-    env: { ...process.env, EXPO_PUBLIC_FLAVOR: 'dev', CI: '1' },
+    env: { ...process.env, EXPO_PUBLIC_FLAVOR: 'dev', EXPO_PUBLIC_API_ORIGIN: devserverUrl, CI: '1' },
   });
+  writeFileSync(originFile, devserverUrl);
 }
 
 const server = await startServer(dist, 0);
@@ -35,7 +46,7 @@ try {
     const scenario = await import(pathToFileURL(join(root, 'e2e', 'scenarios', file)).href);
     const t0 = Date.now();
     try {
-      await scenario.run({ context: browser.context, appUrl });
+      await scenario.run({ context: browser.context, appUrl, devserverUrl });
       passed++;
       console.log(`  ✓ ${scenario.name} (${Date.now() - t0} ms)`);
     } catch (e) {
@@ -50,6 +61,7 @@ try {
 } finally {
   await browser.close();
   server.close();
+  await devserver.stopDevserverProcess(api.child);
 }
 writeFileSync(artifactPath('summary.json'), JSON.stringify({ passed, failed }));
 console.log(`e2e: ${passed} passed, ${failed} failed`);

@@ -1,16 +1,8 @@
 // Stops the devservers that global_setup.js started.
-function stop(child) {
-  if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
-  return new Promise((resolve) => {
-    child.once('exit', resolve);
-    child.kill('SIGTERM');
-    setTimeout(() => child.kill('SIGKILL'), 3000).unref();
-  });
-}
+const { stopDevserverProcess } = require('../devserver/spawn');
 
 module.exports = async () => {
-  const children = globalThis.__DEVSERVERS__ ?? [];
-  await Promise.all(children.map(stop));
+  await Promise.all((globalThis.__DEVSERVERS__ ?? []).map(stopDevserverProcess));
   delete globalThis.__DEVSERVERS__;
   delete process.env.DEVSERVER_URLS;
 };
