@@ -1,8 +1,6 @@
 import { File } from 'expo-file-system';
 
-import { MEDIA_CONTENT_TYPE, fileNameOf, type MediaFileOpener } from './media_file';
-
-export { MEDIA_CONTENT_TYPE, fileNameOf, type MediaFileOpener, type MediaFilePart } from './media_file';
+import { MEDIA_CONTENT_TYPE, type MediaFileOpener, fileNameOf } from './media_file_part';
 
 // The native form streams the file from its address itself; opening it here only makes sure it
 // exists and gives its length before anything is sent.

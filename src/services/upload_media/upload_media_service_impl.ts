@@ -1,6 +1,7 @@
 import type { DioClientFactory } from '../../backends/dio_client_factory';
 import { MultiResImage } from '../../models/image/multi_res_image';
-import { openMediaFile, type MediaFileOpener } from './media_file';
+import { openMediaFile } from './media_file';
+import type { MediaFileOpener } from './media_file_part';
 import type { UploadMediaService, UploadProgress } from './upload_media_service';
 
 export class UploadMediaServiceImpl implements UploadMediaService {
