@@ -1,0 +1,14 @@
+import type { AppStateNotificationPlatform } from '../../app_state_bloc/app_state_deps';
+import { soundSettings, type SoundSettingsPlatform } from './sound_settings';
+
+/** What the app state hub uses of the sound settings. */
+export function appStateNotificationPlatform(
+  platform: SoundSettingsPlatform = soundSettings,
+): AppStateNotificationPlatform {
+  return {
+    os: platform.os,
+    notificationPermissionStatus: () => platform.notificationPermissionStatus(),
+    ringerMode: () => platform.ringerMode(),
+    setRingerMode: (mode) => platform.setRingerMode(mode),
+  };
+}

@@ -1,0 +1,75 @@
+import { getPermissionsAsync, requestPermissionsAsync } from 'expo-notifications';
+import { Linking, Platform } from 'react-native';
+import {
+  checkDndAccess,
+  getRingerMode,
+  getVolume,
+  RINGER_MODE,
+  requestDndAccess,
+  setRingerMode,
+  setVolume,
+} from 'react-native-volume-manager';
+import { RingerPlatformError } from '../../app_state_bloc/app_state_deps';
+import type { NotificationPermissionStatus, RingerMode, SoundSettingsPlatform } from './sound_settings_platform';
+
+export type { SoundSettingsPlatform } from './sound_settings_platform';
+
+const isAndroid = Platform.OS === 'android';
+
+function ringerFromNative(mode: number | undefined): RingerMode {
+  if (mode === RINGER_MODE.silent) return 'silent';
+  if (mode === RINGER_MODE.vibrate) return 'vibrate';
+  return 'normal';
+}
+
+// Android reads and sets the ringer and do-not-disturb access through react-native-volume-manager.
+// iOS has no such controls for apps: the ringer counts as normal and do-not-disturb as allowed
+// (fixed answers), and setting the ringer is refused. The volume is the media stream's, the one
+// the alarm plays on.
+export const soundSettings: SoundSettingsPlatform = {
+  os: Platform.OS,
+  async androidSdkLevel() {
+    return isAndroid && typeof Platform.Version === 'number' ? Platform.Version : undefined;
+  },
+  async notificationPermissionStatus(): Promise<NotificationPermissionStatus> {
+    const p = await getPermissionsAsync();
+    if (p.granted) return 'granted';
+    if (p.ios?.status === 3) return 'provisional';
+    return p.status === 'denied' ? 'denied' : 'unknown';
+  },
+  async requestNotificationPermission() {
+    const p = await requestPermissionsAsync({ ios: { allowAlert: true, allowBadge: true, allowSound: true } });
+    // A refusal the system will not ask again about: send the merchant to the app's page.
+    if (!p.granted && !p.canAskAgain) await Linking.openSettings();
+  },
+  async ringerMode() {
+    if (!isAndroid) return 'normal';
+    return ringerFromNative(await getRingerMode());
+  },
+  async setRingerMode(mode) {
+    if (!isAndroid) throw new RingerPlatformError('The ringer cannot be changed on this platform');
+    try {
+      await setRingerMode(RINGER_MODE[mode]);
+    } catch (e) {
+      // Android refuses without do-not-disturb access.
+      throw new RingerPlatformError(String(e));
+    }
+  },
+  async dndAccessGranted() {
+    if (!isAndroid) return true;
+    return checkDndAccess();
+  },
+  async openDndAccessSettings() {
+    if (isAndroid) await requestDndAccess();
+  },
+  async getVolume() {
+    return (await getVolume()).volume;
+  },
+  async setVolume(value) {
+    await setVolume(value, { type: 'music', showUI: false, playSound: false });
+  },
+  openAppSettings: () => Linking.openSettings(),
+  async openSoundSettings() {
+    if (isAndroid) await Linking.sendIntent('android.settings.SOUND_SETTINGS');
+  },
+};

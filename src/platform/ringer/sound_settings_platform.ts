@@ -1,0 +1,29 @@
+import type { RingerMode } from '../../app_state_bloc/app_state_deps';
+
+export type { RingerMode } from '../../app_state_bloc/app_state_deps';
+
+export type NotificationPermissionStatus = 'granted' | 'denied' | 'provisional' | 'unknown';
+
+/**
+ * Everything that decides whether an alert is heard: notification permission, ringer,
+ * do-not-disturb access, volume, and the system pages that change them.
+ */
+export interface SoundSettingsPlatform {
+  readonly os: string;
+  /** The Android SDK level; none off Android. */
+  androidSdkLevel(): Promise<number | undefined>;
+  notificationPermissionStatus(): Promise<NotificationPermissionStatus>;
+  /** Asks for the permission (alert, badge, sound); may open the system page instead. */
+  requestNotificationPermission(): Promise<void>;
+  ringerMode(): Promise<RingerMode>;
+  /** Fails with `RingerPlatformError` when the system refuses. */
+  setRingerMode(mode: RingerMode): Promise<void>;
+  /** Whether the app may break through do-not-disturb; none when unknown. */
+  dndAccessGranted(): Promise<boolean | undefined>;
+  openDndAccessSettings(): Promise<void>;
+  /** 0.0 to 1.0. */
+  getVolume(): Promise<number>;
+  setVolume(value: number): Promise<void>;
+  openAppSettings(): Promise<void>;
+  openSoundSettings(): Promise<void>;
+}

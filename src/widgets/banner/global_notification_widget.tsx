@@ -1,0 +1,118 @@
+import { useContext, useEffect, useImperativeHandle, useMemo, useRef, type Ref } from 'react';
+import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { cssColor, ZeltoColors } from '../../themes/zelto_colors';
+import { Body1Text, Body2Text } from '../texts/zelto_text';
+
+export const BANNER_SLIDE_MS = 150;
+const LOWER = -2;
+const UPPER = 1;
+const TOP_STEP = 56;
+/** An upward swipe faster than this (px/s) closes the banner. */
+const FLING_VELOCITY = 750;
+
+export interface GlobalNotificationHandle {
+  dismiss(options?: { forceDismiss?: boolean }): void;
+}
+
+export interface GlobalNotificationWidgetProps {
+  readonly handleRef?: Ref<GlobalNotificationHandle | undefined>;
+  readonly title?: string;
+  readonly body?: string;
+  /** Run once the banner has closed. */
+  readonly onDismiss?: () => void;
+  readonly onTap?: () => void;
+}
+
+/** The in-app banner: slides in from above, closes by tap, "Tutup", a quick upward swipe or its owner. */
+export function GlobalNotificationWidget({ handleRef, title, body, onDismiss, onTap }: GlobalNotificationWidgetProps) {
+  const value = useRef(new Animated.Value(LOWER)).current;
+  const onDismissRef = useRef(onDismiss);
+  onDismissRef.current = onDismiss;
+  const closing = useRef(false);
+  const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
+
+  const dismiss = useMemo(
+    () =>
+      ({ forceDismiss = false }: { forceDismiss?: boolean } = {}) => {
+        if (forceDismiss) {
+          onDismissRef.current?.();
+          return;
+        }
+        if (closing.current) return;
+        closing.current = true;
+        value.stopAnimation();
+        Animated.timing(value, { toValue: LOWER, duration: BANNER_SLIDE_MS, useNativeDriver: false }).start(
+          ({ finished }) => {
+            if (finished) onDismissRef.current?.();
+          },
+        );
+      },
+    [value],
+  );
+
+  useImperativeHandle(handleRef, () => ({ dismiss }), [dismiss]);
+
+  useEffect(() => {
+    Animated.timing(value, { toValue: UPPER, duration: BANNER_SLIDE_MS, useNativeDriver: false }).start();
+    return () => value.stopAnimation();
+  }, [value]);
+
+  const pan = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dy) > 8 && Math.abs(g.dy) > Math.abs(g.dx),
+        // vy is in px per ms.
+        onPanResponderRelease: (_, g) => {
+          if (g.vy * 1000 < -FLING_VELOCITY) dismiss();
+        },
+      }),
+    [dismiss],
+  );
+
+  const top = Animated.add(Animated.multiply(value, TOP_STEP), topInset);
+  return (
+    <Animated.View style={[styles.position, { top }]} {...pan.panHandlers} testID="global-notification">
+      <Pressable
+        accessibilityRole="button"
+        testID="global-notification-card"
+        style={styles.card}
+        onPress={() => {
+          onTap?.();
+          dismiss();
+        }}
+      >
+        <Body1Text text={title ?? ''} fontWeight="bold" testID="global-notification-title" />
+        <Body2Text text={body ?? ''} fontWeight="regular" maxLines={2} testID="global-notification-body" />
+        <View style={styles.actions}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => dismiss()}
+            style={styles.close}
+            testID="global-notification-close"
+          >
+            <Body2Text text="Tutup" fontWeight="regular" color={ZeltoColors.orange.value} />
+          </Pressable>
+        </View>
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  position: { position: 'absolute', left: 16, right: 16 },
+  card: {
+    backgroundColor: cssColor(ZeltoColors.white),
+    borderRadius: 8,
+    paddingHorizontal: 16,
+    paddingTop: 12,
+    paddingBottom: 4,
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 6,
+  },
+  actions: { alignItems: 'flex-end' },
+  close: { paddingHorizontal: 8, paddingVertical: 8 },
+});
