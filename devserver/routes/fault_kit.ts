@@ -1,5 +1,6 @@
-// Failures that a test asks for: "POST /__dev/faults" with {method, api, path, status} makes the
-// next matching request of a wrapped route answer that status with the platform's error body.
+// Answers that a test asks for: "POST /__dev/faults" with {method, api, path, status} makes the
+// next matching request of a wrapped route answer that status with the platform's error body, or
+// with `body` when one is given (an odd but successful answer).
 import { type FeatureAnswer, type FeatureRoute, fail, isMap, ok } from './feature_kit';
 
 interface Fault {
@@ -8,6 +9,7 @@ interface Fault {
   path: string;
   status: number;
   message: string;
+  body?: { value: unknown };
 }
 
 const pending: Fault[] = [];
@@ -24,7 +26,7 @@ export function withFaults(routes: FeatureRoute[]): FeatureRoute[] {
       const i = pending.findIndex((f) => f.method === req.method && f.api === route.api && f.path === req.path);
       if (i < 0) return route.handle(req);
       const [fault] = pending.splice(i, 1);
-      return fail(fault.status, fault.message);
+      return fault.body ? { status: fault.status, body: fault.body.value } : fail(fault.status, fault.message);
     },
   }));
 }
@@ -44,7 +46,7 @@ export const faultRoutes: FeatureRoute[] = [
         typeof b.path !== 'string' ||
         typeof b.status !== 'number'
       ) {
-        return fail(400, 'expected {method, api, path, status, message?}');
+        return fail(400, 'expected {method, api, path, status, message?, body?}');
       }
       pending.push({
         method: b.method.toUpperCase(),
@@ -52,6 +54,7 @@ export const faultRoutes: FeatureRoute[] = [
         path: b.path,
         status: b.status,
         message: typeof b.message === 'string' ? b.message : 'Terjadi kesalahan',
+        body: 'body' in b ? { value: b.body } : undefined,
       });
       return ok({ queued: pending.length });
     },

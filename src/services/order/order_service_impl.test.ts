@@ -60,6 +60,23 @@ describe('getOrderData', () => {
     expect(second.data!.map((o) => o!.id)).toEqual([all.data![1]!.id]);
   });
 
+  it('two overlapping calls keep their own parameters', async () => {
+    const [fresh, ready] = await Promise.all([
+      orderService.getOrderData([OrderStatusEnum.forwardedToOutlet], { page: 1, size: 5 }),
+      orderService.getOrderData([OrderStatusEnum.readyForPickup], { serviceMethod: 'delivery' }),
+    ]);
+    const queries = (await journal('/order-outlet/self')).map((e) => e.query);
+    expect(queries).toHaveLength(2);
+    expect(queries).toEqual(
+      expect.arrayContaining([
+        { page: '1', size: '5', status: 'forwarded to outlet' },
+        { status: 'ready for pickup', service_method: 'delivery' },
+      ]),
+    );
+    expect(fresh.data!.every((o) => o!.status === OrderStatusEnum.forwardedToOutlet)).toBe(true);
+    expect(ready.data!.map((o) => o!.id)).toEqual([2021]);
+  });
+
   it('an empty state list fails before anything is sent', async () => {
     await expect(orderService.getOrderData([])).rejects.toThrow(RangeError);
     expect(await journal('/order-outlet')).toEqual([]);
@@ -111,6 +128,17 @@ describe('order actions', () => {
       [`${ZOD_BASE}/order-outlet/self/order-ready/2001`, null],
       [`${ZOD_BASE}/order-outlet/self/handover-order/2001`, null],
     ]);
+  });
+
+  it('an action completes with nothing whatever the successful answer holds', async () => {
+    await devRequest('POST', '/__dev/faults', {
+      method: 'POST',
+      api: 'zod',
+      path: '/order-outlet/self/accept-order/2002',
+      status: 200,
+      body: [{ unexpected: true }],
+    });
+    await expect(orderService.acceptOrder(2002)).resolves.toBeUndefined();
   });
 
   it('reject moves a new order to the cancelled tab', async () => {

@@ -92,6 +92,37 @@ describe('getSelfOutletData', () => {
     expect((await services.authService.currentSession())!.status).toBe(VerificationStatusEnum.waiting);
   });
 
+  it('keeps keys the record does not read, and an answer without a status clears the session status', async () => {
+    const answer = { id: 101, name: 'Warung Sinta', is_open: true, kunci_server: { a: 1 } };
+    await devRequest('POST', '/__dev/faults', {
+      method: 'GET',
+      api: 'zod',
+      path: '/outlet/self',
+      status: 200,
+      body: answer,
+    });
+
+    const outlet = await outletService.getSelfOutletData(true);
+
+    expect(outlet!.currentStatus).toBeUndefined();
+    expect(await storedJson()).toEqual(answer);
+    const session = (await services.authService.currentSession())!;
+    expect(session.status).toBeUndefined();
+    expect(session.accessToken).toBe(token);
+  });
+
+  it('an answer that is not a JSON object fails and stores nothing', async () => {
+    await devRequest('POST', '/__dev/faults', {
+      method: 'GET',
+      api: 'zod',
+      path: '/outlet/self',
+      status: 200,
+      body: [],
+    });
+    await expect(outletService.getSelfOutletData(true)).rejects.toThrow('not a JSON object');
+    expect(await storedJson()).toBeUndefined();
+  });
+
   it('destroyLocalSelfOutletData drops the stored outlet', async () => {
     await outletService.getSelfOutletData(true);
     expect(await outletService.destroyLocalSelfOutletData()).toBe(true);
@@ -196,6 +227,23 @@ describe('opening hours', () => {
       ['Sabtu', 'timeslot'],
       ['Minggu', 'closed'],
     ]);
+  });
+
+  it.each([
+    { body: [], result: 'an empty week' },
+    { body: [null], result: 'a failure' },
+    { body: { data: [] }, result: 'a failure' },
+  ])('an answer $body gives $result', async ({ body, result }) => {
+    await devRequest('POST', '/__dev/faults', {
+      method: 'GET',
+      api: 'zod',
+      path: '/outlet/operational-hour-self',
+      status: 200,
+      body,
+    });
+    const outcome = outletService.getOutletOperationalHours();
+    if (result === 'an empty week') await expect(outcome).resolves.toEqual([]);
+    else await expect(outcome).rejects.toThrow();
   });
 
   it('updates one day and gives the week back', async () => {

@@ -11,6 +11,7 @@ import {
   PreOrderOrderStatusEnum,
 } from '../../models/pre_order/pre_order_order_status_enum';
 import { OrderDeliveryStatusEnum } from '../../models/order/order_delivery_status_enum';
+import { PreOrderOrderDetail } from '../../models/pre_order/pre_order_order_detail';
 import { setLogSink } from '../../utils/logger';
 import { ZPO_BASE, devRequest, devserverServices, journal, resetDevserver, signIn } from '../../../test/devserver';
 import { PreOrderOrderServiceImpl } from './pre_order_order_service_impl';
@@ -88,6 +89,18 @@ describe('getPreOrderDetailByOrderId', () => {
     expect(await sent('/api/zpo')).toEqual([]);
   });
 
+  it('an answer wrapped in "data" is not unwrapped: every field is absent', async () => {
+    await devRequest('POST', '/__dev/faults', {
+      method: 'GET',
+      api: 'zpo',
+      path: '/order/detail/2612%2F00031',
+      status: 200,
+      body: { data: { id: 31, no_ref: '2612/00031' } },
+    });
+    const detail = await preOrders.getPreOrderDetailByOrderId('2612/00031');
+    expect(detail.equals(PreOrderOrderDetail.create())).toBe(true);
+  });
+
   it.each(['../../order/by-outlet/cancel/2612%2F00033', '2612/00033?x=1', '../x'])(
     'a hostile reference %p stays one segment and reaches no other endpoint',
     async (ref) => {
@@ -130,6 +143,17 @@ describe('actions', () => {
       body: null,
     });
     expect(await refsIn(to)).toContain(ref);
+  });
+
+  it('an action completes with nothing whatever the successful answer holds', async () => {
+    await devRequest('POST', '/__dev/faults', {
+      method: 'POST',
+      api: 'zpo',
+      path: '/order/by-outlet/reject/2612%2F00032',
+      status: 200,
+      body: null,
+    });
+    await expect(preOrders.rejectOrder('2612/00032')).resolves.toBeUndefined();
   });
 
   it('a 422 answer fails with the server message alone', async () => {
