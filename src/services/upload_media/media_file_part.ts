@@ -18,3 +18,11 @@ export function fileNameOf(path: string): string {
   const cut = Math.max(path.lastIndexOf('/'), path.lastIndexOf('\\'));
   return cut >= 0 ? path.slice(cut + 1) : path;
 }
+
+/** A data: address has no file name of its own (its base64 text may hold "/"): name it by its type. */
+export function webFileNameOf(path: string): string {
+  const dataType = /^data:image\/([\w.+-]+)[;,]/i.exec(path);
+  if (dataType) return `image.${dataType[1].toLowerCase()}`;
+  if (path.startsWith('data:')) return 'image';
+  return fileNameOf(path);
+}
