@@ -1,0 +1,396 @@
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { AppState, Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+import { AppStateBloc } from '../../app_state_bloc/app_state_bloc';
+import { useSubjectValue } from '../../app_state_bloc/use_subject_value';
+import type { Order } from '../../models/order/order';
+import { OrderServiceMethodEnum, OrderServiceMethodEnumEx } from '../../models/order/order_service_method_enum';
+import { BlocProvider, useBloc } from '../../router/bloc_provider';
+import { ZeltoNotificationSettingsRoute } from '../../router/routes';
+import { ZeltoRouter } from '../../router/zelto_router';
+import { cssColor, ZeltoColors } from '../../themes/zelto_colors';
+import { ScreenContainer } from '../../widgets/layout/screen_container';
+import { ShimmerLoading } from '../../widgets/layout/shimmer_loading';
+import { PaginatedList, type PaginatedListState } from '../../widgets/paginated_list/paginated_list';
+import { Body2Text, Heading5Text } from '../../widgets/texts/zelto_text';
+import { OrderCard } from './order_card';
+import { OrderMenuEnum, OrderMenuEnumExtension } from './order_menu_enum';
+import { OrderActionFlows, type OrderReloads } from './order_screen_actions';
+import { OrderScreenBloc } from './order_screen_bloc';
+import { fireAndForget, useOrderScreenPlatform, type OrderScreenPlatform } from './order_screen_deps';
+import { orderScreenServices, type OrderScreenServices } from './order_screen_services';
+
+export const ORDER_PAGE_SIZE = 10;
+const TABS = OrderMenuEnum.$values;
+const CHIPS = OrderServiceMethodEnum.$values;
+const LIGHT_ORANGE = 0xfffef9ef;
+const VOLUME_PATH =
+  'M3 9v6h4l5 5V4L7 9H3zm13.5 3c0-1.77-1.02-3.29-2.5-4.03v8.05c1.48-.73 2.5-2.25 2.5-4.02zM14 3.23v2.06c2.89.86 5 3.54 5 6.71s-2.11 5.85-5 6.71v2.06c4.01-.91 7-4.49 7-8.77s-2.99-7.86-7-8.77z';
+
+/** A tab label: its title and, for 1 to 98 orders, " (n)"; " (99+)" from 99 on. */
+export function tabLabel(tab: OrderMenuEnum, count: number | undefined): string {
+  const title = OrderMenuEnumExtension.tabTitle(tab);
+  if (!count) return title;
+  return `${title} (${count >= 99 ? '99+' : count})`;
+}
+
+/** "Belum ada pesanan", the filter's label and the tab's suffix. */
+export function emptyListText(tab: OrderMenuEnum, method: OrderServiceMethodEnum): string {
+  return `Belum ada pesanan${OrderServiceMethodEnumEx.label(method)}${OrderMenuEnumExtension.emptySuffix(tab)}`;
+}
+
+/** The merchant's instant-order screen: five status tabs of paged order cards. */
+export function OrderScreen() {
+  const bloc = useBloc(OrderScreenBloc);
+  const appState = useBloc(AppStateBloc);
+  const platform = useOrderScreenPlatform();
+  const [selected, setSelected] = useState(0);
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const selectedRef = useRef(0);
+  const builtRef = useRef<ReadonlySet<number>>(built);
+  // The list state of each tab that has been built, by tab.
+  const [orderMenuKeyMapping] = useState(() => new Map<OrderMenuEnum, PaginatedListState>());
+
+  const controls = useMemo(() => {
+    const reload = (...tabs: OrderMenuEnum[]) => {
+      for (const t of tabs) orderMenuKeyMapping.get(t)?.reloadList();
+    };
+    const updateBubbleCounter = () => {
+      if (appState.isBubbleActiveValue === true) appState.updateBubbleCounter();
+    };
+    const recount = () => {
+      void appState.countNewOrder().then(updateBubbleCounter, updateBubbleCounter);
+    };
+    const reloads: OrderReloads = {
+      accepted: () => {
+        reload('orderNew', 'orderProcess');
+        recount();
+      },
+      rejected: () => {
+        reload('orderNew', 'orderCancel');
+        recount();
+      },
+      ready: () => reload('orderProcess', 'orderReady'),
+      handovered: () => reload('orderReady', 'orderDone'),
+    };
+    const changeTab = (index: number) => {
+      if (index === selectedRef.current) return;
+      bloc.resetServiceMethodFilter();
+      selectedRef.current = index;
+      setSelected(index);
+      // A list built before reloads under the reset filter; a new one loads its first page itself.
+      if (builtRef.current.has(index)) reload(TABS[index]);
+      else {
+        builtRef.current = new Set([...builtRef.current, index]);
+        setBuilt(builtRef.current);
+      }
+    };
+    const flows = new OrderActionFlows({
+      bloc,
+      reloads,
+      analytics: platform.analytics,
+      driverData: appState.driverDataOut,
+    });
+    return { reload, reloads, changeTab, flows };
+  }, [appState, bloc, orderMenuKeyMapping, platform.analytics]);
+
+  // Pushes published by the shell.
+  useEffect(() => {
+    const { reload, changeTab, flows } = controls;
+    const isSelected = (tab: OrderMenuEnum) => TABS[selectedRef.current] === tab;
+    const subs = [
+      appState.notifyNewOrderOut.listen((v) => {
+        if (v !== true) return;
+        if (isSelected('orderNew')) reload('orderNew');
+        else changeTab(0);
+      }),
+      appState.notifySelfPickupout.listen((payload) => {
+        if (!payload) return;
+        requestAnimationFrame(() => void flows.selfPickup(payload));
+      }),
+      appState.notifyFoundDriverOut.listen((v) => {
+        if (v !== true) return;
+        flows.showOnFoundDriverDialog();
+        if (isSelected('orderProcess')) reload('orderProcess');
+        else changeTab(1);
+      }),
+      appState.notifyNotFoundDriverOut.listen((v) => {
+        if (v !== true) return;
+        flows.showOnNotFoundDriverDialog();
+        if (isSelected('orderProcess')) reload('orderProcess', 'orderCancel');
+        else changeTab(1);
+      }),
+    ];
+    return () => subs.forEach((s) => s.unsubscribe());
+  }, [appState, controls]);
+
+  // Notification, do-not-disturb and ringer state, at start and whenever the app comes back.
+  useEffect(() => {
+    runStatusChecks(appState, platform);
+    const sub = AppState.addEventListener('change', (next) => {
+      if (next === 'active') runStatusChecks(appState, platform);
+    });
+    return () => sub.remove();
+  }, [appState, platform]);
+
+  const onTabTap = (index: number) => {
+    fireAndForget(() => platform.analytics.screen(`/navigation-order-${OrderMenuEnumExtension.name(TABS[index])}`));
+    const wasFiltered = bloc.selectedServiceMethod !== 'all';
+    bloc.resetServiceMethodFilter();
+    // Tapping the shown tab changes no tab: reload it here so it matches the reset filter.
+    if (index === selectedRef.current && wasFiltered) controls.reload(TABS[index]);
+    controls.changeTab(index);
+  };
+
+  const onChipTap = (method: OrderServiceMethodEnum) => {
+    bloc.changeServiceMethodFilter(method);
+    controls.reload(TABS[selectedRef.current]);
+  };
+
+  return (
+    <ScreenContainer
+      backgroundColor={ZeltoColors.white}
+      statusBarBrightness="dark"
+      safeAreaBottom={false}
+      appBar={<OrderAppBar appState={appState} />}
+      body={
+        <View style={{ flex: 1 }}>
+          <OrderHeader bloc={bloc} selected={selected} onTabTap={onTabTap} onChipTap={onChipTap} />
+          <View style={{ flex: 1, backgroundColor: cssColor(ZeltoColors.backgroundSecondary) }}>
+            {TABS.map((tab, i) =>
+              built.has(i) ? (
+                <View
+                  key={tab}
+                  style={{ flex: 1, display: i === selected ? 'flex' : 'none' }}
+                  testID={`order-tab-page-${tab}`}
+                >
+                  <OrderTabList
+                    tab={tab}
+                    bloc={bloc}
+                    register={(state) => {
+                      if (state) orderMenuKeyMapping.set(tab, state);
+                      else orderMenuKeyMapping.delete(tab);
+                    }}
+                    flows={controls.flows}
+                    reloads={controls.reloads}
+                  />
+                </View>
+              ) : null,
+            )}
+          </View>
+        </View>
+      }
+    />
+  );
+}
+
+function runStatusChecks(appState: AppStateBloc, platform: OrderScreenPlatform): void {
+  const pending = appState.getNotificationStatus();
+  pending.then(
+    (name) => appState.updateNotificationStatus(name === 'granted', pending),
+    () => undefined,
+  );
+  const dnd = platform.doNotDisturbGranted;
+  if (!dnd) return;
+  dnd().then(
+    (granted) => appState.updateDoNotDistrubStatus(granted ?? false),
+    () => undefined,
+  );
+  appState.isRingerNormal().then(
+    (normal) => appState.updateSilentModeStatus(normal),
+    () => undefined,
+  );
+}
+
+/** OrderScreen with its bloc, made on first use and disposed with the screen. */
+OrderScreen.wrappedRoute = function wrappedRoute(services?: OrderScreenServices) {
+  return (
+    <BlocProvider
+      type={OrderScreenBloc}
+      create={() => {
+        const { orders, outlets } = services ?? orderScreenServices();
+        const bloc = new OrderScreenBloc(orders, outlets);
+        bloc.init();
+        return bloc;
+      }}
+    >
+      <OrderScreen />
+    </BlocProvider>
+  );
+};
+
+function OrderAppBar({ appState }: { appState: AppStateBloc }) {
+  const checks = useSubjectValue(appState.listNotificationCheckOut, appState.listNotificationCheckOut.value);
+  let indicator: ReactNode;
+  if (!checks) indicator = <ShimmerLoading height={24} width={24} testID="notification-indicator-loading" />;
+  else {
+    const showDot = checks.some((v) => v === false);
+    indicator = (
+      <Pressable
+        testID="notification-indicator"
+        accessibilityRole="button"
+        accessibilityLabel="Pengaturan notifikasi"
+        onPress={() => void ZeltoRouter.of().push(new ZeltoNotificationSettingsRoute())}
+      >
+        <Svg width={24} height={24} viewBox="0 0 24 24">
+          <Path d={VOLUME_PATH} fill={cssColor(ZeltoColors.text)} />
+        </Svg>
+        {showDot && (
+          <View
+            testID="notification-indicator-dot"
+            style={{
+              position: 'absolute',
+              top: 0,
+              right: 0,
+              width: 8,
+              height: 8,
+              borderRadius: 4,
+              backgroundColor: cssColor(0xffe11900),
+            }}
+          />
+        )}
+      </Pressable>
+    );
+  }
+  return (
+    <View
+      style={{
+        height: 56,
+        flexDirection: 'row',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        paddingHorizontal: 16,
+      }}
+    >
+      <Heading5Text text="Instant Order" fontWeight="bold" />
+      {indicator}
+    </View>
+  );
+}
+
+function OrderHeader(props: {
+  bloc: OrderScreenBloc;
+  selected: number;
+  onTabTap: (index: number) => void;
+  onChipTap: (method: OrderServiceMethodEnum) => void;
+}) {
+  const { bloc, selected } = props;
+  const { width } = useWindowDimensions();
+  const counts = useSubjectValue(bloc.totalOrderOut, bloc.totalOrder);
+  const selfPickup = useSubjectValue(bloc.selfPickupAvailableOut, bloc.selfPickupAvailable);
+  const method = useSubjectValue(bloc.selectedServiceMethodOut, bloc.selectedServiceMethod);
+  const height = (width * 7) / 60 + (selfPickup ? (width * 7) / 45 : 0);
+  return (
+    <View
+      testID="order-header"
+      style={{
+        minHeight: height,
+        backgroundColor: cssColor(ZeltoColors.white),
+        shadowColor: '#000',
+        shadowOpacity: 0.06,
+        shadowRadius: 4,
+        elevation: 2,
+      }}
+    >
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} accessibilityRole="tablist">
+        {TABS.map((tab, i) => {
+          const active = i === selected;
+          return (
+            <Pressable
+              key={tab}
+              testID={`order-tab-${tab}`}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: active }}
+              onPress={() => props.onTabTap(i)}
+              style={{
+                paddingHorizontal: 16,
+                paddingVertical: 12,
+                borderBottomWidth: 2,
+                borderBottomColor: cssColor(active ? ZeltoColors.orange.value : ZeltoColors.transparent),
+              }}
+            >
+              <Body2Text
+                text={tabLabel(tab, counts?.[i])}
+                fontWeight={active ? 'semibold' : 'regular'}
+                color={active ? ZeltoColors.orange.value : ZeltoColors.textDisabled}
+              />
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+      {selfPickup && (
+        <View
+          style={{ flexDirection: 'row', gap: 8, paddingHorizontal: 16, paddingVertical: 8 }}
+          testID="order-filter-row"
+        >
+          {CHIPS.map((m) => {
+            const on = m === method;
+            return (
+              <Pressable
+                key={m}
+                testID={`order-filter-${m}`}
+                accessibilityRole="button"
+                accessibilityState={{ selected: on }}
+                onPress={() => props.onChipTap(m)}
+                style={{
+                  paddingHorizontal: 12,
+                  paddingVertical: 6,
+                  borderRadius: 16,
+                  borderWidth: 1,
+                  borderColor: cssColor(on ? ZeltoColors.orange.value : ZeltoColors.backgroundSecondary),
+                  backgroundColor: cssColor(on ? LIGHT_ORANGE : ZeltoColors.backgroundSecondary),
+                }}
+              >
+                <Body2Text
+                  text={OrderServiceMethodEnumEx.name(m)}
+                  color={on ? ZeltoColors.orange.value : ZeltoColors.textTertiary}
+                />
+              </Pressable>
+            );
+          })}
+        </View>
+      )}
+    </View>
+  );
+}
+
+function OrderTabList(props: {
+  tab: OrderMenuEnum;
+  bloc: OrderScreenBloc;
+  register: (state: PaginatedListState | null) => void;
+  flows: OrderActionFlows;
+  reloads: OrderReloads;
+}) {
+  const { tab, bloc, flows, reloads, register } = props;
+  return (
+    <PaginatedList<Order>
+      ref={register}
+      pageSize={ORDER_PAGE_SIZE}
+      fetch={(page, size) => bloc.loadOrderList(page, size, OrderMenuEnumExtension.statuses(tab), tab)}
+      keyExtractor={(o, i) => String(o.id ?? `n${i}`)}
+      itemBuilder={(order) => (
+        <View style={{ marginBottom: 8 }}>
+          <OrderCard
+            order={order}
+            onTap={(o) => void flows.loadOrderDetailAndOpenSheet(o.id as number)}
+            onOrderReady={(o) => flows.showOrderReadyDialog(o)}
+            onHandoverOrder={(o) => flows.showOrderHandoverDialog(o)}
+            onRespondTimeout={reloads.rejected}
+            onPickupReadyTimeout={reloads.ready}
+          />
+        </View>
+      )}
+      loadingBuilder={() => <OrderCard />}
+      emptyBuilder={() => <EmptyText tab={tab} bloc={bloc} />}
+    />
+  );
+}
+
+function EmptyText({ tab, bloc }: { tab: OrderMenuEnum; bloc: OrderScreenBloc }) {
+  const method = useSubjectValue(bloc.selectedServiceMethodOut, bloc.selectedServiceMethod);
+  return (
+    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 }}>
+      <Body2Text text={emptyListText(tab, method)} textAlign="center" colorType="secondary" testID="order-empty" />
+    </View>
+  );
+}

@@ -1,0 +1,295 @@
+import { useEffect, useState } from 'react';
+import { View } from 'react-native';
+import type { OrderDriverLike } from '../../app_state_bloc/app_state_bloc';
+import type { ValueSubject } from '../../bloc/bloc_subject';
+import { ZeltoError } from '../../models/exceptions/zelto_error';
+import type { Order } from '../../models/order/order';
+import type { OrderServiceMethodEnum } from '../../models/order/order_service_method_enum';
+import type { OverlayHandle } from '../../router/overlay_routes';
+import { cssColor, ZeltoColors } from '../../themes/zelto_colors';
+import { ZeltoBottomSheet } from '../../widgets/dialogs/zelto_bottom_sheet';
+import { showAlert, wrapWithLoading } from '../../widgets/dialogs/zelto_dialogs';
+import { ShimmerLoading } from '../../widgets/layout/shimmer_loading';
+import { SmallText } from '../../widgets/texts/zelto_text';
+import {
+  OrderDetailBottomSheetContent,
+  PICKUP_TIME_OVER_MESSAGE,
+  PICKUP_TIME_OVER_TITLE,
+} from './order_detail_bottom_sheet_content';
+import { openConfirmationDialog, openInfoDialog } from './order_dialogs';
+import type { OrderScreenBloc } from './order_screen_bloc';
+import { backToMainRoute, fireAndForget, type OrderAnalytics } from './order_screen_deps';
+import { ORDER_RED, systemClock } from './order_state';
+import { DriverLine } from './order_widgets';
+
+// What the order screen does with the callbacks of its cards and of the detail sheet, and with
+// the courier and self-pickup pushes: the order actions behind the loading dialog, the dialogs
+// around them and the list reloads after them.
+
+export interface OrderReloads {
+  /** New and in-process lists, then the new-order recount and the bubble. */
+  accepted(): void;
+  /** New and cancelled lists, then the new-order recount and the bubble. */
+  rejected(): void;
+  /** In-process and ready lists. */
+  ready(): void;
+  /** Ready and done lists. */
+  handovered(): void;
+}
+
+export interface OrderFlowDeps {
+  readonly bloc: Pick<
+    OrderScreenBloc,
+    'acceptOrder' | 'rejectOrder' | 'setOrderReady' | 'handoverOrder' | 'getOrderDetail'
+  >;
+  readonly reloads: OrderReloads;
+  readonly analytics: OrderAnalytics;
+  /** The last pushed courier, for the courier-found dialog. */
+  readonly driverData?: ValueSubject<OrderDriverLike | undefined>;
+}
+
+const SECTION = 'Transactional';
+
+const ACCEPTED_TEXTS: Record<string, { title: string; message: string }> = {
+  delivery: {
+    title: 'Mencari driver...',
+    message: 'Anda bisa mulai menyiapkan pesanan setelah sistem berhasil mendapatkan driver',
+  },
+  pickup: {
+    title: 'Siapkan makanan...',
+    message: 'Anda bisa mulai menyiapkan pesanan (maks. 40 menit). Pastikan produk yang dipesan disiapkan dengan baik.',
+  },
+};
+
+function readyTitle(method: OrderServiceMethodEnum | undefined): string {
+  if (method === 'delivery') return 'Apakah pesanan sudah siap?';
+  if (method === 'pickup') return 'Apakah pesanan sudah siap untuk diambil oleh pembeli?';
+  return '';
+}
+
+/** The courier's name and plate on the secondary background. */
+export function CourierBox({ driver }: { driver: OrderDriverLike | undefined }) {
+  return (
+    <View
+      testID="courier-box"
+      style={{ backgroundColor: cssColor(ZeltoColors.backgroundSecondary), borderRadius: 8, padding: 12 }}
+    >
+      <SmallText text="Driver" fontWeight="semibold" colorType="disabled" />
+      <DriverLine driver={driver} />
+    </View>
+  );
+}
+
+function LiveCourierBox({ subject }: { subject: ValueSubject<OrderDriverLike | undefined> | undefined }) {
+  const [driver, setDriver] = useState(subject?.value);
+  useEffect(() => {
+    const sub = subject?.listen((d) => setDriver(d));
+    return () => sub?.unsubscribe();
+  }, [subject]);
+  if (!driver) {
+    return (
+      <View
+        testID="courier-box"
+        style={{ backgroundColor: cssColor(ZeltoColors.backgroundSecondary), borderRadius: 8, padding: 12 }}
+      >
+        <SmallText text="Driver" fontWeight="semibold" colorType="disabled" />
+        <ShimmerLoading height={14} width={120} />
+      </View>
+    );
+  }
+  return <CourierBox driver={driver} />;
+}
+
+export class OrderActionFlows {
+  // One order request at a time: a second tap while one runs sends nothing.
+  private busy = false;
+
+  constructor(private readonly deps: OrderFlowDeps) {}
+
+  /** Runs the request behind the loading dialog; undefined when another one is still running. */
+  private async once<T>(run: () => Promise<T>): Promise<{ value: T } | undefined> {
+    if (this.busy) return undefined;
+    this.busy = true;
+    try {
+      return { value: await wrapWithLoading(run) };
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  private track(text: string): void {
+    fireAndForget(() => this.deps.analytics.trackButton({ text, section: SECTION }));
+  }
+
+  /** Loads the order behind the loading dialog and opens its sheet; the order, or undefined. */
+  async loadOrderDetailAndOpenSheet(orderId: number): Promise<Order | undefined> {
+    const ran = await this.once(() => this.deps.bloc.getOrderDetail(orderId));
+    if (!ran) return undefined;
+    const result = ran.value;
+    if (result instanceof ZeltoError) {
+      void showAlert(result.message, { title: 'Gagal mengambil data' });
+      return undefined;
+    }
+    this.showOrderDetailBottomsheet(result);
+    return result;
+  }
+
+  showOrderDetailBottomsheet(order: Order): OverlayHandle<unknown> {
+    let sheet: OverlayHandle<unknown> | undefined;
+    sheet = ZeltoBottomSheet.open(
+      () => (
+        <OrderDetailBottomSheetContent
+          order={order}
+          onAccept={() => void this.accept(order)}
+          onReject={() => {
+            this.track('Tolak');
+            this.showOnDeclineOrderBottomsheet(order);
+          }}
+          onOrderReady={() => {
+            this.track('Pesanan Siap');
+            sheet?.close();
+            this.showOrderReadyDialog(order);
+          }}
+          onHandoverOrder={() => {
+            this.track('Serahkan ke Driver');
+            sheet?.close();
+            this.showOrderHandoverDialog(order);
+          }}
+          onCancelAcknowledged={() => {
+            this.deps.reloads.rejected();
+            sheet?.close();
+          }}
+        />
+      ),
+      { fullScreen: true },
+    );
+    return sheet;
+  }
+
+  async accept(order: Order): Promise<void> {
+    if (this.busy) return;
+    this.track('Terima');
+    const ran = await this.once(() => this.deps.bloc.acceptOrder(order.id as number));
+    if (!ran) return;
+    const error = ran.value;
+    if (error) {
+      void showAlert(error.message, { title: 'Gagal' });
+      this.deps.reloads.rejected();
+      return;
+    }
+    this.deps.reloads.accepted();
+    this.showOnAcceptOrderDialog(order.serviceMethod);
+  }
+
+  showOnAcceptOrderDialog(method: OrderServiceMethodEnum | undefined): void {
+    const texts = (method && ACCEPTED_TEXTS[method]) || { title: '', message: '' };
+    openInfoDialog({ ...texts, onDone: () => backToMainRoute() });
+  }
+
+  showOnDeclineOrderBottomsheet(order: Order): void {
+    openConfirmationDialog({
+      title: 'Apakah anda yakin akan menolak pesanan?',
+      message: 'Menolak pesanan dapat menurunkan performa Outlet anda',
+      confirmText: 'Yakin',
+      confirmColor: ORDER_RED,
+      cancelTextColor: ZeltoColors.text,
+      cancelColor: ZeltoColors.backgroundSecondary,
+      onConfirm: () => void this.reject(order),
+    });
+  }
+
+  private async reject(order: Order): Promise<void> {
+    if (this.busy) return;
+    const ran = await this.once(() => this.deps.bloc.rejectOrder(order.id as number));
+    if (!ran) return;
+    const error = ran.value;
+    if (error) {
+      void showAlert(error.message, { title: 'Gagal menolak order' });
+      return;
+    }
+    openInfoDialog({
+      title: 'Pesanan berhasil ditolak',
+      message: 'Non-aktifkan menu atau tutup outlet sementara agar pembeli tidak kecewa',
+      onDone: () => {
+        backToMainRoute();
+        this.deps.reloads.accepted();
+      },
+    });
+    this.deps.reloads.rejected();
+  }
+
+  showOrderReadyDialog(order: Order): void {
+    const pickupAt = order.pickupReadyTime;
+    if (pickupAt && pickupAt.epochMs < systemClock()) {
+      openInfoDialog({
+        title: PICKUP_TIME_OVER_TITLE,
+        message: PICKUP_TIME_OVER_MESSAGE,
+        onDone: () => {
+          backToMainRoute();
+          this.deps.reloads.ready();
+        },
+      });
+      return;
+    }
+    openConfirmationDialog({
+      title: readyTitle(order.serviceMethod),
+      message:
+        'Konfirmasi pesanan sudah disiapkan. Periksa kembali kemasan, label, invoice pesanan dan pastikan kondisi pesanan dengan baik.',
+      confirmText: 'Siap',
+      onConfirm: () => void this.confirmed(order, (id) => this.deps.bloc.setOrderReady(id), this.deps.reloads.ready),
+    });
+  }
+
+  showOrderHandoverDialog(order: Order): void {
+    openConfirmationDialog({
+      title: 'Apakah anda yakin menyerahkan pesanan ke driver yang tepat?',
+      message: 'Periksa kembali kemasan, label, invoice pesanan dan pastikan kondisi pesanan dengan baik.',
+      content: <CourierBox driver={order.driver} />,
+      confirmText: 'Yakin',
+      onConfirm: () =>
+        void this.confirmed(order, (id) => this.deps.bloc.handoverOrder(id), this.deps.reloads.handovered),
+    });
+  }
+
+  /** Ready and handover: on success back to the main screen and reload; on failure the alert. */
+  private async confirmed(
+    order: Order,
+    call: (id: number) => Promise<ZeltoError | undefined>,
+    reload: () => void,
+  ): Promise<void> {
+    if (this.busy) return;
+    const ran = await this.once(() => call(order.id as number));
+    if (!ran) return;
+    const error = ran.value;
+    if (error) {
+      void showAlert(error.message, { title: 'Gagal' });
+      return;
+    }
+    backToMainRoute();
+    reload();
+  }
+
+  showOnFoundDriverDialog(): void {
+    openInfoDialog({
+      title: 'Berhasil menemukan driver',
+      message: 'Anda bisa mulai menyiapkan pesanan. Pastikan siapkan pesanan dengan baik.',
+      content: <LiveCourierBox subject={this.deps.driverData} />,
+    });
+  }
+
+  showOnNotFoundDriverDialog(): void {
+    openInfoDialog({ title: 'Tidak berhasil menemukan driver :(', message: 'Pesanan otomatis dibatalkan.' });
+  }
+
+  async selfPickup(payload: { type: string; orderId: number }): Promise<void> {
+    const order = await this.loadOrderDetailAndOpenSheet(payload.orderId);
+    if (!order) return;
+    if (payload.type === 'SELF_PICKUP_FORCE_READY') this.showOrderReadyDialog(order);
+    else if (payload.type === 'SELF_PICKUP_COMPLETE') {
+      openInfoDialog({
+        title: 'Pesanan selesai',
+        message: `Pesanan ${order.orderRef} telah selesai. Waktu konfirmasi penerimaan pesanan telah terlewat dan pesanan telah dianggap selesai.`,
+      });
+    }
+  }
+}
