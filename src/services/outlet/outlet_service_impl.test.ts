@@ -198,6 +198,12 @@ describe('push token', () => {
     expect(await requests('/fcm')).toEqual([]);
   });
 
+  it('unsetFcmToken without a token leaves a stored registration without a token alone', async () => {
+    await services.localStorage.saveJson(Outlet, { id: 101, user_fcm_token: [{ id: 7, token: null }] });
+    await outletService.unsetFcmToken(undefined);
+    expect(await requests('/fcm')).toEqual([]);
+  });
+
   it('unsetFcmToken without a session completes and sends nothing', async () => {
     await outletService.getSelfOutletData(true);
     await services.authService.logout();

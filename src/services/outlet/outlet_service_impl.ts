@@ -76,7 +76,9 @@ export class OutletServiceImpl implements OutletService {
   }
 
   async unsetFcmToken(token: string | undefined) {
+    if (token === undefined || token === null) return;
     const outlet = await this.currentOutletData;
+    // An absent token names no registration, not one whose token is missing.
     const registration = outlet?.userFcmToken?.find((t) => t !== undefined && t.token === token);
     if (!registration) return;
     const session = await this.authService.currentSession();
