@@ -1,5 +1,6 @@
 // Writes the app's two alert sounds (assets/sounds/alarm.wav and alarmpo.wav): short tone
 // patterns, 16-bit mono PCM at 16 kHz. Run: node scripts/make_alarm_sounds.mjs
+import { Buffer } from 'node:buffer';
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 

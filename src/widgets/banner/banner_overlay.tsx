@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 // A layer above every screen for the in-app banner. The host is mounted once beside the root
@@ -58,12 +58,10 @@ export class BannerOverlay {
 export const bannerOverlay = new BannerOverlay();
 
 export function GlobalNotificationOverlay({ overlay = bannerOverlay }: { overlay?: BannerOverlay }) {
-  const [entries, setEntries] = useState(() => overlay.current());
-  useEffect(() => {
-    const detach = overlay.attachHost(() => setEntries(overlay.current()));
-    setEntries(overlay.current());
-    return detach;
-  }, [overlay]);
+  const entries = useSyncExternalStore(
+    (onChange) => overlay.attachHost(onChange),
+    () => overlay.current(),
+  );
   if (entries.length === 0) return null;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="banner-overlay">

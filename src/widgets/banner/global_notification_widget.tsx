@@ -1,4 +1,4 @@
-import { useContext, useEffect, useImperativeHandle, useMemo, useRef, type Ref } from 'react';
+import { useContext, useEffect, useImperativeHandle, useLayoutEffect, useState, type Ref } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { cssColor, ZeltoColors } from '../../themes/zelto_colors';
@@ -24,55 +24,62 @@ export interface GlobalNotificationWidgetProps {
   readonly onTap?: () => void;
 }
 
+/** The banner's motion: the slide value, the closing state and the swipe detector. */
+class BannerMotion {
+  readonly value = new Animated.Value(LOWER);
+  private onDismiss: (() => void) | undefined;
+
+  setOnDismiss(callback: (() => void) | undefined): void {
+    this.onDismiss = callback;
+  }
+  private closing = false;
+  readonly pan = PanResponder.create({
+    onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dy) > 8 && Math.abs(g.dy) > Math.abs(g.dx),
+    // vy is in px per ms.
+    onPanResponderRelease: (_, g) => {
+      if (g.vy * 1000 < -FLING_VELOCITY) this.dismiss();
+    },
+  });
+
+  show(): void {
+    Animated.timing(this.value, { toValue: UPPER, duration: BANNER_SLIDE_MS, useNativeDriver: false }).start();
+  }
+
+  readonly dismiss = ({ forceDismiss = false }: { forceDismiss?: boolean } = {}): void => {
+    if (forceDismiss) {
+      this.onDismiss?.();
+      return;
+    }
+    if (this.closing) return;
+    this.closing = true;
+    this.value.stopAnimation();
+    Animated.timing(this.value, { toValue: LOWER, duration: BANNER_SLIDE_MS, useNativeDriver: false }).start(
+      ({ finished }) => {
+        if (finished) this.onDismiss?.();
+      },
+    );
+  };
+}
+
 /** The in-app banner: slides in from above, closes by tap, "Tutup", a quick upward swipe or its owner. */
 export function GlobalNotificationWidget({ handleRef, title, body, onDismiss, onTap }: GlobalNotificationWidgetProps) {
-  const value = useRef(new Animated.Value(LOWER)).current;
-  const onDismissRef = useRef(onDismiss);
-  onDismissRef.current = onDismiss;
-  const closing = useRef(false);
+  const [motion] = useState(() => new BannerMotion());
   const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
 
-  const dismiss = useMemo(
-    () =>
-      ({ forceDismiss = false }: { forceDismiss?: boolean } = {}) => {
-        if (forceDismiss) {
-          onDismissRef.current?.();
-          return;
-        }
-        if (closing.current) return;
-        closing.current = true;
-        value.stopAnimation();
-        Animated.timing(value, { toValue: LOWER, duration: BANNER_SLIDE_MS, useNativeDriver: false }).start(
-          ({ finished }) => {
-            if (finished) onDismissRef.current?.();
-          },
-        );
-      },
-    [value],
-  );
-
-  useImperativeHandle(handleRef, () => ({ dismiss }), [dismiss]);
-
+  useLayoutEffect(() => {
+    motion.setOnDismiss(onDismiss);
+  }, [motion, onDismiss]);
+  useImperativeHandle(handleRef, () => ({ dismiss: motion.dismiss }), [motion]);
   useEffect(() => {
-    Animated.timing(value, { toValue: UPPER, duration: BANNER_SLIDE_MS, useNativeDriver: false }).start();
-    return () => value.stopAnimation();
-  }, [value]);
+    motion.show();
+    return () => motion.value.stopAnimation();
+  }, [motion]);
 
-  const pan = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dy) > 8 && Math.abs(g.dy) > Math.abs(g.dx),
-        // vy is in px per ms.
-        onPanResponderRelease: (_, g) => {
-          if (g.vy * 1000 < -FLING_VELOCITY) dismiss();
-        },
-      }),
-    [dismiss],
-  );
-
+  const dismiss = motion.dismiss;
+  const value = motion.value;
   const top = Animated.add(Animated.multiply(value, TOP_STEP), topInset);
   return (
-    <Animated.View style={[styles.position, { top }]} {...pan.panHandlers} testID="global-notification">
+    <Animated.View style={[styles.position, { top }]} {...motion.pan.panHandlers} testID="global-notification">
       <Pressable
         accessibilityRole="button"
         testID="global-notification-card"
