@@ -1,12 +1,13 @@
 // Shared setup of the catalogue, menu, promotion and registration contract tests: services on the
 // devserver, a signed-in account, and the requests the devserver received during one call.
-// Other test files share the devserver, so requests are picked by time, path and token.
-import { type JournalEntry, devserverServices, journal, signIn } from '../../../test/devserver';
+// Each file starts from the seed; requests are picked by time, path and token.
+import { type JournalEntry, devserverServices, journal, resetDevserver, signIn } from '../../../test/devserver';
 import { setLogSink } from '../../utils/logger';
 
 export async function signedInServices(options: { now?: () => number } = {}) {
   // The request log would bury the test output.
   setLogSink(() => undefined);
+  await resetDevserver();
   const services = devserverServices(options);
   const { token } = await signIn(services.authService);
   return { ...services, token };
