@@ -1,0 +1,202 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { OverlayTestStack } from '../../router/overlay_test_stack';
+import { OrderCard } from './order_card';
+import { OrderScreenPlatformProvider, type OrderScreenPlatform } from './order_screen_deps';
+import { MINUTE, NOW, iso, orderOf } from './test_support/order_fixtures';
+
+function fakePlatform() {
+  const calls: string[] = [];
+  const platform: OrderScreenPlatform = {
+    urlLauncher: {
+      launchUrl: async (url) => {
+        calls.push(`launch ${url}`);
+      },
+    },
+    analytics: {
+      screen: (n) => calls.push(`screen ${n}`),
+      track: (e, p) => calls.push(`track ${e} ${JSON.stringify(p)}`),
+      trackButton: (p) => calls.push(`button ${p.text}`),
+    },
+    clipboard: { setString: async (t) => calls.push(`copy ${t}`) },
+  };
+  return { platform, calls };
+}
+
+function renderCard(json: Record<string, unknown>, handlers: Partial<Parameters<typeof OrderCard>[0]> = {}) {
+  const { platform, calls } = fakePlatform();
+  const order = orderOf(json);
+  render(
+    <OrderScreenPlatformProvider value={platform}>
+      <OrderCard order={order} {...handlers} />
+    </OrderScreenPlatformProvider>,
+  );
+  return { order, calls };
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW });
+});
+afterEach(() => jest.useRealTimers());
+
+describe('OrderCard footer', () => {
+  test.each([
+    [{ status: 'forwarded to outlet', max_outlet_confirmation: iso(5 * MINUTE) }, 'Respon Pesanan 05:00'],
+    [
+      { status: 'forwarded to outlet', max_outlet_confirmation: iso(-MINUTE) },
+      'Sudah melewati batas waktu konfirmasi order. Order akan dibatalkan otomatis',
+    ],
+    [{ status: 'outlet accepted', delivery_status: 'RIDER PICKUP' }, 'Driver menuju outlet...'],
+    [
+      { status: 'outlet accepted', service_method: 'self-pickup', pickup_ready_time: iso(90_000) },
+      'Pesanan Siap Diambil 01:30',
+    ],
+    [{ status: 'outlet accepted', service_method: 'self-pickup' }, 'Waktu menyiapkan makanan habis.'],
+    [{ status: 'outlet accepted', delivery_status: 'WAITING RIDER' }, 'Mencari driver...'],
+    [
+      { status: 'ready for pickup', delivery_status: 'RIDER PICKUP', driver: { name: 'Joko', plate_no: 'B 1 X' } },
+      'Serahkan ke driver',
+    ],
+    [{ status: 'cancelled by morvex', delivery_status: 'RIDER PICKUP' }, 'Pesanan dibatalkan sistem'],
+    [{ status: 'delivery success', delivery_status: 'DELIVERED' }, 'Diterima pembeli'],
+  ])('%j shows "%s"', (json, text) => {
+    renderCard(json);
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  test('content: chip, reference, buyer and "Rp45.000 • 3 item"; no chip for all', () => {
+    renderCard({ status: 'delivery success' });
+    expect(screen.getByText('Instant Delivery')).toBeTruthy();
+    expect(screen.getByText('ZD-0001')).toBeTruthy();
+    expect(screen.getByText('Budi')).toBeTruthy();
+    expect(screen.getByTestId('order-card-total')).toHaveTextContent('Rp45.000 • 3 item');
+    screen.unmount();
+    renderCard({ status: 'delivery success', service_method: 'all' });
+    expect(screen.queryByTestId('service-method-chip')).toBeNull();
+  });
+
+  test('the courier line of the handover footer reads the name, " • " and a blank for no plate', () => {
+    renderCard({ status: 'ready for pickup', delivery_status: 'RIDER PICKUP', driver: { name: 'Joko' } });
+    expect(screen.getByTestId('driver-line')).toHaveTextContent('Joko •  ', { normalizeWhitespace: false });
+  });
+});
+
+describe('OrderCard countdowns', () => {
+  test.each([
+    [59_000, 'Respon Pesanan 00:59'],
+    [3_599_000, 'Respon Pesanan 59:59'],
+    [3_600_000, 'Respon Pesanan 01:00:00'],
+    [3_723_000, 'Respon Pesanan 01:02:03'],
+  ])('%d ms left reads "%s"', (left, text) => {
+    renderCard({ status: 'forwarded to outlet', max_outlet_confirmation: iso(left) });
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  test('ticks each second and calls the time-out once when the deadline passes', () => {
+    const onRespondTimeout = jest.fn();
+    renderCard({ status: 'forwarded to outlet', max_outlet_confirmation: iso(2_000) }, { onRespondTimeout });
+    expect(screen.getByText('Respon Pesanan 00:02')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1_000));
+    expect(screen.getByText('Respon Pesanan 00:01')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(2_000));
+    expect(screen.getByText('Respon Pesanan 00:00')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(10_000));
+    expect(onRespondTimeout).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['a new order without a deadline', { status: 'forwarded to outlet' }, 'Respon Pesanan'],
+    [
+      'a self-pickup order with a courier but no pickup time',
+      { status: 'outlet accepted', delivery_status: 'RIDER PICKUP', service_method: 'self-pickup' },
+      'Pesanan Siap Diambil',
+    ],
+  ])('%s shows the button without a countdown and never times out', (_name, json, label) => {
+    const onRespondTimeout = jest.fn();
+    const onPickupReadyTimeout = jest.fn();
+    renderCard(json, { onRespondTimeout, onPickupReadyTimeout });
+    expect(screen.getByText(label)).toBeTruthy();
+    act(() => jest.advanceTimersByTime(60_000));
+    expect(screen.getByText(label)).toBeTruthy();
+    expect(onRespondTimeout).not.toHaveBeenCalled();
+    expect(onPickupReadyTimeout).not.toHaveBeenCalled();
+  });
+});
+
+describe('OrderCard taps', () => {
+  test('card tap logs view_order_detail and opens; respond logs its button and opens', () => {
+    const onTap = jest.fn();
+    const { order, calls } = renderCard(
+      { status: 'forwarded to outlet', max_outlet_confirmation: iso(MINUTE) },
+      { onTap },
+    );
+    fireEvent.press(screen.getByTestId(`order-card-${order.id}`));
+    fireEvent.press(screen.getByTestId('order-card-respond'));
+    expect(onTap).toHaveBeenCalledTimes(2);
+    expect(onTap).toHaveBeenCalledWith(order);
+    act(() => jest.runOnlyPendingTimers());
+    return Promise.resolve().then(() => {
+      expect(calls).toEqual(['track view_order_detail {"order_ref":"ZD-0001"}', 'button Respon Pesanan']);
+    });
+  });
+
+  test('ready and handover buttons hand the order back', () => {
+    const onOrderReady = jest.fn();
+    const onHandoverOrder = jest.fn();
+    const ready = renderCard({ status: 'outlet accepted', delivery_status: 'RIDER PICKUP' }, { onOrderReady });
+    fireEvent.press(screen.getByText('Pesanan Siap'));
+    expect(onOrderReady).toHaveBeenCalledWith(ready.order);
+    screen.unmount();
+    const handover = renderCard({ status: 'ready for pickup', delivery_status: 'RIDER PICKUP' }, { onHandoverOrder });
+    fireEvent.press(screen.getByText('Serahkan ke driver'));
+    expect(onHandoverOrder).toHaveBeenCalledWith(handover.order);
+  });
+
+  test('the placeholder card shows only its two shimmer bars', () => {
+    render(<OrderCard />);
+    expect(screen.getByTestId('order-card-placeholder')).toBeTruthy();
+    expect(screen.getAllByTestId('shimmer-loading')).toHaveLength(2);
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  test('the courier phone dials the dialling form; an empty number is inert', async () => {
+    jest.useRealTimers();
+    const { calls } = renderCard({
+      status: 'ready for pickup',
+      delivery_status: 'RIDER PICKUP',
+      driver: { name: 'Joko', phone: '6285700' },
+    });
+    await act(async () => fireEvent.press(screen.getByTestId('order-card-driver-phone')));
+    expect(calls).toContain('launch tel:085700');
+    screen.unmount();
+    renderCard({ status: 'ready for pickup', delivery_status: 'RIDER PICKUP', driver: { name: 'Joko', phone: '' } });
+    expect(screen.getByTestId('order-card-driver-phone')).toBeDisabled();
+  });
+});
+
+describe('OrderCard phone failure', () => {
+  test('a failed launch shows the phone alert and still logs "Call Driver"', async () => {
+    jest.useRealTimers();
+    const calls: string[] = [];
+    const platform: OrderScreenPlatform = {
+      ...fakePlatform().platform,
+      urlLauncher: { launchUrl: async () => Promise.reject(new Error('no dialer')) },
+      analytics: { screen: () => 0, track: () => 0, trackButton: (p) => calls.push(p.text) },
+    };
+    render(
+      <OverlayTestStack
+        home={
+          <OrderScreenPlatformProvider value={platform}>
+            <OrderCard
+              order={orderOf({ status: 'ready for pickup', delivery_status: 'RIDER PICKUP', driver: { phone: '628' } })}
+            />
+          </OrderScreenPlatformProvider>
+        }
+      />,
+    );
+    fireEvent.press(await screen.findByTestId('order-card-driver-phone'));
+    expect(
+      await screen.findByText('Gagal membuka aplikasi telepon. Tekan icon lebih lama untuk menyalin nomor HP'),
+    ).toBeTruthy();
+    expect(calls).toEqual(['Call Driver']);
+  });
+});
