@@ -2,6 +2,7 @@
 // lists, and bodies of the wrong shape. A stub client answers instead of the network.
 import type { CustomDio } from '../../backends/custom_dio';
 import type { DioClientFactory } from '../../backends/dio_client_factory';
+import { MultiResImage } from '../../models/image/multi_res_image';
 import { AuthenticationSession } from '../../models/auth/authentication_session';
 import { ProductAddEditDto, ProductArrangeDto } from '../../models/product/product';
 import { ProductCategoryArrangeDto, ProductCategoryEditDto } from '../../models/product/product_category';
@@ -12,6 +13,7 @@ import { OnboardServiceImpl } from '../onboard/onboard_service_impl';
 import { PreOrderProductServiceImpl } from '../pre_order_product/pre_order_product_service_impl';
 import { ProductCategoryServiceImpl } from '../product_category/product_category_service_impl';
 import { RestaurantServiceImpl } from '../restaurant/restaurant_service_impl';
+import { UploadMediaServiceImpl } from '../upload_media/upload_media_service_impl';
 import { ProductServiceImpl } from './product_service_impl';
 
 function stubFactory(answer: unknown): DioClientFactory {
@@ -114,5 +116,16 @@ describe('bare list answers', () => {
       'http://cdn.test/x.json',
     ).getOnboardRegisterContent();
     expect(cards.map((c) => [c.type, c.title])).toEqual([['unknown', 'Halo']]);
+  });
+});
+
+describe('UploadMediaService.uploadMedia', () => {
+  const open = async () => ({ name: 'a.jpg', size: 1, value: new Blob(['x']) });
+  it.each([
+    ['the image itself', { media_id: 5, thumbnail: 't' }, { mediaId: 5, thumbnail: 't' }],
+    ['an image inside "data"', { data: { media_id: 5 } }, {}],
+  ])('reads %s as the answer body', async (_, answer, fields) => {
+    const image = await new UploadMediaServiceImpl(stubFactory(answer), open).uploadMedia('/a.jpg');
+    expect(image.equals(MultiResImage.create(fields))).toBe(true);
   });
 });
