@@ -1,0 +1,60 @@
+import { useEffect, useRef } from 'react';
+import { View } from 'react-native';
+import type { PlatformWebViewProps, WebViewController } from './web_view_types';
+
+export type { PlatformWebViewProps, WebViewController } from './web_view_types';
+
+// The browser form: an iframe. A framed page of another origin hides its address and history, so
+// the view counts its loads itself and steps through the tab's joint history for back and forward.
+export function PlatformWebView({ initialUrl, shouldLoad, onCreated, testID }: PlatformWebViewProps) {
+  const history = useRef({ position: 0, length: 1, traversing: 0, loads: 0 });
+  const created = useRef(onCreated);
+
+  useEffect(() => {
+    const h = history.current;
+    const controller: WebViewController = {
+      canGoBack: async () => h.position > 0,
+      goBack: async () => {
+        if (h.position === 0) return;
+        h.position--;
+        h.traversing++;
+        window.history.back();
+      },
+      canGoForward: async () => h.position < h.length - 1,
+      goForward: async () => {
+        if (h.position >= h.length - 1) return;
+        h.position++;
+        h.traversing++;
+        window.history.forward();
+      },
+    };
+    created.current(controller);
+  }, []);
+
+  const onLoad = () => {
+    const h = history.current;
+    h.loads++;
+    if (h.loads === 1) return;
+    if (h.traversing > 0) {
+      h.traversing--;
+      return;
+    }
+    // A followed link: it drops the pages ahead.
+    h.position++;
+    h.length = h.position + 1;
+  };
+
+  const src = shouldLoad(initialUrl) ? initialUrl : 'about:blank';
+  return (
+    <View style={{ flex: 1 }} testID={testID}>
+      <iframe
+        src={src}
+        title="web-view"
+        onLoad={onLoad}
+        // No top navigation: a framed page cannot take the app's tab away.
+        sandbox="allow-scripts allow-same-origin allow-forms allow-popups"
+        style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,18 @@
+// A web page inside the app: the settings the app uses and the history operations it needs.
+
+export interface WebViewController {
+  canGoBack(): Promise<boolean>;
+  goBack(): Promise<void>;
+  canGoForward(): Promise<boolean>;
+  goForward(): Promise<void>;
+}
+
+export interface PlatformWebViewProps {
+  initialUrl: string;
+  /** Asked before every navigation, the first page included; false keeps the view where it is. */
+  shouldLoad: (url: string) => boolean;
+  onCreated: (controller: WebViewController) => void;
+  /** Back and forward swipes where the platform offers them. */
+  backForwardGestures?: boolean;
+  testID?: string;
+}
