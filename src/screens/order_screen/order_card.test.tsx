@@ -76,7 +76,8 @@ describe('OrderCard footer', () => {
 
   test('the courier line of the handover footer reads the name, " • " and a blank for no plate', () => {
     renderCard({ status: 'ready for pickup', delivery_status: 'RIDER PICKUP', driver: { name: 'Joko' } });
-    expect(screen.getByTestId('driver-line')).toHaveTextContent('Joko •  ', { normalizeWhitespace: false });
+    const spans = screen.getByTestId('driver-line').props.children as { props: { children: string } }[];
+    expect(spans.map((s) => s.props.children).join('')).toBe('Joko •  ');
   });
 });
 
