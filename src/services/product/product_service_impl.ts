@@ -60,7 +60,8 @@ export class ProductServiceImpl implements ProductService {
     const { data } = await client.put('/product/update-out-of-stock', dto.toJson());
     const products = ApiResponsePaged.fromJson(data, Product).data;
     // The answer, not the request, says whether the product is now sold out.
-    const isOutOfStock = products === undefined ? undefined : products.some((p) => p !== undefined && p.id === dto.productId);
+    const isOutOfStock =
+      products === undefined ? undefined : products.some((p) => p !== undefined && p.id === dto.productId);
     return dto.copyWith({ isOutOfStock });
   }
 
