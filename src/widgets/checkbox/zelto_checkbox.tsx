@@ -121,13 +121,11 @@ export function CheckboxBase<V extends boolean | null>({ shape, ...p }: Checkbox
     return () => anim.removeListener(id);
   }, [anim]);
 
-  const mounted = useRef(false);
+  // At first the control rests at its value; only changes animate.
+  const animatedFor = useRef(shownValue);
   useEffect(() => {
-    // At first the control rests at its value; only changes animate.
-    if (!mounted.current) {
-      mounted.current = true;
-      return;
-    }
+    if (animatedFor.current === shownValue) return;
+    animatedFor.current = shownValue;
     running.current?.stop();
     anim.setValue(0);
     running.current = Animated.timing(anim, {

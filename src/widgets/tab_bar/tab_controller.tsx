@@ -79,9 +79,9 @@ export class TabController {
     return () => this.listeners.delete(listener);
   }
 
+  /** Drops the views' listeners; the position keeps being tracked. */
   dispose(): void {
     this.listeners.clear();
-    this.animation.removeAllListeners();
   }
 
   private notify(): void {

@@ -69,7 +69,8 @@ export class TextEditingController {
   }
 
   addListener(listener: Listener): () => void {
-    if (this.disposed) throw new Error('TextEditingController used after dispose');
+    // A view mounted again after its cleanup (React's strict mode) listens again.
+    this.disposed = false;
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   }

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StrictMode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { ChevronSuffixWidget, CurrencyInputPrefixWidget } from './field_companions';
 import { DigitGroupingFormatter } from './digit_grouping_formatter';
@@ -102,6 +103,17 @@ describe('ZeltoTextField taps and controllers', () => {
     expect(controller.text).toBe('ketik');
     unmount();
     expect(controller.isDisposed).toBe(false);
+  });
+
+  test('its own controller survives the double effects of strict mode', () => {
+    render(
+      <StrictMode>
+        <ZeltoTextField maxLength={10} showCounter />
+      </StrictMode>,
+    );
+    fireEvent.changeText(input(), 'Soto');
+    expect(input().props.value).toBe('Soto');
+    expect(screen.getByTestId('zelto-text-field-counter').props.children).toBe('4/10');
   });
 
   test('the digit-grouping formatter rewrites typed digits and places the caret', () => {

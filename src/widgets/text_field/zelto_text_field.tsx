@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import {
   Pressable,
   TextInput,
@@ -58,11 +58,9 @@ export interface ZeltoTextFieldProps {
 }
 
 function useControllerValue(controller: TextEditingController): TextEditingValue {
-  return useSyncExternalStore(
-    (cb) => controller.addListener(cb),
-    () => controller.value,
-    () => controller.value,
-  );
+  const subscribe = useCallback((cb: () => void) => controller.addListener(cb), [controller]);
+  const read = useCallback(() => controller.value, [controller]);
+  return useSyncExternalStore(subscribe, read, read);
 }
 
 /** The labelled text field of every form. */
