@@ -1,0 +1,245 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { ValueSubject } from '../../bloc/bloc_subject';
+import type { OrderDriverLike } from '../../app_state_bloc/app_state_bloc';
+import { stackRouteNames } from '../../router/overlay_test_stack';
+import { setLogSink } from '../../utils/logger';
+import { OrderActionFlows } from './order_screen_actions';
+import { OrderScreenBloc } from './order_screen_bloc';
+import { FakeOrderService, FakeOutletService } from './test_support/fake_order_service';
+import { iso, orderOf } from './test_support/order_fixtures';
+import { mountOverlays, recordingPlatform } from './test_support/render_order_overlays';
+
+const MINUTE = 60_000;
+
+async function setup(orders: Record<string, unknown>[]) {
+  const service = new FakeOrderService();
+  service.orders = orders;
+  const bloc = new OrderScreenBloc(service, new FakeOutletService());
+  const reloads: string[] = [];
+  const driverData = new ValueSubject<OrderDriverLike | undefined>();
+  const { platform, calls } = recordingPlatform();
+  const flows = new OrderActionFlows({
+    bloc,
+    analytics: platform.analytics,
+    driverData,
+    reloads: {
+      accepted: () => reloads.push('accepted'),
+      rejected: () => reloads.push('rejected'),
+      ready: () => reloads.push('ready'),
+      handovered: () => reloads.push('handovered'),
+    },
+  });
+  await mountOverlays(platform);
+  return { service, flows, reloads, calls, driverData };
+}
+
+const NEW_ORDER = (json: Record<string, unknown> = {}) => ({
+  id: 11,
+  order_ref: 'ZD-11',
+  status: 'forwarded to outlet',
+  service_method: 'delivery',
+  max_outlet_confirmation: iso(10 * MINUTE - (Date.UTC(2026, 11, 21, 8) - Date.now())),
+  ...json,
+});
+
+async function openDetail(flows: OrderActionFlows, id: number) {
+  await act(async () => void (await flows.loadOrderDetailAndOpenSheet(id)));
+  await screen.findByTestId('order-detail-sheet');
+}
+
+const noLoading = () => waitFor(() => expect(screen.queryByTestId('loading-dialog')).toBeNull());
+
+beforeEach(() => setLogSink(() => undefined));
+afterEach(() => setLogSink());
+
+describe('accept', () => {
+  test.each([
+    ['delivery', 'Mencari driver...'],
+    ['self-pickup', 'Siapkan makanan...'],
+  ])('a %s order: reloads, then "%s" over the sheet; "Mengerti" closes both', async (method, title) => {
+    const { service, flows, reloads, calls } = await setup([NEW_ORDER({ service_method: method })]);
+    await openDetail(flows, 11);
+    await act(async () => fireEvent.press(screen.getByTestId('sheet-respond')));
+    expect(await screen.findByText(title)).toBeTruthy();
+    expect(service.requests).toEqual(['detail 11', 'accept 11']);
+    expect(reloads).toEqual(['accepted']);
+    expect(stackRouteNames()).toEqual(['Home', 'ZeltoBottomSheet', 'ZeltoDialog']);
+    await act(async () => fireEvent.press(screen.getByText('Mengerti')));
+    await waitFor(() => expect(stackRouteNames()).toEqual(['Home']));
+    expect(calls).toContain('button Terima');
+  });
+
+  test('a failure shows "Gagal" with the text, reloads new and cancelled, and keeps the sheet', async () => {
+    const { service, flows, reloads } = await setup([NEW_ORDER()]);
+    service.failing.add('accept');
+    await openDetail(flows, 11);
+    await act(async () => fireEvent.press(screen.getByTestId('sheet-respond')));
+    expect(await screen.findByText('Gagal')).toBeTruthy();
+    expect(screen.getByText('Status pesanan sudah berubah')).toBeTruthy();
+    expect(reloads).toEqual(['rejected']);
+    await noLoading();
+    expect(stackRouteNames()).toEqual(['Home', 'ZeltoBottomSheet', 'ZeltoDialog']);
+  });
+
+  test('a second tap while the accept runs sends nothing', async () => {
+    const { service, flows } = await setup([NEW_ORDER()]);
+    await openDetail(flows, 11);
+    let release!: () => void;
+    service.hold = new Promise((r) => (release = r));
+    // Both presses land before the loading dialog covers the button, as a fast double click can.
+    const respond = screen.getByTestId('sheet-respond');
+    fireEvent.press(respond);
+    fireEvent.press(respond);
+    await act(async () => {
+      release();
+      await service.hold;
+    });
+    expect(await screen.findByText('Mencari driver...')).toBeTruthy();
+    expect(service.requests.filter((r) => r.startsWith('accept'))).toEqual(['accept 11']);
+  });
+
+  test('an order without a known service method gets an empty information dialog', async () => {
+    const { flows } = await setup([NEW_ORDER({ service_method: null })]);
+    await openDetail(flows, 11);
+    await act(async () => fireEvent.press(screen.getByTestId('sheet-respond')));
+    expect(await screen.findByText('Mengerti')).toBeTruthy();
+    expect(screen.queryByText('Mencari driver...')).toBeNull();
+  });
+});
+
+describe('reject', () => {
+  test('"Tolak", "Yakin": the rejected dialog, then reloads; its "Mengerti" goes back and reloads again', async () => {
+    const { service, flows, reloads, calls } = await setup([NEW_ORDER()]);
+    await openDetail(flows, 11);
+    fireEvent.press(screen.getByText('Tolak'));
+    expect(await screen.findByText('Apakah anda yakin akan menolak pesanan?')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('Yakin')));
+    expect(await screen.findByText('Pesanan berhasil ditolak')).toBeTruthy();
+    expect(service.requests).toEqual(['detail 11', 'reject 11']);
+    expect(reloads).toEqual(['rejected']);
+    await act(async () => fireEvent.press(screen.getByText('Mengerti')));
+    await waitFor(() => expect(stackRouteNames()).toEqual(['Home']));
+    expect(reloads).toEqual(['rejected', 'accepted']);
+    expect(calls).toContain('button Tolak');
+  });
+
+  test('a failure shows "Gagal menolak order" and leaves the confirmation open for another try', async () => {
+    const { service, flows, reloads } = await setup([NEW_ORDER()]);
+    service.failing.add('reject');
+    await openDetail(flows, 11);
+    fireEvent.press(screen.getByText('Tolak'));
+    await act(async () => fireEvent.press(await screen.findByText('Yakin')));
+    expect(await screen.findByText('Gagal menolak order')).toBeTruthy();
+    await noLoading();
+    expect(stackRouteNames()).toEqual(['Home', 'ZeltoBottomSheet', 'ZeltoDialog', 'ZeltoDialog']);
+    expect(reloads).toEqual([]);
+  });
+});
+
+describe('ready and handover', () => {
+  const accepted = { id: 21, status: 'outlet accepted', delivery_status: 'RIDER PICKUP', service_method: 'delivery' };
+  const ready = {
+    id: 22,
+    status: 'ready for pickup',
+    delivery_status: 'RIDER PICKUP',
+    driver: { name: 'Joko', plate_no: 'B 1 X' },
+  };
+
+  test.each([
+    ['ready', accepted, 'Pesanan Siap', 'Apakah pesanan sudah siap?', 'Siap', 'ready 21', 'ready'],
+    [
+      'handover',
+      ready,
+      'Serahkan ke driver',
+      'Apakah anda yakin menyerahkan pesanan ke driver yang tepat?',
+      'Yakin',
+      'handover 22',
+      'handovered',
+    ],
+  ] as const)(
+    '%s from the sheet: closes it, confirms, sends, goes back and reloads',
+    async (_n, json, button, title, confirm, request, reload) => {
+      const { service, flows, reloads } = await setup([json]);
+      await openDetail(flows, json.id);
+      fireEvent.press(screen.getByText(button));
+      expect(await screen.findByText(title)).toBeTruthy();
+      expect(stackRouteNames()).toEqual(['Home', 'ZeltoDialog']);
+      await act(async () => fireEvent.press(screen.getByText(confirm)));
+      await waitFor(() => expect(stackRouteNames()).toEqual(['Home']));
+      expect(service.requests).toEqual([`detail ${json.id}`, request]);
+      expect(reloads).toEqual([reload]);
+    },
+  );
+
+  test.each([
+    ['ready', accepted, (f: OrderActionFlows, o: ReturnType<typeof orderOf>) => f.showOrderReadyDialog(o), 'Siap'],
+    ['handover', ready, (f: OrderActionFlows, o: ReturnType<typeof orderOf>) => f.showOrderHandoverDialog(o), 'Yakin'],
+  ] as const)('%s failure: "Gagal" and the confirmation stays open', async (action, json, open, confirm) => {
+    const { service, flows, reloads } = await setup([json]);
+    service.failing.add(action);
+    act(() => open(flows, orderOf(json)));
+    await act(async () => fireEvent.press(await screen.findByText(confirm)));
+    expect(await screen.findByText('Gagal')).toBeTruthy();
+    await noLoading();
+    expect(stackRouteNames()).toEqual(['Home', 'ZeltoDialog', 'ZeltoDialog']);
+    expect(reloads).toEqual([]);
+  });
+
+  test('the handover confirmation shows the courier box', async () => {
+    const { flows } = await setup([ready]);
+    act(() => flows.showOrderHandoverDialog(orderOf(ready)));
+    expect(await screen.findByTestId('courier-box')).toBeTruthy();
+    expect(screen.getByText('Joko')).toBeTruthy();
+  });
+
+  test('a pickup time already past shows the time-over dialog; "Mengerti" goes back and reloads, no request', async () => {
+    const json = {
+      id: 23,
+      status: 'outlet accepted',
+      service_method: 'self-pickup',
+      pickup_ready_time: iso(-10 * MINUTE),
+    };
+    const { service, flows, reloads } = await setup([json]);
+    act(() => flows.showOrderReadyDialog(orderOf(json)));
+    expect(await screen.findByText('Waktu menyiapkan makanan habis')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('Mengerti')));
+    await waitFor(() => expect(stackRouteNames()).toEqual(['Home']));
+    expect(service.requests).toEqual([]);
+    expect(reloads).toEqual(['ready']);
+  });
+});
+
+describe('detail load and self-pickup pushes', () => {
+  test('a failed detail load shows "Gagal mengambil data" and no sheet', async () => {
+    const { service, flows } = await setup([]);
+    service.failing.add('detail');
+    await act(async () => void (await flows.selfPickup({ type: 'SELF_PICKUP_COMPLETE', orderId: 5 })));
+    expect(await screen.findByText('Gagal mengambil data')).toBeTruthy();
+    expect(screen.getByText('Pesanan tidak ditemukan')).toBeTruthy();
+    expect(stackRouteNames()).toEqual(['Home', 'ZeltoDialog']);
+  });
+
+  test.each([
+    ['SELF_PICKUP_COMPLETE', 'Pesanan selesai', ['Home', 'ZeltoBottomSheet', 'ZeltoDialog']],
+    ['SELF_PICKUP_READY_REMINDER', undefined, ['Home', 'ZeltoBottomSheet']],
+  ])('%s opens the sheet, then the dialog %p', async (type, title, stack) => {
+    const { flows } = await setup([
+      { id: 31, order_ref: 'ZD-31', status: 'ready for pickup', service_method: 'self-pickup' },
+    ]);
+    await act(async () => void (await flows.selfPickup({ type, orderId: 31 })));
+    if (title) {
+      expect(await screen.findByText(title)).toBeTruthy();
+      expect(screen.getByText(/Pesanan ZD-31 telah selesai\./)).toBeTruthy();
+    }
+    expect(stackRouteNames()).toEqual(stack);
+  });
+
+  test('the courier-found dialog follows the pushed courier', async () => {
+    const { flows, driverData } = await setup([]);
+    act(() => flows.showOnFoundDriverDialog());
+    expect(await screen.findByText('Berhasil menemukan driver')).toBeTruthy();
+    expect(screen.getAllByTestId('shimmer-loading').length).toBeGreaterThan(0);
+    act(() => driverData.add({ name: 'Agus' }));
+    expect(await screen.findByText('Agus')).toBeTruthy();
+  });
+});
