@@ -285,4 +285,14 @@ describe('showSuccessToast', () => {
     await act(async () => jest.advanceTimersByTime(2000));
     expect(hidden).toBe(true);
   });
+
+  test('a second toast replaces the first, whose promise settles then', async () => {
+    await mountStack();
+    jest.useFakeTimers();
+    let first = false;
+    act(() => void showSuccessToast('Satu').then(() => (first = true)));
+    await act(async () => void showSuccessToast('Dua'));
+    expect(first).toBe(true);
+    expect(screen.getByText('Dua')).toBeTruthy();
+  });
 });

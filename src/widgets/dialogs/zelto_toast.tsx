@@ -1,5 +1,5 @@
 import Toast, { type ToastConfig } from 'react-native-toast-message';
-import { View } from 'react-native';
+import { Easing, View } from 'react-native';
 import { cssColor, ZeltoColors } from '../../themes/zelto_colors';
 import { Body1Text } from '../texts/zelto_text';
 
@@ -27,6 +27,9 @@ export function ZeltoToastHost() {
   return <Toast config={config} />;
 }
 
+// Slides in and out over a second, easing out on a circular curve both ways.
+const SLIDE = { type: 'timing', duration: 1000, easing: Easing.out(Easing.circle) } as const;
+
 let pending: (() => void) | undefined;
 
 /** The green toast at the bottom for 3 s; the merchant may swipe it away. Resolves when it hides. */
@@ -48,6 +51,7 @@ export function showSuccessToast(message: string): Promise<void> {
       autoHide: true,
       swipeable: true,
       onHide: done,
+      animationConfig: SLIDE,
     });
   });
 }
