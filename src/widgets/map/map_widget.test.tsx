@@ -4,6 +4,7 @@ import { GeoCoordinate } from '../../models/location/geo_coordinate';
 import { PlacePrediction } from '../../models/location/places';
 import { overlayNavigationRef } from '../../router/overlay_routes';
 import { OverlayTestStack } from '../../router/overlay_test_stack';
+import type { PlatformMapProps } from '../../platform/maps/map_types';
 import { MapSelectCoordinateRoute } from '../../router/routes';
 import { ZeltoRouter } from '../../router/zelto_router';
 import { FakeMap, FakeMapView as MockMapView } from '../../../test/fakes/fake_map';
@@ -13,7 +14,7 @@ import { MapWidget, suggestionText, type MapWidgetProps } from './map_widget';
 
 const mockMaps = { fake: new FakeMap() };
 jest.mock('../../platform/maps/platform_map', () => ({
-  PlatformMap: (props: object) => <MockMapView {...(props as never)} fake={mockMaps.fake} />,
+  PlatformMap: (props: PlatformMapProps) => <MockMapView {...props} fake={mockMaps.fake} />,
 }));
 
 const START = GeoCoordinate.create({ latitude: -6.2297419, longitude: 106.7594781 });
