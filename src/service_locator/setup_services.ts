@@ -1,4 +1,10 @@
 import { DioClientFactoryImpl } from '../backends/dio_client_factory';
+import { setAnalyticsServiceLookup } from '../analytics/analytics_mixin';
+import { FirebaseAnalyticsService } from '../analytics/firebase_analytics_service';
+import { defaultMessagingClient } from '../platform/messaging/messaging_client';
+import { BubbleServiceImpl } from '../services/bubble/bubble_service_impl';
+import { FirebaseMessagingServiceImpl } from '../services/messaging/firebase_messaging_service_impl';
+import { UrlLauncherServiceImpl } from '../services/url_launcher/url_launcher_service_impl';
 import { ExpoDeviceLocation } from '../platform/location/expo_device_location';
 import { CityServiceImpl } from '../services/city/city_service_impl';
 import { GeolocatorServiceImpl } from '../services/geolocator/geolocator_service_impl';
@@ -18,6 +24,13 @@ function registerThirdPartyLibServices(registry: ServiceRegistry): void {
   registry.registerLazySingleton(Services.DioClientFactory, () => new DioClientFactoryImpl());
   registry.registerLazySingleton(Services.GeolocatorService, () => new GeolocatorServiceImpl(new ExpoDeviceLocation()));
   registry.registerLazySingleton(Services.GooglePlacesService, () => new GooglePlacesServiceImpl());
+  registry.registerLazySingleton(Services.FirebaseMessagingService, () =>
+    FirebaseMessagingServiceImpl.create(defaultMessagingClient()),
+  );
+  registry.registerLazySingleton(Services.AnalyticsService, () => new FirebaseAnalyticsService());
+  setAnalyticsServiceLookup(() => registry.get(Services.AnalyticsService));
+  registry.registerLazySingleton(Services.UrlLauncherService, () => new UrlLauncherServiceImpl());
+  registry.registerLazySingleton(Services.BubbleService, () => new BubbleServiceImpl());
 }
 
 function registerApiServices(registry: ServiceRegistry): void {

@@ -1,20 +1,15 @@
 import { getPermissionsAsync, requestPermissionsAsync } from 'expo-notifications';
 import { Linking, Platform } from 'react-native';
-import {
-  checkDndAccess,
-  getRingerMode,
-  getVolume,
-  RINGER_MODE,
-  requestDndAccess,
-  setRingerMode,
-  setVolume,
-} from 'react-native-volume-manager';
 import { RingerPlatformError } from '../../app_state_bloc/app_state_deps';
 import type { NotificationPermissionStatus, RingerMode, SoundSettingsPlatform } from './sound_settings_platform';
 
 export type { SoundSettingsPlatform } from './sound_settings_platform';
 
 const isAndroid = Platform.OS === 'android';
+
+// Loaded at first use: the library reaches for its native module as soon as it is imported.
+const volumeManager = () => import('react-native-volume-manager');
+const RINGER_MODE = { silent: 0, vibrate: 1, normal: 2 } as const;
 
 function ringerFromNative(mode: number | undefined): RingerMode {
   if (mode === RINGER_MODE.silent) return 'silent';
@@ -44,12 +39,12 @@ export const soundSettings: SoundSettingsPlatform = {
   },
   async ringerMode() {
     if (!isAndroid) return 'normal';
-    return ringerFromNative(await getRingerMode());
+    return ringerFromNative(await (await volumeManager()).getRingerMode());
   },
   async setRingerMode(mode) {
     if (!isAndroid) throw new RingerPlatformError('The ringer cannot be changed on this platform');
     try {
-      await setRingerMode(RINGER_MODE[mode]);
+      await (await volumeManager()).setRingerMode(RINGER_MODE[mode]);
     } catch (e) {
       // Android refuses without do-not-disturb access.
       throw new RingerPlatformError(String(e));
@@ -57,16 +52,16 @@ export const soundSettings: SoundSettingsPlatform = {
   },
   async dndAccessGranted() {
     if (!isAndroid) return true;
-    return checkDndAccess();
+    return (await volumeManager()).checkDndAccess();
   },
   async openDndAccessSettings() {
-    if (isAndroid) await requestDndAccess();
+    if (isAndroid) await (await volumeManager()).requestDndAccess();
   },
   async getVolume() {
-    return (await getVolume()).volume;
+    return (await (await volumeManager()).getVolume()).volume;
   },
   async setVolume(value) {
-    await setVolume(value, { type: 'music', showUI: false, playSound: false });
+    await (await volumeManager()).setVolume(value, { type: 'music', showUI: false, playSound: false });
   },
   openAppSettings: () => Linking.openSettings(),
   async openSoundSettings() {

@@ -15,6 +15,7 @@ import {
   TransactionContainerScreen,
 } from '../placeholder/feature_screens';
 import { mainScreenMessageHandler, type MainScreenMessageHandler } from './main_screen_hooks';
+import { MainScreenPushHandler } from './main_screen_push_handler';
 
 export interface MainScreenProps {
   /** The push-message handling; defaults to the one the app registered. */
@@ -47,7 +48,7 @@ export function MainScreen({ messageHandler }: MainScreenProps) {
   const index = useSubjectValue(bloc.mainMenuIndexOut, bloc.mainMenuIndex);
 
   useEffect(() => {
-    const handler = messageHandler ?? mainScreenMessageHandler();
+    const handler = messageHandler ?? mainScreenMessageHandler() ?? new MainScreenPushHandler();
     const teardown = handler?.start(bloc);
     const appState = AppState.addEventListener('change', (next) => {
       if (next === 'active') handler?.onResume(bloc);

@@ -145,6 +145,7 @@ describe('messaging service', () => {
   test('the permission request uses the fixed options and completes while the dialog is still open', async () => {
     const c = client();
     const service = FirebaseMessagingServiceImpl.create(c);
+    await Promise.resolve();
     expect(c.setAutoInitEnabled).toHaveBeenCalledWith(true);
     await service.requestNotificationPermission();
     await Promise.resolve();

@@ -35,7 +35,11 @@ export class FirebaseMessagingServiceImpl implements FirebaseMessagingService {
 
   /** What the registry builds: the service over the client, with automatic initialisation on. */
   static create(client: MessagingClient | undefined): FirebaseMessagingServiceImpl {
-    if (client) void client.setAutoInitEnabled(true).catch(() => undefined);
+    if (client) {
+      void Promise.resolve()
+        .then(() => client.setAutoInitEnabled(true))
+        .catch(() => undefined);
+    }
     return new FirebaseMessagingServiceImpl(client);
   }
 
