@@ -1,0 +1,117 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { AppStateBloc } from '../../app_state_bloc/app_state_bloc';
+import { ServiceMethod } from '../../models/outlet/outlet';
+import { BlocProvider } from '../../router/bloc_provider';
+import { setLogSink } from '../../utils/logger';
+import { fakeAppStateDeps, session } from '../../../test/fakes/fake_app_state_deps';
+import { emptyListText, OrderScreen, tabLabel } from './order_screen';
+import { FakeOrderService, FakeOutletService } from './test_support/fake_order_service';
+import { mountOverlays, recordingPlatform } from './test_support/render_order_overlays';
+
+describe('tab labels and empty texts', () => {
+  test.each([
+    [undefined, 'Baru'],
+    [0, 'Baru'],
+    [5, 'Baru (5)'],
+    [98, 'Baru (98)'],
+    [99, 'Baru (99+)'],
+    [150, 'Baru (99+)'],
+  ])('%p new orders: "%s"', (count, label) => {
+    expect(tabLabel('orderNew', count)).toBe(label);
+  });
+
+  test.each([
+    ['orderNew', 'all', 'Belum ada pesanan '],
+    ['orderProcess', 'all', 'Belum ada pesanan yang diproses'],
+    ['orderProcess', 'delivery', 'Belum ada pesanan Instant Delivery yang diproses'],
+    ['orderReady', 'pickup', 'Belum ada pesanan Self Pick-up yang siap'],
+    ['orderCancel', 'all', 'Belum ada pesanan yang batal'],
+  ] as const)('%s with %s: "%s"', (tab, method, text) => {
+    expect(emptyListText(tab, method)).toBe(text);
+  });
+});
+
+async function mountScreen({ selfPickup = false } = {}) {
+  const orders = new FakeOrderService();
+  const outlets = new FakeOutletService();
+  outlets.answer = ServiceMethod.fromJson({ is_active: selfPickup });
+  const fake = fakeAppStateDeps({ session: session('approved') });
+  fake.state.newOrders = 4;
+  const appState = new AppStateBloc(fake.deps);
+  const { platform, calls } = recordingPlatform();
+  await mountOverlays(
+    platform,
+    <BlocProvider type={AppStateBloc} create={() => appState} dispose={false}>
+      {OrderScreen.wrappedRoute({ orders, outlets })}
+    </BlocProvider>,
+  );
+  await waitFor(() => expect(orders.requests.length).toBeGreaterThan(0));
+  return { orders, appState, calls, fake };
+}
+
+const lists = (orders: FakeOrderService) => orders.requests.filter((r) => r.startsWith('list'));
+
+beforeEach(() => setLogSink(() => undefined));
+afterEach(() => setLogSink());
+
+describe('OrderScreen', () => {
+  test('loads the new tab at start; another tab loads once when first shown', async () => {
+    const { orders } = await mountScreen();
+    expect(lists(orders)).toEqual(['list forwardedToOutlet page=1 size=10 method=-']);
+    expect(await screen.findByText('Baru')).toBeTruthy();
+    expect(await screen.findByText('Belum ada pesanan ')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('order-tab-orderDone'));
+    await waitFor(() => expect(lists(orders)).toHaveLength(2));
+    expect(lists(orders)[1]).toBe('list orderHandovered,deliverySuccess page=1 size=10 method=-');
+  });
+
+  test('a new-order push on another tab switches to "Baru" with the filter reset; on "Baru" it reloads', async () => {
+    const { orders, appState } = await mountScreen({ selfPickup: true });
+    fireEvent.press(screen.getByTestId('order-tab-orderDone'));
+    fireEvent.press(await screen.findByTestId('order-filter-pickup'));
+    await waitFor(() =>
+      expect(lists(orders).at(-1)).toContain('orderHandovered,deliverySuccess page=1 size=10 method=self-pickup'),
+    );
+    act(() => appState.broadcastNewOrder());
+    await waitFor(() => expect(lists(orders).at(-1)).toBe('list forwardedToOutlet page=1 size=10 method=-'));
+    expect(screen.getByTestId('order-tab-orderNew')).toBeSelected();
+    const before = lists(orders).length;
+    act(() => appState.broadcastNewOrder());
+    await waitFor(() => expect(lists(orders)).toHaveLength(before + 1));
+  });
+
+  test('tapping the shown tab while filtered resets the chip and reloads that list', async () => {
+    const { orders, calls } = await mountScreen({ selfPickup: true });
+    fireEvent.press(await screen.findByTestId('order-filter-delivery'));
+    await waitFor(() => expect(lists(orders).at(-1)).toContain('method=delivery'));
+    fireEvent.press(screen.getByTestId('order-tab-orderNew'));
+    await waitFor(() => expect(lists(orders).at(-1)).toBe('list forwardedToOutlet page=1 size=10 method=-'));
+    expect(screen.getByTestId('order-filter-all')).toBeSelected();
+    await waitFor(() => expect(calls).toContain('screen /navigation-order-orderNew'));
+  });
+
+  test('a courier-not-found push on the in-process tab shows its dialog and reloads only built lists', async () => {
+    const { orders, appState } = await mountScreen();
+    fireEvent.press(screen.getByTestId('order-tab-orderProcess'));
+    await waitFor(() => expect(lists(orders)).toHaveLength(2));
+    act(() => appState.broadcastFoundDriver(undefined, 'FAILED'));
+    expect(await screen.findByText('Tidak berhasil menemukan driver :(')).toBeTruthy();
+    await waitFor(() => expect(lists(orders)).toHaveLength(3));
+    expect(lists(orders)[2]).toBe('list outletAccepted page=1 size=10 method=-');
+  });
+
+  test('without self-pickup there is no filter row', async () => {
+    await mountScreen();
+    await waitFor(() => expect(screen.getByText('Baru')).toBeTruthy());
+    expect(screen.queryByTestId('order-filter-row')).toBeNull();
+  });
+
+  test('the notification indicator: a red dot while a check is false', async () => {
+    const { appState } = await mountScreen();
+    await waitFor(() => expect(screen.getByTestId('notification-indicator')).toBeTruthy());
+    act(() => appState.updateNotificationStatus(true, undefined));
+    expect(screen.queryByTestId('notification-indicator-dot')).toBeNull();
+    act(() => appState.updateSilentModeStatus(false));
+    expect(screen.getByTestId('notification-indicator-dot')).toBeTruthy();
+  });
+});
