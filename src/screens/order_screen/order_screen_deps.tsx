@@ -2,12 +2,15 @@ import { StackActions } from '@react-navigation/native';
 import * as Clipboard from 'expo-clipboard';
 import { createContext, useContext, type ReactNode } from 'react';
 import { Linking } from 'react-native';
+import { AnalyticsMixin } from '../../analytics/analytics_mixin';
 import { OpenUrlFailedException } from '../../models/exceptions/zelto_exception';
+import { getIt } from '../../service_locator/service_registry';
+import { Services } from '../../service_locator/service_tokens';
 import { overlayNavigationRef } from '../../router/overlay_routes';
 import { rootNavigationRef, ZeltoRouter } from '../../router/zelto_router';
 
 // What the order views use of the platform, behind small interfaces: tests hand in fakes, the app
-// uses the defaults below until the shell's services take their place.
+// uses the registered services.
 
 export interface OrderUrlLauncher {
   launchUrl(url: string, options?: { forceSafariVc?: boolean }): Promise<void>;
@@ -43,15 +46,24 @@ const linkingLauncher: OrderUrlLauncher = {
   },
 };
 
-const quietAnalytics: OrderAnalytics = {
-  screen: () => undefined,
-  track: () => undefined,
-  trackButton: () => undefined,
+// The registered launcher once the shell has one; the plain platform launcher otherwise.
+const registryLauncher: OrderUrlLauncher = {
+  launchUrl(url, options) {
+    if (!getIt.isRegistered(Services.UrlLauncherService)) return linkingLauncher.launchUrl(url, options);
+    return getIt.get(Services.UrlLauncherService).launchUrl(url, options);
+  },
+};
+
+let mixin: AnalyticsMixin | undefined;
+const mixinAnalytics: OrderAnalytics = {
+  screen: (name) => (mixin ??= new AnalyticsMixin()).screen(name),
+  track: (event, properties) => (mixin ??= new AnalyticsMixin()).track(event, properties),
+  trackButton: (properties) => (mixin ??= new AnalyticsMixin()).trackButton(properties),
 };
 
 export const defaultOrderScreenPlatform: OrderScreenPlatform = {
-  urlLauncher: linkingLauncher,
-  analytics: quietAnalytics,
+  urlLauncher: registryLauncher,
+  analytics: mixinAnalytics,
   clipboard: { setString: (text) => Clipboard.setStringAsync(text) },
 };
 
