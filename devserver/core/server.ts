@@ -7,6 +7,7 @@ import type { FeatureAnswer, FeatureRequest, FeatureRoute } from '../routes/feat
 import { accountOf, accountStore } from './accounts';
 import { type JournalEntry, clearJournal, journal, queryObject } from './journal';
 import { type RouteTable, findRoute, loadRouteTable } from './route_table';
+import { DEV_PUSH_STREAM_PATH, openPushStream } from '../routes/dev_push';
 
 export const DEV_PREFIX = '/__dev';
 const MAX_BODY_BYTES = 20 * 1024 * 1024;
@@ -101,6 +102,11 @@ export class DevserverApp {
 
     if (method === 'OPTIONS') {
       send(204, undefined);
+      return;
+    }
+
+    if (method === 'GET' && url.pathname === DEV_PUSH_STREAM_PATH) {
+      openPushStream(req, res, cors);
       return;
     }
 

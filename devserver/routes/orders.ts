@@ -25,6 +25,26 @@ export function resetOrders(): void {
   orders.reset();
 }
 
+/** A new order waiting for the outlet's answer, as the development push path places it. */
+export function placeNewOrder(req: Pick<FeatureRequest, 'headers'>): OrderSeed {
+  const list = orders.of(req);
+  const now = Date.now();
+  const template = list.find((o) => o.status === 'forwarded to outlet') ?? instantOrders(now)[0];
+  const id = Math.max(2000, ...list.map((o) => o.id)) + 1;
+  const order: OrderSeed = {
+    ...clone(template),
+    id,
+    order_ref: `ZOD-2612-${String(id).padStart(5, '0')}`,
+    created_at: new Date(now).toISOString(),
+    max_outlet_confirmation: new Date(now + 5 * MINUTE).toISOString(),
+    status: 'forwarded to outlet',
+    delivery_status: null,
+    driver: null,
+  };
+  list.push(order);
+  return order;
+}
+
 function find(req: FeatureRequest): OrderSeed | undefined {
   const id = idParam(req);
   return id === undefined ? undefined : orders.of(req).find((o) => o.id === id);
