@@ -5,8 +5,7 @@ import { placeholderScreen } from './placeholder_screen';
 
 export const OnboardingScreen = placeholderScreen('OnboardingScreen');
 export const RegisterStatusScreen = placeholderScreen('RegisterStatusScreen');
-export const OrderScreen = { wrappedRoute: () => <OrderScreenPlaceholder /> };
-const OrderScreenPlaceholder = placeholderScreen('OrderScreen');
+export { OrderScreen } from '../order_screen/order_screen';
 export const PreOrderOrderScreen = placeholderScreen('PreOrderOrderScreen');
 export const TransactionContainerScreen = placeholderScreen('TransactionContainerScreen');
 export const OutletScreen = placeholderScreen('OutletScreen');
