@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { OnboardingScreen, RegisterStatusScreen } from '../screens/placeholder/feature_screens';
 import { placeholderScreen } from '../screens/placeholder/placeholder_screen';
+import { ZeltoNotificationSettings } from '../screens/notification_screen/zelto_notification_settings';
 import { SplashScreen } from '../splash_screen/splash_screen';
 import type * as A from './route_args';
 import { pageOf, type PageBuilder } from './route_page';
@@ -53,7 +54,6 @@ const PromoRecommendationScreen =
   placeholderScreen<Omit<A.PromoRecommendationRouteArgs, 'key'>>('PromoRecommendationScreen');
 const PromoScreen = placeholderScreen<Omit<A.PromoRouteArgs, 'key'>>('PromoScreen');
 const RatingReviewScreen = placeholderScreen<object>('RatingReviewScreen');
-const ZeltoNotificationSettings = placeholderScreen<object>('ZeltoNotificationSettings');
 const SoldOutAllProductListScreen =
   placeholderScreen<Omit<A.SoldOutAllProductListRouteArgs, 'key'>>('SoldOutAllProductListScreen');
 const SoldOutCategoryListScreen = placeholderScreen<object>('SoldOutCategoryListScreen');

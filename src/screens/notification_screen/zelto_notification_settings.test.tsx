@@ -1,0 +1,149 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AppState } from 'react-native';
+import { AppStateBloc } from '../../app_state_bloc/app_state_bloc';
+import type { RingerMode } from '../../app_state_bloc/app_state_deps';
+import type { SoundSettingsPlatform } from '../../platform/ringer/sound_settings';
+import { appStateNotificationPlatform } from '../../platform/ringer/app_state_notification_platform';
+import { BlocProvider } from '../../router/bloc_provider';
+import { fakeAppStateDeps } from '../../../test/fakes/fake_app_state_deps';
+import { ZeltoNotificationSettings } from './zelto_notification_settings';
+
+function fakePlatform(os: string, sdk?: number) {
+  const calls: string[] = [];
+  const state = {
+    permission: 'denied' as 'granted' | 'denied',
+    ringer: 'silent' as RingerMode,
+    dnd: false as boolean | undefined,
+    volume: 0.6,
+  };
+  const platform: SoundSettingsPlatform = {
+    os,
+    androidSdkLevel: async () => sdk,
+    notificationPermissionStatus: async () => state.permission,
+    requestNotificationPermission: async () => void calls.push('requestPermission'),
+    ringerMode: async () => state.ringer,
+    setRingerMode: async (mode) => {
+      calls.push(`setRinger:${mode}`);
+      state.ringer = mode;
+    },
+    dndAccessGranted: async () => state.dnd,
+    openDndAccessSettings: async () => void calls.push('openDnd'),
+    getVolume: async () => state.volume,
+    setVolume: async (v) => void calls.push(`setVolume:${v}`),
+    openAppSettings: async () => void calls.push('openAppSettings'),
+    openSoundSettings: async () => void calls.push('openSoundSettings'),
+  };
+  return { platform, calls, state };
+}
+
+async function renderScreen(os: string, sdk?: number) {
+  const p = fakePlatform(os, sdk);
+  const fake = fakeAppStateDeps();
+  const bloc = new AppStateBloc({ ...fake.deps, notificationPlatform: appStateNotificationPlatform(p.platform) });
+  render(
+    <BlocProvider type={AppStateBloc} create={() => bloc}>
+      <ZeltoNotificationSettings platform={p.platform} />
+    </BlocProvider>,
+  );
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, 0));
+  });
+  return { ...p, bloc };
+}
+
+function resume() {
+  const listeners = (AppState.addEventListener as jest.Mock).mock.calls.map((c) => c[1]);
+  for (const l of listeners) l('active');
+}
+
+beforeEach(() => {
+  jest.spyOn(AppState, 'addEventListener');
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('notification settings', () => {
+  test('on iOS only the notification row, the volume and the app settings show', async () => {
+    await renderScreen('ios');
+    expect(screen.getByText('Pengaturan Notifikasi')).toBeTruthy();
+    expect(screen.getByText('Notifikasi sedang tidak aktif')).toBeTruthy();
+    expect(screen.getByText('Aktifkan notifikasi untuk mendapatkan pemberitahuan dari Morvex')).toBeTruthy();
+    expect(screen.queryByTestId('dnd-row')).toBeNull();
+    expect(screen.queryByTestId('ringer-row')).toBeNull();
+    expect(screen.queryByText('Buka pengaturan suara')).toBeNull();
+    for (const t of [
+      'Volume notifikasi',
+      'Rendah',
+      'Standar',
+      'Tinggi',
+      'Pengaturan Lainnya',
+      'Buka pengaturan aplikasi',
+    ]) {
+      expect(screen.getByText(t)).toBeTruthy();
+    }
+  });
+
+  test.each([
+    [33, true],
+    [22, false],
+  ])('on Android SDK %s the do-not-disturb row shows: %s; the ringer row always', async (sdk, dnd) => {
+    await renderScreen('android', sdk);
+    expect(!!screen.queryByTestId('dnd-row')).toBe(dnd);
+    expect(screen.getByText('Suara notifikasi tidak aktif')).toBeTruthy();
+    expect(screen.getByText('Aktifkan suara agar kamu tahu ketika ada notifikasi')).toBeTruthy();
+    expect(screen.getByText('Buka pengaturan suara')).toBeTruthy();
+  });
+
+  test('the notification switch asks again and shows the re-read status, not the switch position', async () => {
+    const { calls, state } = await renderScreen('android', 33);
+    state.permission = 'granted';
+    await act(async () => {
+      fireEvent(screen.getByTestId('notification-row-switch'), 'onChanged', false);
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(calls).toContain('requestPermission');
+    expect(screen.getByText('Notifikasi sudah aktif')).toBeTruthy();
+  });
+
+  test('the do-not-disturb switch only opens the system page; the row changes after a resume', async () => {
+    const { calls, state } = await renderScreen('android', 33);
+    expect(screen.getByText('Aktifkan agar kamu selalu mendapatkan notifikasi')).toBeTruthy();
+    state.dnd = true;
+    await act(async () => {
+      fireEvent(screen.getByTestId('dnd-row-switch'), 'onChanged', true);
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(calls).toEqual(['openDnd']);
+    expect(screen.getByText('Aktifkan agar kamu selalu mendapatkan notifikasi')).toBeTruthy();
+    await act(async () => {
+      resume();
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(
+      screen.getByText('Kamu akan tetap mendapatkan notifikasi meskipun mode jangan ganggu diaktifkan'),
+    ).toBeTruthy();
+  });
+
+  test('the ringer switch sets the normal ringer and re-reads it', async () => {
+    const { calls } = await renderScreen('android', 33);
+    await act(async () => {
+      fireEvent(screen.getByTestId('ringer-row-switch'), 'onChanged', true);
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(calls).toContain('setRinger:normal');
+    expect(screen.getByText('Suara notifikasi aktif')).toBeTruthy();
+  });
+
+  test('the slider starts at the device volume once read, and moving it sets the volume', async () => {
+    const { calls } = await renderScreen('ios');
+    expect(screen.getByTestId('volume-slider').props.accessibilityValue.now).toBe(60);
+    await act(async () => {
+      fireEvent(screen.getByTestId('volume-slider'), 'accessibilityAction', {
+        nativeEvent: { actionName: 'increment' },
+      });
+    });
+    expect(calls).toEqual(['setVolume:0.7']);
+    expect(screen.getByTestId('volume-slider').props.accessibilityValue.now).toBe(70);
+    fireEvent.press(screen.getByText('Buka pengaturan aplikasi'));
+    expect(calls).toContain('openAppSettings');
+  });
+});
