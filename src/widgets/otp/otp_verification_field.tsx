@@ -104,6 +104,7 @@ export function OtpVerificationField({
             textContentType="oneTimeCode"
             autoComplete="sms-otp"
             autoCorrect={false}
+            spellCheck={false}
             caretHidden
             contextMenuHidden
             onFocus={() => setFocused(true)}
