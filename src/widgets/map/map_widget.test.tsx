@@ -12,9 +12,11 @@ import { fakeGeolocatorService, fakePlacesService } from '../../../test/fakes/fa
 import { CoordinateInputTextField } from './coordinate_input_text_field';
 import { MapWidget, suggestionText, type MapWidgetProps } from './map_widget';
 
-const mockMaps = { fake: new FakeMap() };
+const mockMaps = { fake: new FakeMap(), createLater: false };
 jest.mock('../../platform/maps/platform_map', () => ({
-  PlatformMap: (props: PlatformMapProps) => <MockMapView {...props} fake={mockMaps.fake} />,
+  PlatformMap: (props: PlatformMapProps) => (
+    <MockMapView {...props} fake={mockMaps.fake} createLater={mockMaps.createLater} />
+  ),
 }));
 
 const START = GeoCoordinate.create({ latitude: -6.2297419, longitude: 106.7594781 });
@@ -31,7 +33,10 @@ async function mount(props: Partial<MapWidgetProps> = {}) {
   return { onCoordinateChanged, rerender: (p: Partial<MapWidgetProps>) => utils.rerender(view(p)) };
 }
 
-beforeEach(() => (mockMaps.fake = new FakeMap()));
+beforeEach(() => {
+  mockMaps.fake = new FakeMap();
+  mockMaps.createLater = false;
+});
 afterEach(() => jest.useRealTimers());
 
 describe('MapWidget', () => {
@@ -93,6 +98,24 @@ describe('MapWidget', () => {
     const { rerender } = await mount({ followCoordinate: follow });
     rerender({ followCoordinate: follow, coordinate: next });
     expect(mockMaps.fake.moves).toEqual(moves);
+  });
+
+  test('before the map reports its creation, a new point and the location button move nothing', async () => {
+    mockMaps.createLater = true;
+    const { rerender } = await mount({
+      followCoordinate: true,
+      myLocationEnabled: true,
+      geolocatorService: fakeGeolocatorService(),
+    });
+    rerender({
+      followCoordinate: true,
+      myLocationEnabled: true,
+      coordinate: GeoCoordinate.create({ latitude: 1, longitude: 2 }),
+    });
+    fireEvent.press(screen.getByLabelText('Lokasi saat ini'));
+    await act(async () => undefined);
+    expect(mockMaps.fake.moves).toEqual([]);
+    expect(screen.queryByText('Gagal mendapatkan lokasi saat ini')).toBeNull();
   });
 
   test('without the location option there is no button and no location layer', async () => {
