@@ -1,4 +1,3 @@
-import { getPermissionsAsync, requestPermissionsAsync } from 'expo-notifications';
 import { Linking, Platform } from 'react-native';
 import { RingerPlatformError } from '../../app_state_bloc/app_state_deps';
 import type { NotificationPermissionStatus, RingerMode, SoundSettingsPlatform } from './sound_settings_platform';
@@ -7,8 +6,9 @@ export type { SoundSettingsPlatform } from './sound_settings_platform';
 
 const isAndroid = Platform.OS === 'android';
 
-// Loaded at first use: the library reaches for its native module as soon as it is imported.
+// Loaded at first use: both libraries reach for their native modules as soon as they are imported.
 const volumeManager = () => import('react-native-volume-manager');
+const notifications = () => import('expo-notifications');
 const RINGER_MODE = { silent: 0, vibrate: 1, normal: 2 } as const;
 
 function ringerFromNative(mode: number | undefined): RingerMode {
@@ -27,13 +27,15 @@ export const soundSettings: SoundSettingsPlatform = {
     return isAndroid && typeof Platform.Version === 'number' ? Platform.Version : undefined;
   },
   async notificationPermissionStatus(): Promise<NotificationPermissionStatus> {
-    const p = await getPermissionsAsync();
+    const p = await (await notifications()).getPermissionsAsync();
     if (p.granted) return 'granted';
     if (p.ios?.status === 3) return 'provisional';
     return p.status === 'denied' ? 'denied' : 'unknown';
   },
   async requestNotificationPermission() {
-    const p = await requestPermissionsAsync({ ios: { allowAlert: true, allowBadge: true, allowSound: true } });
+    const p = await (
+      await notifications()
+    ).requestPermissionsAsync({ ios: { allowAlert: true, allowBadge: true, allowSound: true } });
     // A refusal the system will not ask again about: send the merchant to the app's page.
     if (!p.granted && !p.canAskAgain) await Linking.openSettings();
   },

@@ -7,6 +7,7 @@ import { useSubjectValue } from '../../app_state_bloc/use_subject_value';
 import { useBloc } from '../../router/bloc_provider';
 import { rootNavigationRef, ZeltoRouter } from '../../router/zelto_router';
 import { cssColor, ZeltoColors } from '../../themes/zelto_colors';
+import { GlobalNotificationOverlay } from '../../widgets/banner/banner_overlay';
 import { CaptionText } from '../../widgets/texts/zelto_text';
 import {
   OrderScreen,
@@ -80,6 +81,8 @@ export function MainScreen({ messageHandler }: MainScreenProps) {
         ))}
       </View>
       <MainBottomNavigationBar bloc={bloc} selected={selected} />
+      {/* The banner layer; one mounted at the app's root takes precedence. */}
+      <GlobalNotificationOverlay />
     </SafeAreaView>
   );
 }

@@ -106,6 +106,32 @@ describe('in-app banner', () => {
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 
+  test('with a host at the root and one in the main screen the banner shows once; none mounted, none shown', async () => {
+    const overlay = new BannerOverlay();
+    const alerts = new PushAlerts({
+      os: 'ios',
+      androidSdkLevel: async () => undefined,
+      sound: fakeSound().sound,
+      overlay,
+    });
+    render(
+      <>
+        <GlobalNotificationOverlay overlay={overlay} />
+        <GlobalNotificationOverlay overlay={overlay} />
+      </>,
+    );
+    await act(async () => alerts.buildNotification('Sekali', 'saja'));
+    expect(screen.getAllByText('Sekali')).toHaveLength(1);
+
+    const lonely = new BannerOverlay();
+    const { sound } = fakeSound();
+    const unmounted = new PushAlerts({ os: 'ios', androidSdkLevel: async () => undefined, sound, overlay: lonely });
+    unmounted.buildNotification('Tidak', 'ada');
+    expect(lonely.current()).toHaveLength(0);
+    // Its timer finds no banner and fails nothing.
+    await advance(5200);
+  });
+
   test('without title and body it shows two empty lines and "Tutup"', async () => {
     const { alerts } = setup();
     await act(async () => alerts.buildNotification(undefined, undefined));

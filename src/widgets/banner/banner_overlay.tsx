@@ -1,4 +1,4 @@
-import { useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 // A layer above every screen for the in-app banner. The host is mounted once beside the root
@@ -9,15 +9,17 @@ export interface OverlayEntry {
   readonly build: () => ReactNode;
 }
 
+const NONE: readonly OverlayEntry[] = Object.freeze([]);
+
 export class BannerOverlay {
-  private entries: OverlayEntry[] = [];
-  private readonly listeners = new Set<() => void>();
-  private hosts = 0;
+  private entries: readonly OverlayEntry[] = NONE;
+  /** Mounted hosts in mount order; only the first shows the entries, so none is doubled. */
+  private readonly hosts: { onChange: () => void }[] = [];
   private nextId = 1;
 
   /** Whether a host is mounted to show entries. */
   get isMounted(): boolean {
-    return this.hosts > 0;
+    return this.hosts.length > 0;
   }
 
   createEntry(build: () => ReactNode): OverlayEntry {
@@ -32,7 +34,7 @@ export class BannerOverlay {
   remove(entry: OverlayEntry): void {
     const next = this.entries.filter((e) => e !== entry);
     if (next.length === this.entries.length) return;
-    this.entries = next;
+    this.entries = next.length ? next : NONE;
     this.notify();
   }
 
@@ -40,28 +42,50 @@ export class BannerOverlay {
     return this.entries;
   }
 
-  attachHost(listener: () => void): () => void {
-    this.hosts++;
-    this.listeners.add(listener);
-    return () => {
-      this.hosts--;
-      this.listeners.delete(listener);
+  /** Registers a host; `entriesFor(host)` gives what it shows. */
+  attachHost(onChange: () => void): { host: object; detach: () => void } {
+    const host = { onChange };
+    this.hosts.push(host);
+    this.notify();
+    return {
+      host,
+      detach: () => {
+        const i = this.hosts.indexOf(host);
+        if (i >= 0) this.hosts.splice(i, 1);
+        this.notify();
+      },
     };
   }
 
+  entriesFor(host: object | undefined): readonly OverlayEntry[] {
+    return host !== undefined && this.hosts[0] === host ? this.entries : NONE;
+  }
+
   private notify(): void {
-    for (const l of [...this.listeners]) l();
+    for (const h of [...this.hosts]) h.onChange();
   }
 }
 
 /** The app's one banner layer. */
 export const bannerOverlay = new BannerOverlay();
 
+/** The host registration of one mounted overlay view. */
+class HostSlot {
+  host: object | undefined;
+  attach(overlay: BannerOverlay, onChange: () => void): () => void {
+    const { host, detach } = overlay.attachHost(onChange);
+    this.host = host;
+    return () => {
+      this.host = undefined;
+      detach();
+    };
+  }
+}
+
 export function GlobalNotificationOverlay({ overlay = bannerOverlay }: { overlay?: BannerOverlay }) {
-  const entries = useSyncExternalStore(
-    (onChange) => overlay.attachHost(onChange),
-    () => overlay.current(),
-  );
+  const [slot] = useState(() => new HostSlot());
+  const subscribe = useCallback((onChange: () => void) => slot.attach(overlay, onChange), [overlay, slot]);
+  const entries = useSyncExternalStore(subscribe, () => overlay.entriesFor(slot.host));
   if (entries.length === 0) return null;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="banner-overlay">
