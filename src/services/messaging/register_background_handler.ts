@@ -1,0 +1,19 @@
+import { Platform } from 'react-native';
+import { firebaseCore } from '../../platform/firebase/firebase_core';
+import { defaultMessagingClient } from '../../platform/messaging/messaging_client';
+import { getIt } from '../../service_locator/service_registry';
+import { setupServices } from '../../service_locator/setup_services';
+import { setupFirebase, type BackgroundAppState } from './background_message_handler';
+
+/**
+ * Start-up: registers the background push handler with this context's services. `createAppState`
+ * builds an app state hub of this context (not initialised) for an account-deleted message.
+ */
+export function registerBackgroundPushHandler(createAppState: () => BackgroundAppState): void {
+  setupFirebase(defaultMessagingClient(), {
+    initializeFirebaseCore: () => firebaseCore.initializeApp(),
+    setupServices: () => setupServices(getIt),
+    createAppState,
+    os: Platform.OS,
+  });
+}
