@@ -54,6 +54,13 @@ function send(kind: 'message' | 'opened', message: Json): number {
 
 export const devPushRoutes: FeatureRoute[] = [
   {
+    method: 'GET',
+    path: `${DEV_PUSH_PATH}/listeners`,
+    api: 'root',
+    auth: false,
+    handle: () => ok({ listeners: listeners.size }),
+  },
+  {
     method: 'POST',
     path: DEV_PUSH_PATH,
     api: 'root',

@@ -47,7 +47,9 @@ beforeEach(resetDevserver);
 
 describe('development push path', () => {
   test('a sent message reaches the page stream with its data and notification parts', async () => {
+    await expect(devRequest('GET', '/__dev/push/listeners')).resolves.toEqual({ status: 200, body: { listeners: 0 } });
     const stream = await listen();
+    await expect(devRequest('GET', '/__dev/push/listeners')).resolves.toEqual({ status: 200, body: { listeners: 1 } });
     expect(stream.headers['content-type']).toMatch(/^text\/event-stream/);
     expect(stream.headers['access-control-allow-origin']).toBe('http://127.0.0.1:9');
     const before = Date.now();
