@@ -1,0 +1,120 @@
+// Signed in against the devserver, a new instant order pushed from the devserver rings in the
+// browser: the banner shows the title and body, the alarm plays, the new-order count rises.
+// Prints the time from the devserver's send to the banner being visible.
+import { artifactPath, watchErrors } from '../harness.mjs';
+
+export const name = 'a pushed new order shows the banner, plays the alarm and raises the count';
+
+const TITLE = 'Pesanan baru masuk';
+const BODY = 'Segera respon pesanan ZOD sebelum waktu habis';
+
+async function call(devserverUrl, method, path, body) {
+  const res = await fetch(`${devserverUrl}${path}`, {
+    method,
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await res.text();
+  if (!res.ok) throw new Error(`${method} ${path}: ${res.status} ${text}`);
+  return text ? JSON.parse(text) : undefined;
+}
+
+async function signIn(devserverUrl) {
+  const { otp, accounts } = await call(devserverUrl, 'GET', '/__dev/accounts');
+  const account = accounts.find((a) => a.status === 'approved' && !a.deleted);
+  await call(devserverUrl, 'POST', '/api/zod/v1/auth/login-request', { phone: account.phone });
+  const session = await call(devserverUrl, 'POST', '/api/zod/v1/auth/login-verify', { phone: account.phone, pin: otp });
+  return { account, session };
+}
+
+async function until(what, check, timeoutMs = 30000) {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    const value = await check();
+    if (value) return value;
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+export async function run({ context, appUrl, devserverUrl }) {
+  await call(devserverUrl, 'POST', '/__dev/reset');
+  const { account, session } = await signIn(devserverUrl);
+
+  const page = await context.newPage();
+  const errors = watchErrors(page);
+  // The stored session of a signed-in merchant, and a record of every sound the page starts.
+  await page.addInitScript((stored) => {
+    localStorage.setItem('AuthenticationSession_default', stored);
+    window.__plays = [];
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (...args) {
+      const entry = { src: this.currentSrc || this.src, at: Date.now(), result: 'pending' };
+      window.__plays.push(entry);
+      const p = play.apply(this, args);
+      Promise.resolve(p).then(
+        () => (entry.result = 'playing'),
+        (e) => (entry.result = `refused: ${e?.name}`),
+      );
+      return p;
+    };
+  }, JSON.stringify(session));
+
+  const totals = [];
+  page.on('response', async (res) => {
+    const url = new URL(res.url());
+    if (!url.pathname.endsWith('/order-outlet/self')) return;
+    if (!(url.searchParams.get('status') ?? '').split(',').includes('forwarded to outlet')) return;
+    try {
+      const body = await res.json();
+      if (typeof body.total === 'number') totals.push(body.total);
+    } catch {
+      // not a list answer
+    }
+  });
+
+  await page.goto(appUrl, { waitUntil: 'load' });
+  await page.getByTestId('main-screen').waitFor({ timeout: 60000 });
+  // A tap on the page lets it play sound, as a merchant's first tap would.
+  await page.getByTestId('main-tab-instantOrder').click();
+  await until('the page to listen for pushes', async () => {
+    const { listeners } = await call(devserverUrl, 'GET', '/__dev/push/listeners');
+    return listeners > 0;
+  });
+  const countBefore = await until('the first new-order count', () => totals.at(-1) ?? false);
+
+  const sent = await call(devserverUrl, 'POST', '/__dev/push', {
+    data: { type: 'forwarded to outlet' },
+    notification: { title: TITLE, body: BODY },
+    place_order: true,
+    phone: account.phone,
+  });
+  await page.getByText(TITLE, { exact: true }).waitFor({ state: 'visible', timeout: 15000 });
+  const visibleAt = Date.now();
+  await page.getByText(BODY, { exact: true }).waitFor({ state: 'visible', timeout: 2000 });
+  console.log(`  push sent → banner visible: ${visibleAt - sent.sent_at} ms`);
+  await page.screenshot({ path: artifactPath('push_new_order.png') });
+
+  const plays = await until(
+    'the alarm to start',
+    async () => {
+      const list = await page.evaluate(() => window.__plays);
+      return list.some((p) => p.result !== 'pending') ? list : false;
+    },
+    5000,
+  );
+  const alarm = plays.find((p) => /alarm\.[^/]*wav|alarm\.wav/.test(p.src) && !/alarmpo/.test(p.src));
+  if (!alarm) throw new Error(`no alarm.wav was played: ${JSON.stringify(plays)}`);
+  if (alarm.result !== 'playing') throw new Error(`the alarm did not play: ${alarm.result}`);
+
+  await until(
+    `the new-order count to rise above ${countBefore}`,
+    () => totals.some((t) => t === countBefore + 1),
+    10000,
+  );
+
+  // The banner closes itself within about 5 s.
+  await page.getByText(TITLE, { exact: true }).waitFor({ state: 'detached', timeout: 8000 });
+  if (errors.length) throw new Error(`page errors: ${errors.join(' | ')}`);
+  await page.close();
+}
