@@ -1,0 +1,67 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { TabView } from 'react-native-tab-view';
+import type { ZeltoRoute } from '../../router/zelto_route';
+import { OnboardingScreen } from './onboarding_screen';
+
+const TITLES = [
+  'Selamat datang di Morvex Merchant!',
+  'Satu aplikasi untuk semua kebutuhan',
+  'Proses registrasi tanpa basa-basi',
+  'Banyak kesempatan ikut promo',
+];
+const BODIES = [
+  'Morvex Merchant adalah aplikasi untuk merchant Morvex Instant Order dan Pre-Order mengelola outlet dan pesanan.',
+  'Kelola outlet, terima pesanan, serta tambah menu baru di Morvex Instant Order dan Pre-Order kini bisa di satu aplikasi.',
+  'Cuma butuh 3-7 hari sejak pendaftaran buat mulai jualan dan terima pesanan pertamamu.',
+  'Ajak pelanggan belanja di outlet-mu dengan promosi menarik yang dibiayai oleh Morvex.',
+];
+
+function mount() {
+  const push = jest.fn(async (_route: ZeltoRoute) => undefined);
+  render(<OnboardingScreen push={push} />);
+  const pager = () => screen.UNSAFE_getByType(TabView);
+  // What a settled swipe reports to the page view.
+  const swipeTo = (i: number) => act(() => pager().props.onIndexChange(i));
+  return { push, pager, swipeTo };
+}
+
+const dotColors = (page: number) =>
+  [0, 1, 2, 3].map(
+    (d) => StyleSheet.flatten(screen.getByTestId(`onboarding-dot-${page}-${d}`).props.style).backgroundColor,
+  );
+
+describe('OnboardingScreen', () => {
+  test('starts on the first of four pages, without a button', () => {
+    const { pager } = mount();
+    expect(pager().props.navigationState).toMatchObject({ index: 0, routes: { length: 4 } });
+    expect(screen.getByText(TITLES[0])).toBeTruthy();
+    expect(screen.getByTestId('onboarding-logo')).toBeTruthy();
+    expect(screen.queryByText('Selanjutnya')).toBeNull();
+    expect(dotColors(0)).toEqual(['#ff9500', '#e2e2e2', '#e2e2e2', '#e2e2e2']);
+  });
+
+  test.each([
+    [1, false],
+    [2, false],
+    [3, true],
+  ])('on page index %i (title and body shown, its dot orange) the button shows: %p', (index, shown) => {
+    const { swipeTo } = mount();
+    swipeTo(index);
+    expect(screen.getByText(TITLES[index])).toBeTruthy();
+    expect(screen.getByText(BODIES[index])).toBeTruthy();
+    expect(screen.getByTestId(`onboarding-image-${index}`)).toBeTruthy();
+    expect(dotColors(index)).toEqual([0, 1, 2, 3].map((d) => (d === index ? '#ff9500' : '#e2e2e2')));
+    expect(screen.queryByText('Selanjutnya') != null).toBe(shown);
+  });
+
+  test('swiping back from the last page hides the button again; on the last page it opens the login', () => {
+    const { push, swipeTo } = mount();
+    swipeTo(3);
+    fireEvent.press(screen.getByText('Selanjutnya'));
+    expect(push).toHaveBeenCalledTimes(1);
+    expect(push.mock.calls[0][0]).toMatchObject({ routeName: 'LoginRoute', path: '/login-screen' });
+    swipeTo(2);
+    expect(screen.queryByText('Selanjutnya')).toBeNull();
+  });
+});

@@ -1,0 +1,111 @@
+import { useState } from 'react';
+import { ScrollView, useWindowDimensions, View } from 'react-native';
+import { TabView } from 'react-native-tab-view';
+import { LoginRoute } from '../../router/routes';
+import { ZeltoRouter } from '../../router/zelto_router';
+import type { ZeltoRoute } from '../../router/zelto_route';
+import { cssColor, ZeltoColors } from '../../themes/zelto_colors';
+import { ZeltoRaisedButton } from '../../widgets/buttons/zelto_raised_button';
+import { ZeltoImage } from '../../widgets/images/zelto_image';
+import { ScreenContainer } from '../../widgets/layout/screen_container';
+import { SpacingV } from '../../widgets/layout/spacing';
+import { Body1Text, Heading5Text } from '../../widgets/texts/zelto_text';
+import { ONBOARDING_LOGO, ONBOARDING_PAGES, type OnboardingPage } from './onboarding_pages';
+
+export const ONBOARDING_PAGE_COUNT = ONBOARDING_PAGES.length;
+const LAST_PAGE = ONBOARDING_PAGE_COUNT - 1;
+const ROUTES = ONBOARDING_PAGES.map((_, i) => ({ key: `onboarding-${i}` }));
+
+const ACTIVE_DOT = 0xffff9500;
+const INACTIVE_DOT = 0xffe2e2e2;
+
+export interface OnboardingScreenProps {
+  /** Opens the login; the root router unless a test gives one. */
+  push?: (route: ZeltoRoute) => Promise<unknown>;
+}
+
+/** Four welcome pages swiped through; the last one leads to the phone login. */
+export function OnboardingScreen({ push = (route) => ZeltoRouter.of().push(route) }: OnboardingScreenProps) {
+  const [index, setIndex] = useState(0);
+  const layout = useWindowDimensions();
+  return (
+    <ScreenContainer
+      backgroundColor={ZeltoColors.white}
+      statusBarBrightness="light"
+      body={
+        <View style={{ flex: 1 }}>
+          <View style={{ flex: 1 }}>
+            <TabView
+              testID="onboarding-pages"
+              navigationState={{ index, routes: ROUTES }}
+              onIndexChange={setIndex}
+              renderTabBar={() => null}
+              initialLayout={{ width: layout.width }}
+              overScrollMode="never"
+              renderScene={({ route }) => {
+                const i = ROUTES.findIndex((r) => r.key === route.key);
+                return <OnboardingPageView page={ONBOARDING_PAGES[i]} pageIndex={i} shownIndex={index} />;
+              }}
+            />
+          </View>
+          {index === LAST_PAGE ? (
+            <View style={{ padding: 16 }}>
+              <ZeltoRaisedButton
+                testID="onboarding-next"
+                text="Selanjutnya"
+                onPressed={() => void push(new LoginRoute())}
+              />
+            </View>
+          ) : null}
+        </View>
+      }
+    />
+  );
+}
+
+function OnboardingPageView({
+  page,
+  pageIndex,
+  shownIndex,
+}: {
+  page: OnboardingPage;
+  pageIndex: number;
+  shownIndex: number;
+}) {
+  return (
+    <ScrollView testID={`onboarding-page-${pageIndex}`} contentContainerStyle={{ padding: 16 }}>
+      <View style={{ height: 32, aspectRatio: 8, alignSelf: 'flex-start' }}>
+        <ZeltoImage path={ONBOARDING_LOGO} width="100%" height="100%" alignment="left" testID="onboarding-logo" />
+      </View>
+      <SpacingV size={16} />
+      <View style={{ width: '100%', aspectRatio: 1, alignSelf: 'center' }}>
+        <ZeltoImage path={page.image} width="100%" height="100%" testID={`onboarding-image-${pageIndex}`} />
+      </View>
+      <SpacingV size={16} />
+      <PageIndicator shownIndex={shownIndex} pageIndex={pageIndex} />
+      <SpacingV size={16} />
+      <Heading5Text text={page.title} fontWeight="bold" textAlign="center" />
+      <SpacingV size={8} />
+      <Body1Text text={page.body} fontWeight="regular" textAlign="center" />
+    </ScrollView>
+  );
+}
+
+function PageIndicator({ shownIndex, pageIndex }: { shownIndex: number; pageIndex: number }) {
+  return (
+    <View style={{ flexDirection: 'row', justifyContent: 'center', gap: 8 }}>
+      {ONBOARDING_PAGES.map((_, dot) => (
+        <View
+          key={dot}
+          testID={`onboarding-dot-${pageIndex}-${dot}`}
+          style={{
+            width: 8,
+            height: 8,
+            borderRadius: 4,
+            backgroundColor: cssColor(dot === shownIndex ? ACTIVE_DOT : INACTIVE_DOT),
+          }}
+        />
+      ))}
+    </View>
+  );
+}
