@@ -142,6 +142,17 @@ describe('in-app banner', () => {
 });
 
 describe('alarm sound', () => {
+  test('a new alarm stops the one still playing, even without a banner between them', async () => {
+    const { alerts, played } = setup();
+    alerts.playSoundFromMedia('alarm.wav');
+    await flush();
+    alerts.playSoundFromMedia('alarmpo.wav');
+    await flush();
+    expect(played.map((p) => p.file)).toEqual(['alarm.wav', 'alarmpo.wav']);
+    expect(played[0].stop).toHaveBeenCalled();
+    expect(played[1].stop).not.toHaveBeenCalled();
+  });
+
   test.each([
     [
       'android 33, ringer normal',
