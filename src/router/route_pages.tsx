@@ -1,4 +1,6 @@
 import type { ReactElement } from 'react';
+import { LoginScreen } from '../screens/login_screen/login_screen';
+import { LoginVerifyOtpScreen } from '../screens/login_screen/login_verify_otp_screen';
 import { OnboardingScreen, RegisterStatusScreen } from '../screens/placeholder/feature_screens';
 import { placeholderScreen } from '../screens/placeholder/placeholder_screen';
 import { ZeltoNotificationSettings } from '../screens/notification_screen/zelto_notification_settings';
@@ -10,8 +12,6 @@ import type { RouteName } from './routes';
 // Screens of the route table. A feature swaps its placeholder line for an import of its screen;
 // a screen that offers `wrappedRoute` (a bloc provider around it) is shown through that wrapper.
 
-const LoginScreen = placeholderScreen<object>('LoginScreen');
-const LoginVerifyOtpScreen = placeholderScreen<Omit<A.LoginVerifyOtpRouteArgs, 'key'>>('LoginVerifyOtpScreen');
 const MapSelectCoordinateScreen =
   placeholderScreen<Omit<A.MapSelectCoordinateRouteArgs, 'key'>>('MapSelectCoordinateScreen');
 const OutletInfoScreen = placeholderScreen<object>('OutletInfoScreen');
