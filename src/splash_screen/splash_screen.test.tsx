@@ -1,0 +1,167 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fakeAppInfo } from '../../test/fakes/fake_app_info';
+import { fakeAppStateDeps, session } from '../../test/fakes/fake_app_state_deps';
+import { FakeRemoteConfig } from '../../test/fakes/fake_remote_config';
+import { AppStateBloc } from '../app_state_bloc/app_state_bloc';
+import type { PackageInfo } from '../platform/app_info/app_info';
+import { BlocProvider } from '../router/bloc_provider';
+import { checkVersion, GIVE_UP_MS } from './splash_check';
+import { SplashScreen } from './splash_screen';
+
+jest.mock('../screens/main_screen/main_screen', () => {
+  const { Text } = require('react-native');
+  return { MainScreen: () => <Text testID="main-screen">main</Text> };
+});
+
+const MIN = 'morvex_zelto_force_update_version_number';
+
+describe('checkVersion', () => {
+  it.each<[string, PackageInfo | Error, Record<string, string>, string]>([
+    ['build below the minimum', { buildNumber: '41' }, { [MIN]: '42' }, 'forceUpdate'],
+    ['build equal to the minimum', { buildNumber: '42' }, { [MIN]: '42' }, 'main'],
+    ['key absent', { buildNumber: '1' }, {}, 'main'],
+    ['value not an integer', { buildNumber: '1' }, { [MIN]: '4.5' }, 'main'],
+    ['build number unreadable', new Error('no package info'), { [MIN]: '42' }, 'main'],
+    ['no build number (browser)', {}, { [MIN]: '42' }, 'main'],
+    ['build number not decimal', { buildNumber: '1.0.3' }, { [MIN]: '42' }, 'main'],
+  ])('%s', async (_name, info, values, expected) => {
+    const config = new FakeRemoteConfig(values);
+    await config.activate();
+    await expect(checkVersion(config, fakeAppInfo(info))).resolves.toBe(expected);
+  });
+});
+
+describe('SplashScreen', () => {
+  let logs: string[];
+  beforeEach(() => {
+    // The status bar schedules its updates with setImmediate; faking it stalls the unmount.
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'clearImmediate'] });
+    logs = [];
+    jest.spyOn(console, 'log').mockImplementation((l: unknown) => void logs.push(String(l)));
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  function mount(options: {
+    bloc: AppStateBloc;
+    config?: FakeRemoteConfig;
+    info?: PackageInfo | Error;
+    opener?: { canOpenURL: jest.Mock; openURL: jest.Mock };
+  }) {
+    const config = options.config ?? new FakeRemoteConfig();
+    render(
+      <BlocProvider type={AppStateBloc} create={() => options.bloc}>
+        <SplashScreen
+          remoteConfigClient={config}
+          appInfo={fakeAppInfo(options.info ?? { buildNumber: '10' })}
+          urlOpener={options.opener}
+        />
+      </BlocProvider>,
+    );
+    return config;
+  }
+
+  const settle = () => act(async () => void (await jest.advanceTimersByTimeAsync(0)));
+
+  it.each([
+    ['approved', 'main-screen'],
+    ['waiting', 'placeholder-RegisterStatusScreen'],
+    [undefined, 'placeholder-OnboardingScreen'],
+  ] as const)('with a session %p shows %s after the check', async (status, shown) => {
+    const fake = fakeAppStateDeps({
+      session: status ? session(status) : undefined,
+      outlet: status ? { currentStatus: { status } } : undefined,
+    });
+    const bloc = new AppStateBloc(fake.deps);
+    const config = mount({ bloc });
+    expect(screen.getByTestId('splash-logo')).toBeTruthy();
+    await settle();
+    // Answered `main` while no state is known: a progress indicator on orange.
+    expect(screen.getByTestId('splash-loading')).toBeTruthy();
+    await act(async () => bloc.refreshSession());
+    expect(screen.getByTestId(shown)).toBeTruthy();
+    expect(config.settings).toEqual({ fetchTimeoutMs: 20_000, minimumFetchIntervalMs: 21_600_000 });
+    expect(config.calls).toEqual(['setConfigSettings', 'fetch', 'activate']);
+    expect(logs).toEqual(['Fetching Remote Config', 'Checking Version']);
+  });
+
+  it('follows the authentication state: a logout replaces the main screen with the onboarding pages', async () => {
+    const fake = fakeAppStateDeps({ session: session('approved'), outlet: { currentStatus: { status: 'approved' } } });
+    const bloc = new AppStateBloc(fake.deps);
+    mount({ bloc });
+    await act(async () => bloc.refreshSession());
+    await settle();
+    expect(screen.getByTestId('main-screen')).toBeTruthy();
+    await act(async () => void (await bloc.logout()));
+    expect(screen.getByTestId('placeholder-OnboardingScreen')).toBeTruthy();
+  });
+
+  it('asks the server about the deleted account before touching the remote configuration', async () => {
+    const fake = fakeAppStateDeps({ session: session('approved') });
+    let answer: (v: boolean) => void = () => undefined;
+    fake.deps.auth.checkAccountDeletedStatus = () => new Promise<boolean>((r) => (answer = r));
+    const config = mount({ bloc: new AppStateBloc(fake.deps) });
+    await settle();
+    expect(config.calls).toEqual([]);
+    await act(async () => answer(false));
+    await settle();
+    expect(config.calls).toEqual(['setConfigSettings', 'fetch', 'activate']);
+  });
+
+  it('shows the force-update page below the minimum build and never the main screen', async () => {
+    const fake = fakeAppStateDeps({ session: session('approved'), outlet: { currentStatus: { status: 'approved' } } });
+    const bloc = new AppStateBloc(fake.deps);
+    const opener = { canOpenURL: jest.fn(async () => true), openURL: jest.fn(async () => undefined) };
+    mount({
+      bloc,
+      config: new FakeRemoteConfig({ [MIN]: '11', morvex_zelto_store_url: 'https://store.example/morvex' }),
+      opener,
+    });
+    await act(async () => bloc.refreshSession());
+    await settle();
+    expect(screen.getByText('Versi terbaru telah tersedia')).toBeTruthy();
+    expect(screen.queryByTestId('main-screen')).toBeNull();
+    fireEvent.press(screen.getByText('Update'));
+    await settle();
+    expect(opener.openURL).toHaveBeenCalledWith('https://store.example/morvex');
+    await act(async () => void (await jest.advanceTimersByTimeAsync(GIVE_UP_MS)));
+    expect(screen.getByTestId('force-update')).toBeTruthy();
+  });
+
+  it.each([
+    ['the fetch hangs', 'fetch'],
+    ['the deleted-account request hangs', 'deleted'],
+  ])('gives up after 300 s from the start when %s, and a late answer still applies', async (_name, hang) => {
+    const fake = fakeAppStateDeps();
+    const bloc = new AppStateBloc(fake.deps);
+    let answerDeleted: (v: boolean) => void = () => undefined;
+    if (hang === 'deleted') fake.deps.auth.checkAccountDeletedStatus = () => new Promise((r) => (answerDeleted = r));
+    const config = new FakeRemoteConfig({ [MIN]: '99' });
+    if (hang === 'fetch') config.fetchBehaviour = 'hang';
+    mount({ bloc, config });
+    await act(async () => bloc.refreshSession());
+    await act(async () => void (await jest.advanceTimersByTimeAsync(GIVE_UP_MS - 1)));
+    expect(screen.getByTestId('splash-logo')).toBeTruthy();
+    await act(async () => void (await jest.advanceTimersByTimeAsync(1)));
+    expect(screen.getByTestId('placeholder-OnboardingScreen')).toBeTruthy();
+    if (hang === 'deleted') {
+      await act(async () => answerDeleted(false));
+      await settle();
+      expect(screen.getByTestId('force-update')).toBeTruthy();
+    }
+  });
+
+  it('goes on when the fetch fails and there is no earlier configuration', async () => {
+    const fake = fakeAppStateDeps();
+    const bloc = new AppStateBloc(fake.deps);
+    const config = new FakeRemoteConfig({ [MIN]: '99' });
+    config.fetchBehaviour = 'fail';
+    mount({ bloc, config });
+    await act(async () => bloc.refreshSession());
+    await settle();
+    expect(config.calls).toEqual(['setConfigSettings', 'fetch']);
+    expect(screen.getByTestId('placeholder-OnboardingScreen')).toBeTruthy();
+  });
+});
