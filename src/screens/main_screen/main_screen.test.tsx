@@ -8,9 +8,13 @@ const mounts: string[] = [];
 jest.mock('../placeholder/feature_screens', () => {
   const { useEffect } = require('react');
   const { Text } = require('react-native');
-  const tab = (name: string) => () => {
-    useEffect(() => void mounts.push(name), []);
-    return <Text testID={`tab-${name}`}>{name}</Text>;
+  const tab = (name: string) => {
+    const Tab = () => {
+      useEffect(() => void mounts.push(name), []);
+      return <Text testID={`tab-${name}`}>{name}</Text>;
+    };
+    Tab.displayName = name;
+    return Tab;
   };
   const Order = tab('OrderScreen');
   return {
