@@ -1,0 +1,130 @@
+// Signed in against the devserver, instant orders run through the order screen: a pushed new order
+// appears under "Baru" with its respond countdown, the detail sheet accepts it (a double click
+// sends one request), the accepted dialog shows and the order is listed under "Diproses"; a second
+// pushed order is rejected into "Batal"; a seeded ready order is handed over into "Selesai".
+import { artifactPath, watchErrors } from '../harness.mjs';
+
+export const name = 'instant orders: push, accept, reject and hand over through the order screen';
+
+const ZOD = '/api/zod/v1';
+
+async function call(devserverUrl, method, path, body) {
+  const res = await fetch(`${devserverUrl}${path}`, {
+    method,
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await res.text();
+  if (!res.ok) throw new Error(`${method} ${path}: ${res.status} ${text}`);
+  return text ? JSON.parse(text) : undefined;
+}
+
+async function until(what, check, timeoutMs = 30000) {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    const value = await check();
+    if (value) return value;
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+async function signIn(devserverUrl) {
+  const { otp, accounts } = await call(devserverUrl, 'GET', '/__dev/accounts');
+  const account = accounts.find((a) => a.status === 'approved' && !a.deleted);
+  await call(devserverUrl, 'POST', `${ZOD}/auth/login-request`, { phone: account.phone });
+  const session = await call(devserverUrl, 'POST', `${ZOD}/auth/login-verify`, { phone: account.phone, pin: otp });
+  return { account, session };
+}
+
+/** The POSTs of one order action that the devserver received. */
+async function actionRequests(devserverUrl, action, id) {
+  const journal = await call(devserverUrl, 'GET', '/__dev/journal');
+  return journal.filter((e) => e.method === 'POST' && e.path === `${ZOD}/order-outlet/self/${action}/${id}`);
+}
+
+async function pushNewOrder(devserverUrl, phone) {
+  const sent = await call(devserverUrl, 'POST', '/__dev/push', {
+    data: { type: 'forwarded to outlet' },
+    notification: { title: 'Pesanan baru masuk', body: 'Segera respon pesanan sebelum waktu habis' },
+    place_order: true,
+    phone,
+  });
+  return sent.order_id;
+}
+
+export async function run({ context, appUrl, devserverUrl }) {
+  await call(devserverUrl, 'POST', '/__dev/reset');
+  const { account, session } = await signIn(devserverUrl);
+
+  const page = await context.newPage();
+  const errors = watchErrors(page);
+  await page.addInitScript(
+    (stored) => localStorage.setItem('AuthenticationSession_default', stored),
+    JSON.stringify(session),
+  );
+  await page.goto(appUrl, { waitUntil: 'load' });
+  await page.getByTestId('main-screen').waitFor({ timeout: 60000 });
+  await page.getByTestId('order-tab-orderNew').waitFor({ timeout: 15000 });
+  await until('the page to listen for pushes', async () => {
+    const { listeners } = await call(devserverUrl, 'GET', '/__dev/push/listeners');
+    return listeners > 0;
+  });
+
+  const tab = (t) => page.getByTestId(`order-tab-${t}`);
+  const card = (id) => page.getByTestId(`order-card-${id}`);
+  const mengerti = () => page.getByText('Mengerti', { exact: true }).last();
+
+  // Accept: the pushed order shows under "Baru" with its countdown.
+  const accepted = await pushNewOrder(devserverUrl, account.phone);
+  await card(accepted).waitFor({ state: 'visible', timeout: 15000 });
+  const respond = card(accepted).getByTestId('order-card-respond');
+  const label = await respond.innerText();
+  if (!/^Respon Pesanan \d\d:\d\d$/.test(label.trim())) throw new Error(`respond button reads "${label}"`);
+  await card(accepted).click();
+  const sheetRespond = page.getByTestId('sheet-respond');
+  await sheetRespond.waitFor({ state: 'visible', timeout: 15000 });
+  await page.screenshot({ path: artifactPath('orders_sheet.png') });
+  await call(devserverUrl, 'DELETE', '/__dev/journal');
+  await sheetRespond.dblclick();
+  await page
+    .getByText(/^(Mencari driver\.\.\.|Siapkan makanan\.\.\.)$/)
+    .first()
+    .waitFor({ state: 'visible', timeout: 15000 });
+  const accepts = await actionRequests(devserverUrl, 'accept-order', accepted);
+  if (accepts.length !== 1) throw new Error(`a double click sent ${accepts.length} accept requests`);
+  await mengerti().click();
+  await page.getByTestId('order-detail-sheet').waitFor({ state: 'detached', timeout: 10000 });
+  await tab('orderProcess').click();
+  await card(accepted).waitFor({ state: 'visible', timeout: 15000 });
+
+  // Reject: a second pushed order, rejected from its sheet, ends under "Batal".
+  const rejected = await pushNewOrder(devserverUrl, account.phone);
+  await card(rejected).waitFor({ state: 'visible', timeout: 15000 });
+  await card(rejected).click();
+  await page.getByTestId('sheet-reject').click();
+  await page.getByText('Yakin', { exact: true }).click();
+  await page.getByText('Pesanan berhasil ditolak', { exact: true }).waitFor({ state: 'visible', timeout: 15000 });
+  await mengerti().click();
+  await tab('orderCancel').click();
+  await card(rejected).waitFor({ state: 'visible', timeout: 15000 });
+  const rejects = await actionRequests(devserverUrl, 'reject-order', rejected);
+  if (rejects.length !== 1) throw new Error(`${rejects.length} reject requests were sent`);
+
+  // Handover: the seeded order that a courier is waiting for, from its card, ends under "Selesai".
+  const ready = 2021;
+  await tab('orderReady').click();
+  await card(ready).getByTestId('order-card-handover').click();
+  await page
+    .getByText('Apakah anda yakin menyerahkan pesanan ke driver yang tepat?', { exact: true })
+    .waitFor({ state: 'visible', timeout: 10000 });
+  await page.getByText('Yakin', { exact: true }).click();
+  await tab('orderDone').click();
+  await card(ready).waitFor({ state: 'visible', timeout: 15000 });
+  const handovers = await actionRequests(devserverUrl, 'handover-order', ready);
+  if (handovers.length !== 1) throw new Error(`${handovers.length} handover requests were sent`);
+
+  await page.screenshot({ path: artifactPath('orders_done.png') });
+  if (errors.length) throw new Error(`page errors: ${errors.join(' | ')}`);
+  await page.close();
+}
