@@ -1,5 +1,5 @@
 import { useContext, useEffect, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, TextInput, View, type GestureResponderEvent } from 'react-native';
 import { useSubjectValue } from '../../app_state_bloc/use_subject_value';
 import { BlocProvider, useBloc } from '../../router/bloc_provider';
 import { RouteDataContext } from '../../router/route_data';
@@ -38,6 +38,16 @@ function useRequestErrorText(bloc: LoginScreenBloc): string | undefined {
   return event && handedOver === event.seq ? event.text : undefined;
 }
 
+/**
+ * A tap outside the field takes the keyboard away. In the browser the tap on the field itself also
+ * reaches this handler (the field has just taken the focus), and must leave it there.
+ */
+function dismissKeyboard(event: GestureResponderEvent): void {
+  const focused = TextInput.State.currentlyFocusedInput() as unknown;
+  if (focused != null && (event.nativeEvent.target as unknown) === focused) return;
+  Keyboard.dismiss();
+}
+
 export function LoginScreen() {
   const bloc = useBloc(LoginScreenBloc);
   const platform = useLoginScreenPlatform();
@@ -69,7 +79,7 @@ export function LoginScreen() {
     <ScreenContainer
       backgroundColor={ZeltoColors.white}
       body={
-        <Pressable testID="login-screen" accessible={false} onPress={() => Keyboard.dismiss()} style={{ flex: 1 }}>
+        <Pressable testID="login-screen" accessible={false} onPress={dismissKeyboard} style={{ flex: 1 }}>
           <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding: 16 }}>
             <View style={{ width: '100%', aspectRatio: 1 }}>
               <ZeltoImage path={LOGIN_ASSET} width="100%" height="100%" testID="login-asset" />

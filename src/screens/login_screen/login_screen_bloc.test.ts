@@ -19,7 +19,7 @@ describe('LoginScreenBloc', () => {
     expect(auth.loginRequestOtp.mock.calls).toEqual([[''], ['628123456789']]);
   });
 
-  test("a failure is logged, published as its text form and returned; after dispose nothing is published", async () => {
+  test('a failure is logged, published as its text form and returned; after dispose nothing is published', async () => {
     setLogSink(() => undefined);
     const failure = new TimeoutException({});
     const bloc = new LoginScreenBloc(fakeAuthService({ loginRequestOtp: jest.fn(() => Promise.reject(failure)) }));

@@ -1,0 +1,105 @@
+// A new merchant on a fresh start: the four onboarding pages, the phone login and the code screen.
+// A wrong code shows the server's text; the seeded code lands an approved outlet on the main
+// screen and an outlet under review on the registration status route.
+import { artifactPath, watchErrors } from '../harness.mjs';
+
+export const name = 'onboarding, phone login and code: main screen, wrong code, outlet under review';
+
+const TITLES = [
+  'Selamat datang di Morvex Merchant!',
+  'Satu aplikasi untuk semua kebutuhan',
+  'Proses registrasi tanpa basa-basi',
+  'Banyak kesempatan ikut promo',
+];
+
+async function call(devserverUrl, method, path) {
+  const res = await fetch(`${devserverUrl}${path}`, { method });
+  const text = await res.text();
+  if (!res.ok) throw new Error(`${method} ${path}: ${res.status} ${text}`);
+  return text ? JSON.parse(text) : undefined;
+}
+
+/** Opens the app with nothing stored, as after a fresh install. */
+async function freshStart(context, appUrl) {
+  const page = await context.newPage();
+  const errors = watchErrors(page);
+  await page.goto(appUrl, { waitUntil: 'load' });
+  await page.evaluate(async () => {
+    localStorage.clear();
+    sessionStorage.clear();
+    for (const db of (await indexedDB.databases?.()) ?? []) if (db.name) indexedDB.deleteDatabase(db.name);
+  });
+  await page.reload({ waitUntil: 'load' });
+  return { page, errors };
+}
+
+/** A finger's swipe from right to left across the page view. */
+async function swipeLeft(page) {
+  const box = await page.getByTestId('onboarding-pages').boundingBox();
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width * 0.85, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.15, y, { steps: 12 });
+  await page.mouse.up();
+}
+
+async function throughOnboarding(page) {
+  const next = page.getByText('Selanjutnya', { exact: true });
+  await page.getByText(TITLES[0], { exact: true }).waitFor({ timeout: 60000 });
+  for (let i = 1; i < TITLES.length; i++) {
+    if (await next.isVisible()) throw new Error(`"Selanjutnya" shown on page ${i}`);
+    await swipeLeft(page);
+    await page.getByText(TITLES[i], { exact: true }).waitFor({ state: 'visible', timeout: 10000 });
+  }
+  await next.waitFor({ state: 'visible', timeout: 10000 });
+  await next.click();
+}
+
+async function requestCode(page, digits) {
+  const field = page.getByPlaceholder('8123456789');
+  await field.waitFor({ timeout: 15000 });
+  await page.getByText('Saatnya kembangkan bisnismu!', { exact: true }).waitFor();
+  await field.click();
+  await page.keyboard.type(digits, { delay: 30 });
+  await page.getByText('Login', { exact: true }).click();
+  await page.getByText('Verifikasi OTP', { exact: true }).waitFor({ timeout: 15000 });
+}
+
+async function typeCode(page, code) {
+  const cells = page.getByTestId('otp-code-field');
+  await cells.focus();
+  for (let i = 0; i < 4; i++) await page.keyboard.press('Backspace');
+  await page.keyboard.type(code, { delay: 30 });
+}
+
+export async function run({ context, appUrl, devserverUrl }) {
+  await call(devserverUrl, 'POST', '/__dev/reset');
+  const { otp } = await call(devserverUrl, 'GET', '/__dev/accounts');
+
+  // An approved outlet, first with a wrong code.
+  const first = await freshStart(context, appUrl);
+  await throughOnboarding(first.page);
+  await requestCode(first.page, '812345678');
+  await first.page
+    .getByText('Masukkan kode OTP yang kami kirim lewat SMS ke no. handphone +62812345678', { exact: true })
+    .waitFor();
+  const wrong = otp === '9999' ? '8888' : '9999';
+  await typeCode(first.page, wrong);
+  await first.page.getByText('Kode OTP yang kamu masukkan salah', { exact: true }).waitFor({ timeout: 15000 });
+  await first.page.screenshot({ path: artifactPath('login_wrong_code.png') });
+  await typeCode(first.page, otp);
+  await first.page.getByTestId('main-screen').waitFor({ timeout: 30000 });
+  await first.page.screenshot({ path: artifactPath('login_main_screen.png') });
+  if (first.errors.length) throw new Error(`page errors: ${first.errors.join(' | ')}`);
+  await first.page.close();
+
+  // An outlet whose registration is under review.
+  const second = await freshStart(context, appUrl);
+  await throughOnboarding(second.page);
+  await requestCode(second.page, '81200000002');
+  await typeCode(second.page, otp);
+  await second.page.getByTestId('placeholder-RegisterStatusScreen').waitFor({ timeout: 30000 });
+  await second.page.screenshot({ path: artifactPath('login_register_status.png') });
+  if (second.errors.length) throw new Error(`page errors: ${second.errors.join(' | ')}`);
+  await second.page.close();
+}
