@@ -12,6 +12,11 @@ jest.mock('../screens/main_screen/main_screen', () => {
   const { Text } = require('react-native');
   return { MainScreen: () => <Text testID="main-screen">main</Text> };
 });
+// The onboarding pages under the same name as the stand-in they replaced.
+jest.mock('../screens/onboarding_screen/onboarding_screen', () => {
+  const { Text } = require('react-native');
+  return { OnboardingScreen: () => <Text testID="placeholder-OnboardingScreen">onboarding</Text> };
+});
 
 const MIN = 'morvex_zelto_force_update_version_number';
 

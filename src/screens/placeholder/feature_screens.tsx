@@ -3,7 +3,7 @@ import { placeholderScreen } from './placeholder_screen';
 // Feature screens that the shell shows outside the route table (inside the start page and as the
 // main screen's tabs). Each feature replaces its line with its own screen when it lands.
 
-export const OnboardingScreen = placeholderScreen('OnboardingScreen');
+export { OnboardingScreen } from '../onboarding_screen/onboarding_screen';
 export const RegisterStatusScreen = placeholderScreen('RegisterStatusScreen');
 export { OrderScreen } from '../order_screen/order_screen';
 export const PreOrderOrderScreen = placeholderScreen('PreOrderOrderScreen');
