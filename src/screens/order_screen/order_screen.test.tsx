@@ -31,14 +31,19 @@ describe('tab labels and empty texts', () => {
   });
 });
 
-async function mountScreen({ selfPickup = false } = {}) {
+async function mountScreen({
+  selfPickup = false,
+  dnd,
+}: { selfPickup?: boolean; dnd?: () => Promise<boolean | undefined> } = {}) {
   const orders = new FakeOrderService();
   const outlets = new FakeOutletService();
   outlets.answer = ServiceMethod.fromJson({ is_active: selfPickup });
   const fake = fakeAppStateDeps({ session: session('approved') });
   fake.state.newOrders = 4;
   const appState = new AppStateBloc(fake.deps);
-  const { platform, calls } = recordingPlatform();
+  const recorded = recordingPlatform();
+  const platform = { ...recorded.platform, doNotDisturbGranted: dnd };
+  const calls = recorded.calls;
   await mountOverlays(
     platform,
     <BlocProvider type={AppStateBloc} create={() => appState} dispose={false}>
@@ -98,6 +103,15 @@ describe('OrderScreen', () => {
     expect(await screen.findByText('Tidak berhasil menemukan driver :(')).toBeTruthy();
     await waitFor(() => expect(lists(orders)).toHaveLength(3));
     expect(lists(orders)[2]).toBe('list outletAccepted page=1 size=10 method=-');
+  });
+
+  test.each([
+    ['granted', [true, true, true], false, async () => true],
+    ['an absent answer', [true, false, true], true, async () => undefined],
+  ])('start-up checks with do-not-disturb access %s publish %j (dot: %p)', async (_n, checks, dot, dnd) => {
+    const { appState } = await mountScreen({ dnd });
+    await waitFor(() => expect(appState.listNotificationCheckOut.value).toEqual(checks));
+    expect(screen.queryByTestId('notification-indicator-dot') !== null).toBe(dot);
   });
 
   test('without self-pickup there is no filter row', async () => {

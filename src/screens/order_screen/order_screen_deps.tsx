@@ -4,6 +4,7 @@ import { createContext, useContext, type ReactNode } from 'react';
 import { Linking } from 'react-native';
 import { AnalyticsMixin } from '../../analytics/analytics_mixin';
 import { OpenUrlFailedException } from '../../models/exceptions/zelto_exception';
+import { soundSettings } from '../../platform/ringer/sound_settings';
 import { getIt } from '../../service_locator/service_registry';
 import { Services } from '../../service_locator/service_tokens';
 import { overlayNavigationRef } from '../../router/overlay_routes';
@@ -65,6 +66,8 @@ export const defaultOrderScreenPlatform: OrderScreenPlatform = {
   urlLauncher: registryLauncher,
   analytics: mixinAnalytics,
   clipboard: { setString: (text) => Clipboard.setStringAsync(text) },
+  // Only Android has do-not-disturb access and a ringer the app may read.
+  doNotDisturbGranted: soundSettings.os === 'android' ? () => soundSettings.dndAccessGranted() : undefined,
 };
 
 const PlatformContext = createContext<OrderScreenPlatform>(defaultOrderScreenPlatform);
