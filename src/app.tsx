@@ -1,16 +1,68 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { AppConfig } from './app_config';
+import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { AppStateBloc } from './app_state_bloc/app_state_bloc';
+import { createAppStateBloc } from './app_state_bloc/create_app_state_bloc';
+import { crashReporter, type CrashReporter } from './platform/crashlytics/crash_reporter';
+import { BlocProvider } from './router/bloc_provider';
+import { RootNavigator } from './router/root_navigator';
 
-export function App() {
+export interface AppProps {
+  /** Makes the one app state hub; the registry's services unless a test passes its own. */
+  readonly createBloc?: () => AppStateBloc;
+  readonly crashes?: CrashReporter;
+}
+
+/** The root view: one AppStateBloc for the whole tree, below it the router. */
+export function App({ createBloc = createAppStateBloc, crashes = crashReporter }: AppProps) {
   return (
-    <View style={styles.root} testID="app-root">
-      <Text style={styles.title}>Morvex Merchant</Text>
-      <Text testID="app-flavor">{AppConfig.flavor}</Text>
-    </View>
+    <FrameworkErrorBoundary crashes={crashes}>
+      <SafeAreaProvider>
+        <BlocProvider
+          type={AppStateBloc}
+          create={() => {
+            const bloc = createBloc();
+            bloc.init();
+            return bloc;
+          }}
+        >
+          <RootNavigator />
+        </BlocProvider>
+      </SafeAreaProvider>
+    </FrameworkErrorBoundary>
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  title: { fontSize: 20, fontWeight: '600' },
-});
+interface BoundaryProps {
+  readonly crashes: CrashReporter;
+  readonly children: ReactNode;
+}
+
+const MAX_REMOUNTS = 3;
+
+/**
+ * Render failures are reported as framework errors and do not end the app: the tree is mounted
+ * again, a few times at most, so a failure that repeats for ever cannot spin.
+ */
+class FrameworkErrorBoundary extends Component<BoundaryProps, { generation: number; failed: boolean }> {
+  state = { generation: 0, failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown, info: ErrorInfo) {
+    this.props.crashes.recordFrameworkError(error, info.componentStack ?? undefined);
+    if (this.state.generation < MAX_REMOUNTS) {
+      this.setState((s) => ({ generation: s.generation + 1, failed: false }));
+    }
+  }
+
+  render() {
+    if (this.state.failed) return null;
+    return <ChildrenOnce key={this.state.generation}>{this.props.children}</ChildrenOnce>;
+  }
+}
+
+function ChildrenOnce({ children }: { children: ReactNode }) {
+  return <>{children}</>;
+}

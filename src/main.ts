@@ -1,8 +1,8 @@
 import { AppConfig, Flavor } from './app_config';
-import { runApp } from './runner';
+import { runApplication } from './runner';
 
 /** Production entry point. */
 export function main(): void {
   AppConfig.flavor = Flavor.prod;
-  runApp();
+  runApplication();
 }

@@ -1,8 +1,8 @@
 import { AppConfig, Flavor } from './app_config';
-import { runApp } from './runner';
+import { runApplication } from './runner';
 
 /** Development entry point: talks to the local development server. */
 export function mainDev(): void {
   AppConfig.flavor = Flavor.dev;
-  runApp();
+  runApplication();
 }

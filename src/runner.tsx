@@ -1,7 +1,95 @@
 import { registerRootComponent } from 'expo';
+import { useSyncExternalStore } from 'react';
+import { Platform, StatusBar } from 'react-native';
 import { App } from './app';
+import { AppConfig } from './app_config';
+import { createAppStateBloc } from './app_state_bloc/create_app_state_bloc';
+import { crashReporter, type CrashReporter } from './platform/crashlytics/crash_reporter';
+import { firebaseCore, type FirebaseCore } from './platform/firebase/firebase_core';
+import { setupServices } from './service_locator/setup_services';
+import { registerBackgroundPushHandler } from './services/messaging/register_background_handler';
+import { cssColor, ZeltoColors } from './themes/zelto_colors';
+import { logError } from './utils/logger';
 
-/** Binds the UI layer and starts the app. */
-export function runApp(): void {
-  registerRootComponent(App);
+/** Initialises the default Firebase app; a failure is passed on. */
+export function initializeFirebaseCore(core: FirebaseCore = firebaseCore): Promise<void> {
+  return core.initializeApp();
+}
+
+interface ErrorUtilsLike {
+  getGlobalHandler(): (error: unknown, isFatal?: boolean) => void;
+  setGlobalHandler(handler: (error: unknown, isFatal?: boolean) => void): void;
+}
+
+/** Reports every uncaught error of the app's asynchronous work, with its stack trace. */
+export function installCrashReporting(crashes: CrashReporter, errorUtils?: ErrorUtilsLike): void {
+  const utils = errorUtils ?? (globalThis as { ErrorUtils?: ErrorUtilsLike }).ErrorUtils;
+  if (utils) {
+    const previous = utils.getGlobalHandler();
+    utils.setGlobalHandler((error, isFatal) => {
+      crashes.recordError(error, error instanceof Error ? error.stack : undefined);
+      previous?.(error, isFatal);
+    });
+  }
+  const target = globalThis as unknown as { addEventListener?: (type: string, fn: (e: never) => void) => void };
+  target.addEventListener?.('unhandledrejection', (e: { reason?: unknown }) => {
+    crashes.recordError(e.reason, e.reason instanceof Error ? e.reason.stack : undefined);
+  });
+}
+
+/**
+ * Starts Firebase (a failure is logged and start-up goes on), installs crash reporting, then runs
+ * `body`, the action that shows the root view.
+ */
+export async function startApp(
+  body: () => Promise<void> | void,
+  deps: { core?: FirebaseCore; crashes?: CrashReporter; errorUtils?: ErrorUtilsLike } = {},
+): Promise<void> {
+  try {
+    await initializeFirebaseCore(deps.core);
+  } catch (e) {
+    logError(`Initialize Firebase Core ${String(e)}`);
+  }
+  const crashes = deps.crashes ?? crashReporter;
+  installCrashReporting(crashes, deps.errorUtils);
+  try {
+    await body();
+  } catch (e) {
+    crashes.recordError(e, e instanceof Error ? e.stack : undefined);
+  }
+}
+
+// The root component is registered at once (the platform needs it when the bundle has loaded);
+// it shows the app only once startApp has run its body.
+const appGate = {
+  shown: false,
+  listeners: new Set<() => void>(),
+  open() {
+    appGate.shown = true;
+    for (const l of appGate.listeners) l();
+  },
+  subscribe(listener: () => void) {
+    appGate.listeners.add(listener);
+    return () => void appGate.listeners.delete(listener);
+  },
+};
+
+function Root() {
+  const shown = useSyncExternalStore(appGate.subscribe, () => appGate.shown);
+  return shown ? <App /> : null;
+}
+
+function setStatusBarStyle(): void {
+  StatusBar.setBarStyle('light-content');
+  if (Platform.OS === 'android') StatusBar.setBackgroundColor(cssColor(ZeltoColors.orange.value));
+}
+
+/** Prepares the platform and starts the app; does not wait for the Firebase start. */
+export function runApplication(): void {
+  registerRootComponent(Root);
+  setStatusBarStyle();
+  setupServices();
+  registerBackgroundPushHandler(() => createAppStateBloc());
+  if (!AppConfig.flavor) throw new Error('The build flavour must be set before the app runs');
+  void startApp(() => appGate.open());
 }

@@ -51,7 +51,7 @@ export class AppStateBloc<O extends OutletLike = OutletLike, P = unknown, PP = u
   // Subjects, in the order they are created.
   readonly authStateOut = new ValueSubject<AuthStateEnum | undefined>();
   readonly mainMenuIndexOut = new ValueSubject<number | undefined>(0);
-  readonly morvexConfigDataOut = new ValueSubject<readonly MorvexConfigLike[] | undefined>();
+  readonly morvexConfigDataOut = new ValueSubject<readonly (MorvexConfigLike | undefined)[] | undefined>();
   readonly outletSelfDataOut = new ValueSubject<O | undefined>();
   private readonly bannerDataSubject = new ValueSubject<MerchantBannerDtoLike | undefined>({});
   readonly totalNewOrderOut = new ValueSubject<number | undefined>();

@@ -45,7 +45,7 @@ export interface AppStateMessaging {
 }
 
 export interface AppStateMorvexConfig<C extends MorvexConfigLike = MorvexConfigLike> {
-  getMorvexConfig(): Promise<readonly C[] | undefined>;
+  getMorvexConfig(): Promise<readonly (C | undefined)[] | undefined>;
 }
 
 export interface AppStateProducts<P> {

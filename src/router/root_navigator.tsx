@@ -2,6 +2,8 @@ import { NavigationContainer, type NavigationState } from '@react-navigation/nat
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo, type ComponentType, type ReactNode } from 'react';
 import { logError } from '../utils/logger';
+import { ZeltoToastHost } from '../widgets/dialogs/zelto_toast';
+import { bindOverlayNavigation, overlayScreens } from './overlay_routes';
 import { RouteDataContext } from './route_data';
 import { buildPage } from './route_pages';
 import { findRouteByName, routeTable } from './routes';
@@ -12,6 +14,7 @@ import { rootNavigationRef, ZeltoRouter, type PageParams } from './zelto_router'
 // which are presented as transparent modals by their own screens.
 
 const Stack = createNativeStackNavigator();
+bindOverlayNavigation(rootNavigationRef);
 
 type PageProps = NativeStackScreenProps<Record<string, PageParams | undefined>>;
 
@@ -36,12 +39,12 @@ function RoutePage({ route }: PageProps) {
 }
 
 export interface RootNavigatorProps {
-  /** Overlay screens of the same stack (a fragment of `Stack.Screen`s or a group). */
+  /** Overlay screens of the same stack; the kit's dialogs and sheets unless given. */
   readonly overlays?: (stack: typeof Stack) => ReactNode;
   readonly onStateChange?: (state: NavigationState | undefined) => void;
 }
 
-export function RootNavigator({ overlays, onStateChange }: RootNavigatorProps) {
+export function RootNavigator({ overlays = overlayScreens, onStateChange }: RootNavigatorProps) {
   return (
     <NavigationContainer
       ref={rootNavigationRef}
@@ -55,8 +58,9 @@ export function RootNavigator({ overlays, onStateChange }: RootNavigatorProps) {
         {routeTable.map((r) => (
           <Stack.Screen key={r.routeName} name={r.routeName} component={RoutePage as ComponentType} />
         ))}
-        {overlays?.(Stack)}
+        {overlays(Stack)}
       </Stack.Navigator>
+      <ZeltoToastHost />
     </NavigationContainer>
   );
 }
