@@ -1,0 +1,75 @@
+// Signed in through a seeded session, the web build opens on the main screen and switches through
+// its four tabs, each page kept mounted. Prints the time from navigation to the first rendered
+// main screen.
+import { artifactPath, watchErrors } from '../harness.mjs';
+
+export const name = 'signed in, the main screen shows and switches through its four tabs';
+
+const TABS = ['instantOrder', 'preOrder', 'transaction', 'outlet'];
+const LABELS = { instantOrder: 'Instant Order', preOrder: 'Pre Order', transaction: 'Transaksi', outlet: 'Outlet' };
+
+async function call(devserverUrl, method, path, body) {
+  const res = await fetch(`${devserverUrl}${path}`, {
+    method,
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await res.text();
+  if (!res.ok) throw new Error(`${method} ${path}: ${res.status} ${text}`);
+  return text ? JSON.parse(text) : undefined;
+}
+
+async function seededSession(devserverUrl) {
+  const { otp, accounts } = await call(devserverUrl, 'GET', '/__dev/accounts');
+  const account = accounts.find((a) => a.status === 'approved' && !a.deleted);
+  if (!account) throw new Error('the devserver has no approved account');
+  await call(devserverUrl, 'POST', '/api/zod/v1/auth/login-request', { phone: account.phone });
+  return call(devserverUrl, 'POST', '/api/zod/v1/auth/login-verify', { phone: account.phone, pin: otp });
+}
+
+export async function run({ context, appUrl, devserverUrl }) {
+  await call(devserverUrl, 'POST', '/__dev/reset');
+  const session = await seededSession(devserverUrl);
+
+  const page = await context.newPage();
+  const errors = watchErrors(page);
+  await page.addInitScript(
+    (stored) => localStorage.setItem('AuthenticationSession_default', stored),
+    JSON.stringify(session),
+  );
+  try {
+    const t0 = Date.now();
+    await page.goto(appUrl, { waitUntil: 'commit' });
+    await page.getByTestId('main-screen').waitFor({ state: 'visible', timeout: 60000 });
+    const firstMainMs = Date.now() - t0;
+    const inPageMs = await page.evaluate(() => Math.round(performance.now()));
+    console.log(
+      `    main_tabs: first main screen ${firstMainMs} ms after navigation (${inPageMs} ms by the page clock)`,
+    );
+
+    // Every tab page exists from the start; only the selected one is visible.
+    for (const tab of TABS) {
+      if ((await page.getByTestId(`main-tab-page-${tab}`).count()) !== 1)
+        throw new Error(`tab page ${tab} is not mounted`);
+    }
+    for (const tab of [...TABS.slice(1), TABS[0]]) {
+      const item = page.getByTestId(`main-tab-${tab}`);
+      if ((await item.innerText()).trim() !== LABELS[tab])
+        throw new Error(`tab ${tab} is not labelled "${LABELS[tab]}"`);
+      await item.click();
+      await page.getByTestId(`main-tab-page-${tab}`).waitFor({ state: 'visible', timeout: 10000 });
+      for (const other of TABS.filter((t) => t !== tab)) {
+        if (await page.getByTestId(`main-tab-page-${other}`).isVisible())
+          throw new Error(`${other} still shows on ${tab}`);
+        if ((await page.getByTestId(`main-tab-page-${other}`).count()) !== 1) throw new Error(`${other} was unmounted`);
+      }
+    }
+    const fatal = errors.filter((e) => !/Failed to load resource|favicon/.test(e));
+    if (fatal.length) throw new Error(`page errors:\n${fatal.join('\n')}`);
+  } catch (e) {
+    await page.screenshot({ path: artifactPath('main_tabs_failure.png') }).catch(() => undefined);
+    throw e;
+  } finally {
+    await page.close();
+  }
+}
