@@ -73,6 +73,10 @@ describe('OrderScreen', () => {
   test('a new-order push on another tab switches to "Baru" with the filter reset; on "Baru" it reloads', async () => {
     const { orders, appState } = await mountScreen({ selfPickup: true });
     fireEvent.press(screen.getByTestId('order-tab-orderDone'));
+    // The tab changes once the pages have moved; its list then loads.
+    await waitFor(() =>
+      expect(lists(orders).at(-1)).toContain('orderHandovered,deliverySuccess page=1 size=10 method=-'),
+    );
     fireEvent.press(await screen.findByTestId('order-filter-pickup'));
     await waitFor(() =>
       expect(lists(orders).at(-1)).toContain('orderHandovered,deliverySuccess page=1 size=10 method=self-pickup'),

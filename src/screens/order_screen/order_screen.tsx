@@ -12,6 +12,8 @@ import { cssColor, ZeltoColors } from '../../themes/zelto_colors';
 import { ScreenContainer } from '../../widgets/layout/screen_container';
 import { ShimmerLoading } from '../../widgets/layout/shimmer_loading';
 import { PaginatedList, type PaginatedListState } from '../../widgets/paginated_list/paginated_list';
+import { useTabController } from '../../widgets/tab_bar/tab_controller';
+import { ZeltoTabBarView, ZeltoTabPage, type TabData } from '../../widgets/tab_bar/zelto_tab_bar';
 import { Body2Text, Heading5Text } from '../../widgets/texts/zelto_text';
 import { OrderCard } from './order_card';
 import { OrderMenuEnum, OrderMenuEnumExtension } from './order_menu_enum';
@@ -22,6 +24,10 @@ import { orderScreenServices, type OrderScreenServices } from './order_screen_se
 
 export const ORDER_PAGE_SIZE = 10;
 const TABS = OrderMenuEnum.$values;
+const TAB_DATA: readonly TabData<OrderMenuEnum>[] = TABS.map((key) => ({
+  key,
+  label: OrderMenuEnumExtension.tabTitle(key),
+}));
 const CHIPS = OrderServiceMethodEnum.$values;
 const LIGHT_ORANGE = 0xfffef9ef;
 const VOLUME_PATH =
@@ -47,6 +53,7 @@ export function OrderScreen() {
   const [selected, setSelected] = useState(0);
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
   const selectedRef = useRef(0);
+  const tabController = useTabController(TABS.length);
   const builtRef = useRef<ReadonlySet<number>>(built);
   // The list state of each tab that has been built, by tab.
   const [orderMenuKeyMapping] = useState(() => new Map<OrderMenuEnum, PaginatedListState>());
@@ -73,7 +80,8 @@ export function OrderScreen() {
       ready: () => reload('orderProcess', 'orderReady'),
       handovered: () => reload('orderReady', 'orderDone'),
     };
-    const changeTab = (index: number) => {
+    // Taps, swipes and the screen's own switches all end here, once the pages have settled.
+    const onTabChanged = (index: number) => {
       if (index === selectedRef.current) return;
       bloc.resetServiceMethodFilter();
       selectedRef.current = index;
@@ -91,8 +99,17 @@ export function OrderScreen() {
       analytics: platform.analytics,
       driverData: appState.driverDataOut,
     });
-    return { reload, reloads, changeTab, flows };
-  }, [appState, bloc, orderMenuKeyMapping, platform.analytics]);
+    const changeTab = (index: number) => tabController.animateTo(index);
+    return { reload, reloads, onTabChanged, changeTab, flows };
+  }, [appState, bloc, orderMenuKeyMapping, platform.analytics, tabController]);
+
+  useEffect(
+    () =>
+      tabController.addListener(() => {
+        if (!tabController.indexIsChanging) controls.onTabChanged(tabController.index);
+      }),
+    [tabController, controls],
+  );
 
   // Pushes published by the shell.
   useEffect(() => {
@@ -157,26 +174,31 @@ export function OrderScreen() {
         <View style={{ flex: 1 }}>
           <OrderHeader bloc={bloc} selected={selected} onTabTap={onTabTap} onChipTap={onChipTap} />
           <View style={{ flex: 1, backgroundColor: cssColor(ZeltoColors.backgroundSecondary) }}>
-            {TABS.map((tab, i) =>
-              built.has(i) ? (
-                <View
-                  key={tab}
-                  style={{ flex: 1, display: i === selected ? 'flex' : 'none' }}
-                  testID={`order-tab-page-${tab}`}
-                >
-                  <OrderTabList
-                    tab={tab}
-                    bloc={bloc}
-                    register={(state) => {
-                      if (state) orderMenuKeyMapping.set(tab, state);
-                      else orderMenuKeyMapping.delete(tab);
-                    }}
-                    flows={controls.flows}
-                    reloads={controls.reloads}
-                  />
-                </View>
-              ) : null,
-            )}
+            <ZeltoTabBarView
+              tabs={TAB_DATA}
+              controller={tabController}
+              itemBuilder={({ key: tab }) =>
+                // A tab's list is built when its tab is first shown, and kept from then on.
+                built.has(TABS.indexOf(tab)) ? (
+                  <ZeltoTabPage keepAlive>
+                    <View style={{ flex: 1 }} testID={`order-tab-page-${tab}`}>
+                      <OrderTabList
+                        tab={tab}
+                        bloc={bloc}
+                        register={(state) => {
+                          if (state) orderMenuKeyMapping.set(tab, state);
+                          else orderMenuKeyMapping.delete(tab);
+                        }}
+                        flows={controls.flows}
+                        reloads={controls.reloads}
+                      />
+                    </View>
+                  </ZeltoTabPage>
+                ) : (
+                  <View style={{ flex: 1 }} />
+                )
+              }
+            />
           </View>
         </View>
       }
