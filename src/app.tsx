@@ -5,6 +5,7 @@ import { createAppStateBloc } from './app_state_bloc/create_app_state_bloc';
 import { crashReporter, type CrashReporter } from './platform/crashlytics/crash_reporter';
 import { BlocProvider } from './router/bloc_provider';
 import { RootNavigator } from './router/root_navigator';
+import { GlobalNotificationOverlay } from './widgets/banner/banner_overlay';
 
 export interface AppProps {
   /** Makes the one app state hub; the registry's services unless a test passes its own. */
@@ -26,6 +27,7 @@ export function App({ createBloc = createAppStateBloc, crashes = crashReporter }
           }}
         >
           <RootNavigator />
+          <GlobalNotificationOverlay root />
         </BlocProvider>
       </SafeAreaProvider>
     </FrameworkErrorBoundary>

@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { View } from 'react-native';
 import type { AlarmSound, PlayOptions, SoundPlayer } from '../../platform/audio/sound_player';
 import { BannerOverlay, GlobalNotificationOverlay } from '../../widgets/banner/banner_overlay';
 import { PushAlerts } from './push_alerts';
@@ -116,12 +117,17 @@ describe('in-app banner', () => {
     });
     render(
       <>
-        <GlobalNotificationOverlay overlay={overlay} />
-        <GlobalNotificationOverlay overlay={overlay} />
+        <View testID="main-screen-host">
+          <GlobalNotificationOverlay overlay={overlay} />
+        </View>
+        <View testID="root-host">
+          <GlobalNotificationOverlay overlay={overlay} root />
+        </View>
       </>,
     );
     await act(async () => alerts.buildNotification('Sekali', 'saja'));
     expect(screen.getAllByText('Sekali')).toHaveLength(1);
+    expect(within(screen.getByTestId('root-host')).getByText('Sekali')).toBeTruthy();
 
     const lonely = new BannerOverlay();
     const { sound } = fakeSound();

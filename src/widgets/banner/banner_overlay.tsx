@@ -13,8 +13,11 @@ const NONE: readonly OverlayEntry[] = Object.freeze([]);
 
 export class BannerOverlay {
   private entries: readonly OverlayEntry[] = NONE;
-  /** Mounted hosts in mount order; only the first shows the entries, so none is doubled. */
-  private readonly hosts: { onChange: () => void }[] = [];
+  /**
+   * Mounted hosts; only one shows the entries, so none is doubled: the app's root host when it is
+   * mounted, else the first one mounted.
+   */
+  private readonly hosts: { onChange: () => void; root: boolean }[] = [];
   private nextId = 1;
 
   /** Whether a host is mounted to show entries. */
@@ -43,8 +46,8 @@ export class BannerOverlay {
   }
 
   /** Registers a host; `entriesFor(host)` gives what it shows. */
-  attachHost(onChange: () => void): { host: object; detach: () => void } {
-    const host = { onChange };
+  attachHost(onChange: () => void, root = false): { host: object; detach: () => void } {
+    const host = { onChange, root };
     this.hosts.push(host);
     this.notify();
     return {
@@ -58,7 +61,8 @@ export class BannerOverlay {
   }
 
   entriesFor(host: object | undefined): readonly OverlayEntry[] {
-    return host !== undefined && this.hosts[0] === host ? this.entries : NONE;
+    const shown = this.hosts.find((h) => h.root) ?? this.hosts[0];
+    return host !== undefined && shown === host ? this.entries : NONE;
   }
 
   private notify(): void {
@@ -72,8 +76,8 @@ export const bannerOverlay = new BannerOverlay();
 /** The host registration of one mounted overlay view. */
 class HostSlot {
   host: object | undefined;
-  attach(overlay: BannerOverlay, onChange: () => void): () => void {
-    const { host, detach } = overlay.attachHost(onChange);
+  attach(overlay: BannerOverlay, onChange: () => void, root: boolean): () => void {
+    const { host, detach } = overlay.attachHost(onChange, root);
     this.host = host;
     return () => {
       this.host = undefined;
@@ -82,9 +86,15 @@ class HostSlot {
   }
 }
 
-export function GlobalNotificationOverlay({ overlay = bannerOverlay }: { overlay?: BannerOverlay }) {
+export interface GlobalNotificationOverlayProps {
+  readonly overlay?: BannerOverlay;
+  /** The host beside the root navigator: banners float above every screen. */
+  readonly root?: boolean;
+}
+
+export function GlobalNotificationOverlay({ overlay = bannerOverlay, root = false }: GlobalNotificationOverlayProps) {
   const [slot] = useState(() => new HostSlot());
-  const subscribe = useCallback((onChange: () => void) => slot.attach(overlay, onChange), [overlay, slot]);
+  const subscribe = useCallback((onChange: () => void) => slot.attach(overlay, onChange, root), [overlay, slot, root]);
   const entries = useSyncExternalStore(subscribe, () => overlay.entriesFor(slot.host));
   if (entries.length === 0) return null;
   return (
