@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Linking, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Linking, StyleSheet, View } from 'react-native';
 import { AppStateBloc } from '../app_state_bloc/app_state_bloc';
 import { useSubjectValue } from '../app_state_bloc/use_subject_value';
 import { ValueSubject } from '../bloc/bloc_subject';
@@ -10,7 +10,11 @@ import { useBloc } from '../router/bloc_provider';
 import { MainScreen } from '../screens/main_screen/main_screen';
 import { OnboardingScreen, RegisterStatusScreen } from '../screens/placeholder/feature_screens';
 import { cssColor, ZeltoColors } from '../themes/zelto_colors';
+import { ZeltoRaisedButton } from '../widgets/buttons/zelto_raised_button';
+import { ZeltoImage } from '../widgets/images/zelto_image';
+import { ScreenContainer } from '../widgets/layout/screen_container';
 import { Body2Text, Heading6Text } from '../widgets/texts/zelto_text';
+import { LOGO_WITH_NAME } from './splash_assets';
 import { runSplashCheck, type SplashState } from './splash_check';
 
 export interface UrlOpener {
@@ -66,16 +70,20 @@ function AuthStateSwitch({ bloc }: { bloc: AppStateBloc }) {
 
 export function SplashView({ isLoading = false }: { isLoading?: boolean }) {
   return (
-    <View style={styles.splash} testID={isLoading ? 'splash-loading' : 'splash-logo'}>
-      <StatusBar barStyle="light-content" backgroundColor={orange} />
-      {isLoading ? (
-        <ActivityIndicator color={cssColor(ZeltoColors.white)} />
-      ) : (
-        <Text accessibilityRole="image" accessibilityLabel="Morvex Merchant" style={styles.logo}>
-          Morvex Merchant
-        </Text>
-      )}
-    </View>
+    <ScreenContainer
+      statusBarColor={ZeltoColors.orange.value}
+      statusBarBrightness="light"
+      backgroundColor={ZeltoColors.orange.value}
+      body={
+        <View style={styles.splash} testID={isLoading ? 'splash-loading' : 'splash-logo'}>
+          {isLoading ? (
+            <ActivityIndicator color={cssColor(ZeltoColors.white)} />
+          ) : (
+            <ZeltoImage path={LOGO_WITH_NAME} width={240} height={64} fit="contain" />
+          )}
+        </View>
+      }
+    />
   );
 }
 
@@ -89,29 +97,38 @@ function ForceUpdateView({ config, urlOpener }: { config: RemoteConfigClient; ur
     }
   };
   return (
-    <View style={styles.dimmed} testID="force-update">
-      <StatusBar barStyle="light-content" backgroundColor={orange} />
-      <View style={styles.panel}>
-        <View style={styles.handle} />
-        <Heading6Text text="Versi terbaru telah tersedia" fontWeight="bold" maxLines={2} />
-        <View style={styles.gap} />
-        <Body2Text
-          text="Untuk memaksimalkan kinerja aplikasi, diharapkan untuk semua merchant Morvex Instant selalu menggunakan aplikasi versi terbaru."
-          fontWeight="regular"
-        />
-        <View style={styles.gap} />
-        <Pressable accessibilityRole="button" onPress={onUpdate} style={styles.button} testID="force-update-button">
-          <Text style={styles.buttonText}>Update</Text>
-        </Pressable>
-      </View>
-    </View>
+    <ScreenContainer
+      statusBarColor={ZeltoColors.orange.value}
+      statusBarBrightness="light"
+      backgroundColor={ZeltoColors.grey.shade(60)}
+      body={
+        <View style={styles.dimmed} testID="force-update">
+          <View style={styles.panel}>
+            <View style={styles.handle} />
+            <Heading6Text text="Versi terbaru telah tersedia" fontWeight="bold" maxLines={2} />
+            <View style={styles.gap} />
+            <Body2Text
+              text="Untuk memaksimalkan kinerja aplikasi, diharapkan untuk semua merchant Morvex Instant selalu menggunakan aplikasi versi terbaru."
+              fontWeight="regular"
+            />
+            <View style={styles.gap} />
+            <ZeltoRaisedButton
+              text="Update"
+              type="primary"
+              size="small"
+              onPressed={() => void onUpdate()}
+              testID="force-update-button"
+            />
+          </View>
+        </View>
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
   splash: { flex: 1, backgroundColor: orange, alignItems: 'center', justifyContent: 'center' },
-  logo: { color: cssColor(ZeltoColors.white), fontSize: 28, fontWeight: '700' },
-  dimmed: { flex: 1, backgroundColor: cssColor(ZeltoColors.grey.shade(60)), justifyContent: 'flex-end' },
+  dimmed: { flex: 1, justifyContent: 'flex-end' },
   panel: {
     backgroundColor: cssColor(ZeltoColors.white),
     borderTopLeftRadius: 12,
@@ -129,6 +146,4 @@ const styles = StyleSheet.create({
     marginBottom: 16,
   },
   gap: { height: 8 },
-  button: { backgroundColor: orange, borderRadius: 8, paddingVertical: 10, alignItems: 'center' },
-  buttonText: { color: cssColor(ZeltoColors.white), fontWeight: '600' },
 });

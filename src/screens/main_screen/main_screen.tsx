@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
-import { AppState, BackHandler, Pressable, StatusBar, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { AppState, BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { AppStateBloc } from '../../app_state_bloc/app_state_bloc';
 import type { MainMenuData } from '../../app_state_bloc/main_menu';
 import { useSubjectValue } from '../../app_state_bloc/use_subject_value';
@@ -8,7 +7,10 @@ import { useBloc } from '../../router/bloc_provider';
 import { rootNavigationRef, ZeltoRouter } from '../../router/zelto_router';
 import { cssColor, ZeltoColors } from '../../themes/zelto_colors';
 import { GlobalNotificationOverlay } from '../../widgets/banner/banner_overlay';
+import { ZeltoImage } from '../../widgets/images/zelto_image';
+import { ScreenContainer } from '../../widgets/layout/screen_container';
 import { CaptionText } from '../../widgets/texts/zelto_text';
+import './main_menu_assets';
 import {
   OrderScreen,
   OutletScreen,
@@ -65,25 +67,32 @@ export function MainScreen({ messageHandler }: MainScreenProps) {
 
   const selected = index ?? 0;
   return (
-    <SafeAreaView style={styles.root} edges={['top', 'bottom']} testID="main-screen">
-      <StatusBar barStyle="dark-content" backgroundColor={cssColor(ZeltoColors.white)} />
-      <View style={styles.body}>
-        {bloc.mainMenuItems.map((item, i) => (
-          <View
-            key={item.menuItem}
-            style={[styles.page, i !== selected && styles.hidden]}
-            testID={`main-tab-page-${item.menuItem}`}
-            accessibilityElementsHidden={i !== selected}
-            importantForAccessibility={i === selected ? 'auto' : 'no-hide-descendants'}
-          >
-            <TabPage index={i} />
+    <View style={styles.root} testID="main-screen">
+      <ScreenContainer
+        statusBarColor={ZeltoColors.white}
+        statusBarBrightness="dark"
+        safeAreaTop
+        safeAreaBottom
+        body={
+          <View style={styles.body}>
+            {bloc.mainMenuItems.map((item, i) => (
+              <View
+                key={item.menuItem}
+                style={[styles.page, i !== selected && styles.hidden]}
+                testID={`main-tab-page-${item.menuItem}`}
+                accessibilityElementsHidden={i !== selected}
+                importantForAccessibility={i === selected ? 'auto' : 'no-hide-descendants'}
+              >
+                <TabPage index={i} />
+              </View>
+            ))}
           </View>
-        ))}
-      </View>
-      <MainBottomNavigationBar bloc={bloc} selected={selected} />
+        }
+        bottomNavigationBar={<MainBottomNavigationBar bloc={bloc} selected={selected} />}
+      />
       {/* The banner layer; one mounted at the app's root takes precedence. */}
       <GlobalNotificationOverlay />
-    </SafeAreaView>
+    </View>
   );
 }
 
@@ -117,7 +126,7 @@ function MainTabItem(props: { item: MainMenuData; active: boolean; showDot: bool
       testID={`main-tab-${item.menuItem}`}
     >
       <View>
-        <View style={[styles.icon, { borderColor: cssColor(tint) }]} />
+        <ZeltoImage path={item.iconAsset} width={24} height={24} color={tint} fit="contain" />
         {showDot && <View style={styles.dot} testID="new-order-dot" />}
       </View>
       <CaptionText text={item.label} color={tint} />
@@ -137,7 +146,6 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   item: { flex: 1, alignItems: 'center', gap: 2 },
-  icon: { width: 22, height: 22, borderRadius: 6, borderWidth: 2 },
   dot: {
     position: 'absolute',
     top: -3,
