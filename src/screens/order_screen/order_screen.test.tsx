@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { AppStateBloc } from '../../app_state_bloc/app_state_bloc';
 import { ServiceMethod } from '../../models/outlet/outlet';
 import { BlocProvider } from '../../router/bloc_provider';
@@ -118,10 +119,12 @@ describe('OrderScreen', () => {
     expect(screen.queryByTestId('notification-indicator-dot') !== null).toBe(dot);
   });
 
-  test('without self-pickup there is no filter row', async () => {
+  test('without self-pickup there is no filter row and the header is 7/60 of the width high', async () => {
     await mountScreen();
     await waitFor(() => expect(screen.getByText('Baru')).toBeTruthy());
     expect(screen.queryByTestId('order-filter-row')).toBeNull();
+    const { width } = Dimensions.get('window');
+    expect(StyleSheet.flatten(screen.getByTestId('order-header').props.style).height).toBeCloseTo((width * 7) / 60);
   });
 
   test('the notification indicator: a red dot while a check is false', async () => {

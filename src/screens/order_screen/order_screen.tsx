@@ -301,12 +301,13 @@ function OrderHeader(props: {
   const counts = useSubjectValue(bloc.totalOrderOut, bloc.totalOrder);
   const selfPickup = useSubjectValue(bloc.selfPickupAvailableOut, bloc.selfPickupAvailable);
   const method = useSubjectValue(bloc.selectedServiceMethodOut, bloc.selectedServiceMethod);
-  const height = (width * 7) / 60 + (selfPickup ? (width * 7) / 45 : 0);
+  const tabsHeight = (width * 7) / 60;
+  const filterHeight = (width * 7) / 45;
   return (
     <View
       testID="order-header"
       style={{
-        minHeight: height,
+        height: tabsHeight + (selfPickup ? filterHeight : 0),
         backgroundColor: cssColor(ZeltoColors.white),
         shadowColor: '#000',
         shadowOpacity: 0.06,
@@ -314,7 +315,13 @@ function OrderHeader(props: {
         elevation: 2,
       }}
     >
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} accessibilityRole="tablist">
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        accessibilityRole="tablist"
+        style={{ height: tabsHeight, flexGrow: 0 }}
+        contentContainerStyle={{ alignItems: 'stretch' }}
+      >
         {TABS.map((tab, i) => {
           const active = i === selected;
           return (
@@ -326,7 +333,7 @@ function OrderHeader(props: {
               onPress={() => props.onTabTap(i)}
               style={{
                 paddingHorizontal: 16,
-                paddingVertical: 12,
+                justifyContent: 'center',
                 borderBottomWidth: 2,
                 borderBottomColor: cssColor(active ? ZeltoColors.orange.value : ZeltoColors.transparent),
               }}
@@ -342,7 +349,7 @@ function OrderHeader(props: {
       </ScrollView>
       {selfPickup && (
         <View
-          style={{ flexDirection: 'row', gap: 8, paddingHorizontal: 16, paddingVertical: 8 }}
+          style={{ height: filterHeight, flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 16 }}
           testID="order-filter-row"
         >
           {CHIPS.map((m) => {
