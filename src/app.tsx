@@ -16,21 +16,20 @@ export interface AppProps {
 /** The root view: one AppStateBloc for the whole tree, below it the router. */
 export function App({ createBloc = createAppStateBloc, crashes = crashReporter }: AppProps) {
   return (
-    <FrameworkErrorBoundary crashes={crashes}>
-      <SafeAreaProvider>
-        <BlocProvider
-          type={AppStateBloc}
-          create={() => {
-            const bloc = createBloc();
-            bloc.init();
-            return bloc;
-          }}
-        >
+    <BlocProvider
+      type={AppStateBloc}
+      create={() => {
+        const bloc = createBloc();
+        bloc.init();
+        return bloc;
+      }}
+    >
+      <FrameworkErrorBoundary crashes={crashes}>
+        <SafeAreaProvider>
           <RootNavigator />
-          <GlobalNotificationOverlay root />
-        </BlocProvider>
-      </SafeAreaProvider>
-    </FrameworkErrorBoundary>
+        </SafeAreaProvider>
+      </FrameworkErrorBoundary>
+    </BlocProvider>
   );
 }
 
