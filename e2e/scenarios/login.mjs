@@ -43,13 +43,26 @@ async function swipeLeft(page) {
   await page.mouse.up();
 }
 
+/** Waits until the text sits inside the viewport (the other pages are laid out beside it). */
+async function shownInView(page, text) {
+  const width = page.viewportSize().width;
+  const end = Date.now() + 10000;
+  for (;;) {
+    const box = await page.getByText(text, { exact: true }).boundingBox();
+    if (box && box.x >= 0 && box.x + box.width <= width) return;
+    if (Date.now() > end) throw new Error(`"${text}" never came into view`);
+    await page.waitForTimeout(100);
+  }
+}
+
 async function throughOnboarding(page) {
   const next = page.getByText('Selanjutnya', { exact: true });
-  await page.getByText(TITLES[0], { exact: true }).waitFor({ timeout: 60000 });
+  await page.getByText(TITLES[0], { exact: true }).first().waitFor({ timeout: 60000 });
+  await shownInView(page, TITLES[0]);
   for (let i = 1; i < TITLES.length; i++) {
     if (await next.isVisible()) throw new Error(`"Selanjutnya" shown on page ${i}`);
     await swipeLeft(page);
-    await page.getByText(TITLES[i], { exact: true }).waitFor({ state: 'visible', timeout: 10000 });
+    await shownInView(page, TITLES[i]);
   }
   await next.waitFor({ state: 'visible', timeout: 10000 });
   await next.click();

@@ -1,21 +1,8 @@
+import { getIt } from '../../service_locator/service_registry';
+import { Services } from '../../service_locator/service_tokens';
 import type { AuthService } from '../../services/auth/auth_service';
 
-// The sign-in screens take the authentication service from here; the registry setup binds it.
-
-let authLookup: (() => AuthService) | undefined;
-
-export function setLoginAuthServiceLookup(lookup: (() => AuthService) | undefined): void {
-  authLookup = lookup;
-}
-
-export class LoginAuthServiceMissingError extends Error {
-  constructor() {
-    super('AuthService is not registered');
-    this.name = 'LoginAuthServiceMissingError';
-  }
-}
-
+/** The registered authentication service, looked up when a sign-in bloc or screen is made. */
 export function loginAuthService(): AuthService {
-  if (!authLookup) throw new LoginAuthServiceMissingError();
-  return authLookup();
+  return getIt.get(Services.AuthService);
 }
