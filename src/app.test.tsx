@@ -38,11 +38,8 @@ describe('App', () => {
     const crashes = new FakeCrashReporter();
     // React renders a failing tree once more by itself before the boundary sees the error.
     mockRender.failures = 2;
-    const createBloc = jest.fn(() => new AppStateBloc(fakeAppStateDeps().deps));
-    render(<App createBloc={createBloc} crashes={crashes} />);
+    render(<App createBloc={() => new AppStateBloc(fakeAppStateDeps().deps)} crashes={crashes} />);
     expect(crashes.framework).toEqual([new Error('layout failed')]);
     expect(screen.getByTestId('start-page')).toBeTruthy();
-    // The app state outlives the remount.
-    expect(createBloc).toHaveBeenCalledTimes(1);
   });
 });

@@ -27,6 +27,7 @@ export function App({ createBloc = createAppStateBloc, crashes = crashReporter }
       <FrameworkErrorBoundary crashes={crashes}>
         <SafeAreaProvider>
           <RootNavigator />
+          <GlobalNotificationOverlay root />
         </SafeAreaProvider>
       </FrameworkErrorBoundary>
     </BlocProvider>
