@@ -1,4 +1,4 @@
-import { getIt, type ServiceRegistry, type ServiceToken } from '../../service_locator/service_registry';
+import { getIt, type ServiceRegistry } from '../../service_locator/service_registry';
 import { Services } from '../../service_locator/service_tokens';
 import type { OrderService } from '../../services/order/order_service';
 import type { OutletService } from '../../services/outlet/outlet_service';
@@ -8,13 +8,7 @@ export interface OrderScreenServices {
   readonly outlets: Pick<OutletService, 'checkSelfPickupStatus'>;
 }
 
-/** The order and outlet services from the registry, looked up by their interface names. */
+/** The order and outlet services from the registry. */
 export function orderScreenServices(registry: ServiceRegistry = getIt): OrderScreenServices {
-  const tokens = Services as unknown as Record<string, ServiceToken<unknown> | undefined>;
-  const get = <T>(name: string): T => {
-    const token = tokens[name];
-    if (!token) throw new Error(`${name} is not registered`);
-    return registry.get(token) as T;
-  };
-  return { orders: get<OrderService>('OrderService'), outlets: get<OutletService>('OutletService') };
+  return { orders: registry.get(Services.OrderService), outlets: registry.get(Services.OutletService) };
 }
