@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import { showBottomSheet, showDialog, type OverlayHandle } from './overlay_routes';
 import { RootNavigator } from './root_navigator';
 import {
   PreOrderProductRoute,
@@ -16,28 +17,20 @@ jest.mock('../splash_screen/splash_screen', () => {
   return { SplashScreen: () => <T testID="start-page">start {usePath()}</T> };
 });
 
-function Overlay() {
-  return <Text testID="overlay">dialog</Text>;
-}
-
 const router = ZeltoRouter.of();
 const names = () => router.stackNames();
 
 function mount() {
-  render(
-    <RootNavigator
-      overlays={(Stack) => (
-        <Stack.Screen name="TestDialog" component={Overlay} options={{ presentation: 'transparentModal' }} />
-      )}
-    />,
-  );
+  render(<RootNavigator />);
 }
 
+/** The kit's dialog: an overlay route of the same root stack. */
 function openDialog() {
-  // A dialog is an overlay route of the same stack, pushed beside the router's own routes.
-  const { StackActions } = require('@react-navigation/native');
-  const { rootNavigationRef } = require('./zelto_router');
-  act(() => rootNavigationRef.dispatch(StackActions.push('TestDialog')));
+  let handle: OverlayHandle | undefined;
+  act(() => {
+    handle = showDialog(() => <Text testID="overlay">dialog</Text>);
+  });
+  return handle!;
 }
 
 describe('ZeltoRouter', () => {
@@ -98,16 +91,22 @@ describe('ZeltoRouter', () => {
     expect(names()).toEqual(['InitialRoute']);
   });
 
-  it('closes dialogs and sheets when it pops until the root', () => {
+  it('closes dialogs and sheets when it pops until the root', async () => {
     act(() => {
       void router.push(new RatingReviewRoute());
     });
-    openDialog();
-    expect(screen.getByTestId('overlay')).toBeTruthy();
-    expect(names()).toEqual(['InitialRoute', 'RatingReviewRoute', 'TestDialog']);
+    const dialog = openDialog();
+    let sheet: OverlayHandle | undefined;
+    act(() => {
+      sheet = showBottomSheet(() => <Text>sheet</Text>);
+    });
+    const hidden = { includeHiddenElements: true };
+    expect(screen.getByTestId('overlay', hidden)).toBeTruthy();
+    expect(names()).toEqual(['InitialRoute', 'RatingReviewRoute', 'ZeltoDialog', 'ZeltoBottomSheet']);
     act(() => router.popUntilRoot());
     expect(names()).toEqual(['InitialRoute']);
-    expect(screen.queryByTestId('overlay')).toBeNull();
+    expect(screen.queryByTestId('overlay', hidden)).toBeNull();
+    await expect(Promise.all([dialog.closed, sheet!.closed])).resolves.toEqual([undefined, undefined]);
   });
 
   it('replaces the top page with pop-and-push, settling the replaced one', async () => {
