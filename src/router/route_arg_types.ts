@@ -1,20 +1,15 @@
 // Types of the values that route arguments carry. The router only hands them through to the
-// screens (it reads a category's id at most), so each stays opaque here until its record module
-// exists; swap the alias for the record's type when it lands.
+// screens unchanged.
 
-export type GeoCoordinate = object;
-export type OutletOperationalHour = object;
-export type OutletOperationalHourList = object;
-export type PreOrderEtalase = object;
-export type PreOrderProduct = object;
-export type Product = object;
-export type ProductCategory = { readonly id?: number };
-export type Promo = object;
-export type PromoOutletDto = object;
-export type PromoProductOutletDto = object;
-export type RegisterRestaurantDto = object;
+export type { GeoCoordinate } from '../models/location/geo_coordinate';
+export type { OutletOperationalHour, OutletOperationalHourList } from '../models/outlet/outlet_operational_hour';
+export type { PreOrderEtalase } from '../models/pre_order_product/pre_order_etalase';
+export type { PreOrderProduct } from '../models/pre_order_product/pre_order_product';
+export type { Product } from '../models/product/product';
+export type { ProductCategory } from '../models/product/product_category';
+export type { Promo, PromoOutletDto, PromoProductOutletDto } from '../models/promo/promo';
+export type { PromoLoBEnum, PromoTypeEnum } from '../models/promo/promo_enum';
+export type { RegisterRestaurantDto } from '../models/registration/register_dto';
 
-// Line of business and promotion kind, as their wire-less members.
-export type PromoLoBEnum = 'instantOrder' | 'preOrder';
-export type PromoTypeEnum = 'totalOrder' | 'deliveryCost' | 'menu' | 'unknown';
+/** The state in which a menu category's product list opens; no wire form. */
 export type ProductListStateEnum = 'active' | 'inactive';

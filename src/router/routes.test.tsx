@@ -1,3 +1,4 @@
+import { ProductCategory } from '../models/product/product_category';
 import * as A from './route_args';
 import { findRouteByPath, routeTable } from './routes';
 import { RouteArgumentsRequiredError } from './zelto_route';
@@ -80,7 +81,7 @@ describe('route table', () => {
 
 describe('argument records', () => {
   it('fill the defaults of omitted fields and keep what callers pass', () => {
-    const category = { id: 7 };
+    const category = ProductCategory.fromJson({ id: 7 });
     expect(A.ProductCategoryProductListRouteArgs({ data: category })).toEqual({
       data: category,
       shouldOpenAddScreen: false,

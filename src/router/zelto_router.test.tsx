@@ -1,3 +1,4 @@
+import { ProductCategory } from '../models/product/product_category';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { showBottomSheet, showDialog, type OverlayHandle } from './overlay_routes';
@@ -70,7 +71,7 @@ describe('ZeltoRouter', () => {
   });
 
   it('pushes several routes at once, the last on top, and pops until a route name', () => {
-    const category = { id: 3 };
+    const category = ProductCategory.fromJson({ id: 3 });
     act(() => {
       void router.pushAll([
         new PreOrderProductRoute({ isActive: false }),
@@ -116,7 +117,7 @@ describe('ZeltoRouter', () => {
     });
     act(() => {
       void router.popAndPush(
-        new ProductCategoryProductListRoute({ data: { id: 1 }, shouldOpenAddScreen: true }),
+        new ProductCategoryProductListRoute({ data: ProductCategory.fromJson({ id: 1 }), shouldOpenAddScreen: true }),
         'saved',
       );
     });
