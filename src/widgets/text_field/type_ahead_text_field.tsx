@@ -68,6 +68,7 @@ export function TypeAheadTextField<T>({
       }}
     >
       <TextInput
+        allowFontScaling={false}
         ref={input}
         testID={`${testID}-input`}
         value={text}

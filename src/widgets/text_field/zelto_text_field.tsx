@@ -153,6 +153,7 @@ export function ZeltoTextField(p: ZeltoTextFieldProps) {
           </>
         ) : null}
         <TextInput
+          allowFontScaling={false}
           ref={input}
           testID={`${testID}-input`}
           value={value.text}

@@ -87,7 +87,13 @@ export function StyledTagText({
 }: StyledTagTextProps) {
   const base: TextStyle = { ...zeltoTheme().textTheme.bodyText2, ...style, textAlign };
   return (
-    <Text testID={testID} style={base} numberOfLines={maxLines} ellipsizeMode={overflow === 'clip' ? 'clip' : 'tail'}>
+    <Text
+      allowFontScaling={false}
+      testID={testID}
+      style={base}
+      numberOfLines={maxLines}
+      ellipsizeMode={overflow === 'clip' ? 'clip' : 'tail'}
+    >
       {parseTaggedText(text).map((span, i) => {
         const spanStyle = Object.assign({}, ...span.tags.map((t) => TAG_STYLES[t.name])) as TextStyle;
         const link = [...span.tags].reverse().find((t) => t.name === 'a' || t.name === 'ab');

@@ -105,3 +105,12 @@ describe('StyledTagText', () => {
     expect(styleOf('semi')).toEqual({ fontWeight: '600', fontFamily: ZeltoFont.faces['600'] });
   });
 });
+
+describe('text scale', () => {
+  it('keeps the app text at scale 1.0 whatever the system setting', () => {
+    render(<Body2Text testID="t" text="Halo" />);
+    expect(screen.getByTestId('t').props.allowFontScaling).toBe(false);
+    render(<StyledTagText testID="tag" text="<b>Halo</b>" />);
+    expect(screen.getByTestId('tag').props.allowFontScaling).toBe(false);
+  });
+});

@@ -56,6 +56,8 @@ function BaseText({ base, ...props }: BaseTextProps & { base: ZeltoTextStyle | u
   const overflow = props.overflow ?? (props.maxLines != null ? 'ellipsis' : undefined);
   return (
     <Text
+      // The app keeps its text scale at 1.0 whatever the system setting.
+      allowFontScaling={false}
       testID={props.testID}
       style={style ?? (props.textAlign ? { textAlign: props.textAlign } : undefined)}
       numberOfLines={props.maxLines}
