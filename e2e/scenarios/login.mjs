@@ -33,14 +33,23 @@ async function freshStart(context, appUrl) {
   return { page, errors };
 }
 
-/** A finger's swipe from right to left across the page view. */
+let touchId = 0;
+
+/** A finger's swipe from right to left across the page view (touch events, as on a phone). */
 async function swipeLeft(page) {
   const box = await page.getByTestId('onboarding-pages').boundingBox();
   const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width * 0.85, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width * 0.15, y, { steps: 12 });
-  await page.mouse.up();
+  // Every touch of a real finger has an identifier of its own.
+  const id = ++touchId;
+  const at = (f) => [{ x: box.x + box.width * f, y, id }];
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0.85) });
+  for (let i = 1; i <= 12; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(0.85 - (0.7 * i) / 12) });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
 }
 
 /** Waits until the text sits inside the viewport (the other pages are laid out beside it). */
@@ -72,7 +81,9 @@ async function requestCode(page, digits) {
   const field = page.getByPlaceholder('8123456789');
   await field.waitFor({ timeout: 15000 });
   await page.getByText('Saatnya kembangkan bisnismu!', { exact: true }).waitFor();
-  await field.click();
+  // The kit's field box carries aria-disabled in the browser, which Playwright reads as "not
+  // enabled"; the input itself takes a click as it would from a person.
+  await field.click({ force: true });
   await page.keyboard.type(digits, { delay: 30 });
   await page.getByText('Login', { exact: true }).click();
   await page.getByText('Verifikasi OTP', { exact: true }).waitFor({ timeout: 15000 });
@@ -103,7 +114,9 @@ export async function run({ context, appUrl, devserverUrl }) {
   await typeCode(first.page, otp);
   await first.page.getByTestId('main-screen').waitFor({ timeout: 30000 });
   await first.page.screenshot({ path: artifactPath('login_main_screen.png') });
-  if (first.errors.length) throw new Error(`page errors: ${first.errors.join(' | ')}`);
+  // The browser reports the wrong code's 422 answer itself; anything else is a fault.
+  const unexpected = first.errors.filter((e) => !/status of 422/.test(e));
+  if (unexpected.length) throw new Error(`page errors: ${unexpected.join(' | ')}`);
   await first.page.close();
 
   // An outlet whose registration is under review.

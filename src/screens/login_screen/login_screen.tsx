@@ -43,7 +43,9 @@ function useRequestErrorText(bloc: LoginScreenBloc): string | undefined {
  * reaches this handler (the field has just taken the focus), and must leave it there.
  */
 function dismissKeyboard(event: GestureResponderEvent): void {
-  const focused = TextInput.State.currentlyFocusedInput() as unknown;
+  // The browser's text input state names its lookup differently.
+  const state = TextInput.State as { currentlyFocusedInput?: () => unknown; currentlyFocusedField?: () => unknown };
+  const focused = state.currentlyFocusedInput?.() ?? state.currentlyFocusedField?.();
   if (focused != null && (event.nativeEvent.target as unknown) === focused) return;
   Keyboard.dismiss();
 }

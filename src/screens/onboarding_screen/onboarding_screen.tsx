@@ -34,9 +34,8 @@ export function OnboardingScreen({ push = (route) => ZeltoRouter.of().push(route
       statusBarBrightness="light"
       body={
         <View style={{ flex: 1 }}>
-          <View style={{ flex: 1 }}>
+          <View style={{ flex: 1 }} testID="onboarding-pages">
             <TabView
-              testID="onboarding-pages"
               navigationState={{ index, routes: ROUTES }}
               onIndexChange={setIndex}
               renderTabBar={() => null}
