@@ -35,22 +35,25 @@ async function freshStart(context, appUrl) {
 
 let touchId = 0;
 
-/** A finger's swipe from right to left across the page view (touch events, as on a phone). */
-async function swipeLeft(page) {
+/** A finger's swipe across the page view (touch events, as on a phone), from one fraction of its width to another. */
+async function swipe(page, from, to) {
   const box = await page.getByTestId('onboarding-pages').boundingBox();
   const y = box.y + box.height / 2;
   // Every touch of a real finger has an identifier of its own.
   const id = ++touchId;
   const at = (f) => [{ x: box.x + box.width * f, y, id }];
   const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0.85) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) });
   for (let i = 1; i <= 12; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(0.85 - (0.7 * i) / 12) });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(from + ((to - from) * i) / 12) });
     await page.waitForTimeout(16);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
+
+const swipeLeft = (page) => swipe(page, 0.85, 0.15);
+const swipeRight = (page) => swipe(page, 0.15, 0.85);
 
 /** Waits until the text sits inside the viewport (the other pages are laid out beside it). */
 async function shownInView(page, text) {
@@ -64,16 +67,32 @@ async function shownInView(page, text) {
   }
 }
 
-async function throughOnboarding(page) {
+/** A swipe that must leave the page where it is (there is nothing before the first or after the last). */
+async function swipeStays(page, direction, title) {
+  await direction(page);
+  await page.waitForTimeout(600);
+  await shownInView(page, title);
+}
+
+async function throughOnboarding(page, { edges = false } = {}) {
   const next = page.getByText('Selanjutnya', { exact: true });
   await page.getByText(TITLES[0], { exact: true }).first().waitFor({ timeout: 60000 });
   await shownInView(page, TITLES[0]);
+  if (edges) await swipeStays(page, swipeRight, TITLES[0]);
   for (let i = 1; i < TITLES.length; i++) {
     if (await next.isVisible()) throw new Error(`"Selanjutnya" shown on page ${i}`);
     await swipeLeft(page);
     await shownInView(page, TITLES[i]);
   }
   await next.waitFor({ state: 'visible', timeout: 10000 });
+  if (edges) {
+    await swipeStays(page, swipeLeft, TITLES[3]);
+    await swipeRight(page);
+    await shownInView(page, TITLES[2]);
+    await next.waitFor({ state: 'detached', timeout: 10000 });
+    await swipeLeft(page);
+    await shownInView(page, TITLES[3]);
+  }
   await next.click();
 }
 
@@ -102,7 +121,7 @@ export async function run({ context, appUrl, devserverUrl }) {
 
   // An approved outlet, first with a wrong code.
   const first = await freshStart(context, appUrl);
-  await throughOnboarding(first.page);
+  await throughOnboarding(first.page, { edges: true });
   await requestCode(first.page, '812345678');
   await first.page
     .getByText('Masukkan kode OTP yang kami kirim lewat SMS ke no. handphone +62812345678', { exact: true })

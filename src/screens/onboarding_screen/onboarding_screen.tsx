@@ -10,6 +10,7 @@ import { ZeltoImage } from '../../widgets/images/zelto_image';
 import { ScreenContainer } from '../../widgets/layout/screen_container';
 import { SpacingV } from '../../widgets/layout/spacing';
 import { Body1Text, Heading5Text } from '../../widgets/texts/zelto_text';
+import { pagerTouchStyle } from './pager_touch_style';
 import { ONBOARDING_LOGO, ONBOARDING_PAGES, type OnboardingPage } from './onboarding_pages';
 
 export const ONBOARDING_PAGE_COUNT = ONBOARDING_PAGES.length;
@@ -34,7 +35,7 @@ export function OnboardingScreen({ push = (route) => ZeltoRouter.of().push(route
       statusBarBrightness="light"
       body={
         <View style={{ flex: 1 }}>
-          <View style={{ flex: 1 }} testID="onboarding-pages">
+          <View style={[{ flex: 1 }, pagerTouchStyle]} testID="onboarding-pages">
             <TabView
               navigationState={{ index, routes: ROUTES }}
               onIndexChange={setIndex}
