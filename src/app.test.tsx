@@ -20,26 +20,27 @@ jest.mock('./splash_screen/splash_screen', () => ({
 }));
 
 describe('App', () => {
-  it('makes one app state hub at its first lookup, initialises it, and disposes it with the root', () => {
+  it('makes one app state hub at its first lookup, initialises it, and disposes it with the root', async () => {
     const bloc = new AppStateBloc(fakeAppStateDeps().deps);
     const init = jest.spyOn(bloc, 'init');
     const dispose = jest.spyOn(bloc, 'dispose');
     const createBloc = jest.fn(() => bloc);
     const view = render(<App createBloc={createBloc} crashes={new FakeCrashReporter()} />);
-    expect(screen.getByTestId('start-page')).toHaveTextContent('0');
+    // The tree shows once the font faces have loaded.
+    expect(await screen.findByTestId('start-page')).toHaveTextContent('0');
     expect(createBloc).toHaveBeenCalledTimes(1);
     expect(init).toHaveBeenCalledTimes(1);
     view.unmount();
     expect(dispose).toHaveBeenCalledTimes(1);
   });
 
-  it('reports a render failure as a framework error and shows the app again', () => {
+  it('reports a render failure as a framework error and shows the app again', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const crashes = new FakeCrashReporter();
     // React renders a failing tree once more by itself before the boundary sees the error.
     mockRender.failures = 2;
     render(<App createBloc={() => new AppStateBloc(fakeAppStateDeps().deps)} crashes={crashes} />);
+    expect(await screen.findByTestId('start-page')).toBeTruthy();
     expect(crashes.framework).toEqual([new Error('layout failed')]);
-    expect(screen.getByTestId('start-page')).toBeTruthy();
   });
 });

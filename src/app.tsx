@@ -5,6 +5,7 @@ import { createAppStateBloc } from './app_state_bloc/create_app_state_bloc';
 import { crashReporter, type CrashReporter } from './platform/crashlytics/crash_reporter';
 import { BlocProvider } from './router/bloc_provider';
 import { RootNavigator } from './router/root_navigator';
+import { useZeltoFonts } from './themes/zelto_fonts';
 import { GlobalNotificationOverlay } from './widgets/banner/banner_overlay';
 
 export interface AppProps {
@@ -26,12 +27,20 @@ export function App({ createBloc = createAppStateBloc, crashes = crashReporter }
     >
       <FrameworkErrorBoundary crashes={crashes}>
         <SafeAreaProvider>
-          <RootNavigator />
-          <GlobalNotificationOverlay root />
+          <FontGate>
+            <RootNavigator />
+            <GlobalNotificationOverlay root />
+          </FontGate>
         </SafeAreaProvider>
       </FrameworkErrorBoundary>
     </BlocProvider>
   );
+}
+
+/** Shows the tree once the app's font faces are ready (or failed to load: the system font stands in). */
+function FontGate({ children }: { children: ReactNode }) {
+  const ready = useZeltoFonts();
+  return ready ? <>{children}</> : null;
 }
 
 interface BoundaryProps {
