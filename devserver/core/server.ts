@@ -35,10 +35,26 @@ const CORS_HEADERS: Record<string, string> = {
   'access-control-max-age': '600',
 };
 
+const LOOPBACK_HOST = /^(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/i;
+
+/**
+ * Browsers send the calling page's origin. The journal holds bearer tokens and "/__dev/accounts"
+ * the sign-in code, so only pages served from this machine may call; other callers send none.
+ */
+export function isAllowedOrigin(origin: string | undefined): boolean {
+  if (origin === undefined) return true;
+  try {
+    const url = new URL(origin);
+    return (url.protocol === 'http:' || url.protocol === 'https:') && LOOPBACK_HOST.test(url.host);
+  } catch {
+    return false;
+  }
+}
+
 function corsHeaders(req: IncomingMessage): Record<string, string> {
   return {
     ...CORS_HEADERS,
-    // The browser build runs on another port of 127.0.0.1; any page may call, no cookies are used.
+    // The browser build runs on another port of 127.0.0.1; no cookies are used.
     'access-control-allow-origin': req.headers.origin ?? '*',
     'access-control-allow-headers':
       req.headers['access-control-request-headers'] ?? 'authorization, content-type, user-agent',
@@ -99,6 +115,12 @@ export class DevserverApp {
       res.end(text);
       return status;
     };
+
+    if (!isAllowedOrigin(req.headers.origin)) {
+      res.writeHead(403, { 'content-type': 'application/json; charset=utf-8' });
+      res.end(JSON.stringify(errorBody('Origin not allowed', 'Permintaan tidak valid')));
+      return;
+    }
 
     if (method === 'OPTIONS') {
       send(204, undefined);

@@ -66,6 +66,37 @@ describe('devserver', () => {
     expect((await journal()).map((e) => e.method)).toEqual(['GET']);
   });
 
+  test.each([
+    ['a site elsewhere', 'https://example.com'],
+    ['a look-alike host', 'http://127.0.0.1.example.com:8080'],
+    ['an opaque origin', 'null'],
+  ])('refuses browser calls from %s, development paths included', async (_name, origin) => {
+    for (const [method, path] of [
+      ['GET', '/__dev/accounts'],
+      ['GET', '/__dev/journal'],
+      ['POST', '/__dev/reset'],
+      ['OPTIONS', `${ZOD_BASE}/auth/login-verify`],
+    ]) {
+      const answer = await rawRequest(method, path, { headers: { origin } });
+      expect([method, path, answer.status, answer.headers['access-control-allow-origin']]).toEqual([
+        method,
+        path,
+        403,
+        undefined,
+      ]);
+      expect(answer.text).not.toContain('"otp"');
+    }
+  });
+
+  test.each(['http://localhost:8081', 'http://[::1]:19006'])(
+    'answers pages served from this machine (%s)',
+    async (origin) => {
+      const answer = await rawRequest('GET', '/__dev/health', { headers: { origin } });
+      expect(answer.status).toBe(200);
+      expect(answer.headers['access-control-allow-origin']).toBe(origin);
+    },
+  );
+
   test('journals method, path, query, body and headers, but not its own development paths', async () => {
     await devRequest(
       'POST',
