@@ -2,6 +2,9 @@
 // docs/devserver.md). Test files that use them need the docblock `/** @jest-environment node */`.
 import { request as httpRequest } from 'node:http';
 
+import type { DevAccount } from '../devserver/core/accounts';
+import type { JournalEntry } from '../devserver/core/journal';
+import { API_BASES } from '../devserver/core/route_table';
 import { setApiOrigin } from '../src/backends/api_settings';
 import { openBetterSqliteDriver } from '../src/backends/cache/better_sqlite_driver';
 import { SqliteCacheStore } from '../src/backends/cache/cache_store';
@@ -13,29 +16,13 @@ import { FakeConnectivity } from './fakes/connectivity_fake';
 import { FakeKeyValueStore } from './fakes/key_value_store_fake';
 import { FakeSecureStorage } from './fakes/secure_storage_fake';
 
-/** A request as the devserver received it. */
-export interface JournalEntry {
-  method: string;
-  /** Full path without query ("/api/zod/v1/auth/login-verify"). */
-  path: string;
-  query: Record<string, string | string[]>;
-  body: unknown;
-  headers: Record<string, string | string[] | undefined>;
-  status: number;
-  at: number;
-}
+export type { JournalEntry };
 
-export interface SeededAccount {
-  outletId: number;
-  merchantId: number;
-  name: string;
-  phone: string;
-  status: string;
-  deleteBlockers?: { error_title: string; error_message: string }[];
-}
+/** An account as "/__dev/accounts" lists it. */
+export type SeededAccount = DevAccount;
 
-export const ZOD_BASE = '/api/zod/v1';
-export const ZPO_BASE = '/api/zpo/v1';
+export const ZOD_BASE = API_BASES.zod;
+export const ZPO_BASE = API_BASES.zpo;
 
 export function devserverUrl(): string {
   const url = process.env.DEVSERVER_URL;
@@ -139,6 +126,13 @@ export function devserverServices(options: { now?: () => number } = {}) {
 /** Which seeded account: by status ("approved" is the first approved one) or by phone. */
 export type AccountPick = 'approved' | 'waiting' | 'declined' | { phone: string };
 
+async function pickAccount(pick: AccountPick): Promise<{ otp: string; account: SeededAccount }> {
+  const { otp, accounts } = await seededAccounts();
+  const account = accounts.find((a) => (typeof pick === 'string' ? a.status === pick : a.phone === pick.phone));
+  if (!account) throw new Error(`no seeded account for ${JSON.stringify(pick)}`);
+  return { otp, account };
+}
+
 /**
  * Signs a seeded account in through the app's own login call, so its session is stored in the
  * given service's local storage and later calls carry its token.
@@ -147,18 +141,14 @@ export async function signIn(
   authService: AuthServiceImpl,
   pick: AccountPick = 'approved',
 ): Promise<{ account: SeededAccount; session: AuthenticationSession; token: string }> {
-  const { otp, accounts } = await seededAccounts();
-  const account = accounts.find((a) => (typeof pick === 'string' ? a.status === pick : a.phone === pick.phone));
-  if (!account) throw new Error(`no seeded account for ${JSON.stringify(pick)}`);
+  const { otp, account } = await pickAccount(pick);
   const session = await authService.loginVerifyOtp(account.phone, otp);
   return { account, session, token: session.accessToken! };
 }
 
 /** A bearer token for a seeded account, without any app code (for raw requests). */
 export async function tokenFor(pick: AccountPick = 'approved'): Promise<string> {
-  const { otp, accounts } = await seededAccounts();
-  const account = accounts.find((a) => (typeof pick === 'string' ? a.status === pick : a.phone === pick.phone));
-  if (!account) throw new Error(`no seeded account for ${JSON.stringify(pick)}`);
+  const { otp, account } = await pickAccount(pick);
   const { body } = await devRequest<{ access_token: string }>('POST', `${ZOD_BASE}/auth/login-verify`, {
     phone: account.phone,
     pin: otp,
