@@ -73,9 +73,19 @@ export function jsonMapOf(data: unknown, what = 'answer'): Record<string, unknow
   return data as Record<string, unknown>;
 }
 
-/** A bare JSON list answer read element by element; an absent body is an empty list. */
+/** A bare JSON list answer, read element by element; any other body fails. */
+export function strictListOf<T>(data: unknown, read: (json: unknown) => T, what = 'answer'): T[] {
+  if (!Array.isArray(data)) throw new TypeMismatchError(`The ${what} is not a JSON list`);
+  return data.map((element) => read(element));
+}
+
+/** Like `strictListOf`, with an absent body read as an empty list. */
 export function bareListOf<T>(data: unknown, read: (json: unknown) => T, what = 'answer'): T[] {
   if (data === null || data === undefined || data === '') return [];
-  if (!Array.isArray(data)) throw new TypeMismatchError(`The ${what} is not a JSON list`);
-  return data.map(read);
+  return strictListOf(data, read, what);
+}
+
+/** A new list holding the envelope's data, or undefined when the answer had none. */
+export function listOrNothing<T>(data: readonly T[] | undefined): T[] | undefined {
+  return data === undefined ? undefined : [...data];
 }

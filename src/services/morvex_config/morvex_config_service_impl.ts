@@ -3,8 +3,7 @@ import { ApiResponseList } from '../../models/api_response';
 import { MorvexConfig } from '../../models/config/morvex_config';
 import type { AuthService } from '../auth/auth_service';
 import type { MorvexConfigService } from './morvex_config_service';
-import { authorizedClient } from '../service_call';
-import { listOrNothing } from '../product/request_parts';
+import { authorizedClient, listOrNothing } from '../service_call';
 
 export class MorvexConfigServiceImpl implements MorvexConfigService {
   constructor(

@@ -1,4 +1,4 @@
-import { strictListOf } from '../product/request_parts';
+import { strictListOf } from '../service_call';
 import type { DioClientFactory } from '../../backends/dio_client_factory';
 import { OnboardRegisterStatusContent } from '../../models/onboarding/onboard_content';
 import type { OnboardService } from './onboard_service';

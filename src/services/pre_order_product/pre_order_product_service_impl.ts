@@ -5,8 +5,7 @@ import { PreOrderProduct, type PreOrderProductDto } from '../../models/pre_order
 import { PreOrderProductCategory } from '../../models/pre_order_product/pre_order_product_category';
 import type { AuthService } from '../auth/auth_service';
 import type { PreOrderProductService } from './pre_order_product_service';
-import { authorizedClient, pageParams, pathWithId } from '../service_call';
-import { listOrNothing, strictListOf } from '../product/request_parts';
+import { authorizedClient, listOrNothing, pageParams, pathWithId, strictListOf } from '../service_call';
 
 export class PreOrderProductServiceImpl implements PreOrderProductService {
   constructor(

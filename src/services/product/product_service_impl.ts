@@ -9,8 +9,7 @@ import {
 } from '../../models/product/product';
 import type { AuthService } from '../auth/auth_service';
 import type { PageArgs, ProductService } from './product_service';
-import { authorizedClient, pageParams, pathWithId } from '../service_call';
-import { listOrNothing } from './request_parts';
+import { authorizedClient, listOrNothing, pageParams, pathWithId } from '../service_call';
 
 export class ProductServiceImpl implements ProductService {
   constructor(

@@ -10,8 +10,7 @@ import {
 import type { AuthService } from '../auth/auth_service';
 import type { PageArgs } from '../product/product_service';
 import type { ProductCategoryService } from './product_category_service';
-import { authorizedClient, pageParams } from '../service_call';
-import { listOrNothing } from '../product/request_parts';
+import { authorizedClient, listOrNothing, pageParams } from '../service_call';
 
 export class ProductCategoryServiceImpl implements ProductCategoryService {
   constructor(

@@ -2,7 +2,7 @@ import type { DioClientFactory } from '../../backends/dio_client_factory';
 import { ApiResponseList } from '../../models/api_response';
 import { RestaurantSpecialization } from '../../models/registration/restaurant_specialization';
 import type { RestaurantService } from './restaurant_service';
-import { listOrNothing } from '../product/request_parts';
+import { listOrNothing } from '../service_call';
 
 export const SPECIALIZATION_KEEP_MS = 30 * 60 * 1000;
 
