@@ -100,9 +100,7 @@ async function requestCode(page, digits) {
   const field = page.getByPlaceholder('8123456789');
   await field.waitFor({ timeout: 15000 });
   await page.getByText('Saatnya kembangkan bisnismu!', { exact: true }).waitFor();
-  // The kit's field box carries aria-disabled in the browser, which Playwright reads as "not
-  // enabled"; the input itself takes a click as it would from a person.
-  await field.click({ force: true });
+  await field.click();
   await page.keyboard.type(digits, { delay: 30 });
   await page.getByText('Login', { exact: true }).click();
   await page.getByText('Verifikasi OTP', { exact: true }).waitFor({ timeout: 15000 });

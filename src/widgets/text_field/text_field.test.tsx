@@ -93,6 +93,15 @@ describe('ZeltoTextField taps and controllers', () => {
     },
   );
 
+  test('an editable field is announced as enabled: neither its box nor its input is marked disabled', () => {
+    render(<ZeltoTextField hintText="8123456789" />);
+    for (const node of [screen.getByTestId('zelto-text-field-box'), input()]) {
+      expect(node.props.accessibilityState?.disabled ?? false).toBe(false);
+      expect(node.props['aria-disabled'] ?? false).toBe(false);
+    }
+    expect(input().props.editable).toBe(true);
+  });
+
   test("the caller's controller drives the text and stays usable after the field is gone", () => {
     const controller = new TextEditingController('awal');
     const { unmount } = render(<ZeltoTextField controller={controller} />);

@@ -123,6 +123,63 @@ export function ZeltoTextField(p: ZeltoTextFieldProps) {
     p.onTap?.();
   };
 
+  const boxStyle = {
+    flexDirection: 'row',
+    alignItems: 'center',
+    ...border,
+    backgroundColor: cssColor(p.fillColor ?? theme.inputDecoration.fillColor),
+  } as const;
+  const boxContent = (
+    <>
+      {p.prefixWidget != null ? (
+        <>
+          <SpacingH size={12} />
+          {p.prefixWidget}
+        </>
+      ) : null}
+      <TextInput
+        allowFontScaling={false}
+        ref={input}
+        testID={`${testID}-input`}
+        value={value.text}
+        selection={p.inputFormatters?.length ? value.selection : undefined}
+        onChangeText={onChangeText}
+        onSelectionChange={onSelectionChange}
+        pointerEvents={readOnly ? 'none' : 'auto'}
+        placeholder={p.hintText}
+        placeholderTextColor={cssColor(p.hintColor ?? ZeltoColors.textDisabled)}
+        keyboardType={KEYBOARDS[p.keyboardType ?? 'text']}
+        autoCapitalize={p.textCapitalization ?? 'none'}
+        editable={enabled && !readOnly}
+        showSoftInputOnFocus={!readOnly}
+        maxLength={p.maxLength}
+        multiline={maxLines > 1 || p.keyboardType === 'multiline'}
+        numberOfLines={maxLines}
+        autoCorrect
+        secureTextEntry={false}
+        cursorColor={cssColor(theme.cursorColor)}
+        selectionColor={cssColor(theme.cursorColor)}
+        style={{
+          flex: 1,
+          ...theme.textTheme.bodyText2,
+          textAlign: 'left',
+          textAlignVertical: maxLines > 1 ? 'top' : 'center',
+          ...theme.inputDecoration.contentPadding,
+          minHeight: maxLines > 1 ? maxLines * 18 + 22 : undefined,
+        }}
+        accessibilityState={{ disabled: !enabled }}
+      />
+      {p.suffixWidget != null ? (
+        <>
+          <Pressable onPress={readOnly ? tap : undefined} testID={`${testID}-suffix`}>
+            {p.suffixWidget}
+          </Pressable>
+          <SpacingH size={12} />
+        </>
+      ) : null}
+    </>
+  );
+
   return (
     <SpacedColumn spacing={<SpacingV size={8} />} crossAxisAlignment="stretch" testID={testID}>
       {p.label != null ? (
@@ -135,64 +192,17 @@ export function ZeltoTextField(p: ZeltoTextFieldProps) {
           {p.showCounterOnLabel ? counter : null}
         </SpacedRow>
       ) : null}
-      <Pressable
-        testID={`${testID}-box`}
-        onPress={readOnly ? tap : undefined}
-        disabled={!readOnly}
-        style={{
-          flexDirection: 'row',
-          alignItems: 'center',
-          ...border,
-          backgroundColor: cssColor(p.fillColor ?? theme.inputDecoration.fillColor),
-        }}
-      >
-        {p.prefixWidget != null ? (
-          <>
-            <SpacingH size={12} />
-            {p.prefixWidget}
-          </>
-        ) : null}
-        <TextInput
-          allowFontScaling={false}
-          ref={input}
-          testID={`${testID}-input`}
-          value={value.text}
-          selection={p.inputFormatters?.length ? value.selection : undefined}
-          onChangeText={onChangeText}
-          onSelectionChange={onSelectionChange}
-          pointerEvents={readOnly ? 'none' : 'auto'}
-          placeholder={p.hintText}
-          placeholderTextColor={cssColor(p.hintColor ?? ZeltoColors.textDisabled)}
-          keyboardType={KEYBOARDS[p.keyboardType ?? 'text']}
-          autoCapitalize={p.textCapitalization ?? 'none'}
-          editable={enabled && !readOnly}
-          showSoftInputOnFocus={!readOnly}
-          maxLength={p.maxLength}
-          multiline={maxLines > 1 || p.keyboardType === 'multiline'}
-          numberOfLines={maxLines}
-          autoCorrect
-          secureTextEntry={false}
-          cursorColor={cssColor(theme.cursorColor)}
-          selectionColor={cssColor(theme.cursorColor)}
-          style={{
-            flex: 1,
-            ...theme.textTheme.bodyText2,
-            textAlign: 'left',
-            textAlignVertical: maxLines > 1 ? 'top' : 'center',
-            ...theme.inputDecoration.contentPadding,
-            minHeight: maxLines > 1 ? maxLines * 18 + 22 : undefined,
-          }}
-          accessibilityState={{ disabled: !enabled }}
-        />
-        {p.suffixWidget != null ? (
-          <>
-            <Pressable onPress={readOnly ? tap : undefined} testID={`${testID}-suffix`}>
-              {p.suffixWidget}
-            </Pressable>
-            <SpacingH size={12} />
-          </>
-        ) : null}
-      </Pressable>
+      {readOnly ? (
+        <Pressable testID={`${testID}-box`} onPress={tap} style={boxStyle}>
+          {boxContent}
+        </Pressable>
+      ) : (
+        // An editable field's box is a plain view: a disabled pressable would mark it disabled for
+        // screen readers (and in the browser) while its input takes text.
+        <View testID={`${testID}-box`} style={boxStyle}>
+          {boxContent}
+        </View>
+      )}
       <SpacedRow
         spacing={<SpacingH size={8} />}
         mainAxisAlignment="space-between"
