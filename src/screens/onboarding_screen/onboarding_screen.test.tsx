@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 import type { ZeltoRoute } from '../../router/zelto_route';
 import { OnboardingScreen } from './onboarding_screen';
+import { pagerTouchStyle as webPagerStyle } from './pager_touch_style.web';
 
 const TITLES = [
   'Selamat datang di Morvex Merchant!',
@@ -63,5 +64,21 @@ describe('OnboardingScreen', () => {
     expect(push.mock.calls[0][0]).toMatchObject({ routeName: 'LoginRoute', path: '/login-screen' });
     swipeTo(2);
     expect(screen.queryByText('Selanjutnya')).toBeNull();
+  });
+
+  test('a mouse drag over the images or texts reaches the page view in the browser', () => {
+    mount();
+    // An image under the pointer would start the browser's own image drag, a text its selection;
+    // either ends the page view's drag.
+    const takesNoPointer = (id: string) => {
+      for (let n = screen.getByTestId(id).parent; n != null; n = n.parent)
+        if (StyleSheet.flatten(n.props.style)?.pointerEvents === 'none') return true;
+      return false;
+    };
+    expect(['onboarding-logo', 'onboarding-image-0'].filter(takesNoPointer)).toEqual([
+      'onboarding-logo',
+      'onboarding-image-0',
+    ]);
+    expect(webPagerStyle).toMatchObject({ userSelect: 'none', touchAction: 'pan-y' });
   });
 });

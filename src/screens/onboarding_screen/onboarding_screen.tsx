@@ -74,11 +74,12 @@ function OnboardingPageView({
 }) {
   return (
     <ScrollView testID={`onboarding-page-${pageIndex}`} contentContainerStyle={{ padding: 16 }}>
-      <View style={{ height: 32, aspectRatio: 8, alignSelf: 'flex-start' }}>
+      <View style={{ height: 32, aspectRatio: 8, alignSelf: 'flex-start', pointerEvents: 'none' }}>
         <ZeltoImage path={ONBOARDING_LOGO} width="100%" height="100%" alignment="left" testID="onboarding-logo" />
       </View>
       <SpacingV size={16} />
-      <View style={{ width: '100%', aspectRatio: 1, alignSelf: 'center' }}>
+      {/* In the browser a mouse drag that starts on an image would drag the image, not the page. */}
+      <View style={{ width: '100%', aspectRatio: 1, alignSelf: 'center', pointerEvents: 'none' }}>
         <ZeltoImage path={page.image} width="100%" height="100%" testID={`onboarding-image-${pageIndex}`} />
       </View>
       <SpacingV size={16} />
