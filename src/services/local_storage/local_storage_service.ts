@@ -55,7 +55,3 @@ export interface LocalStorageService {
   destroyJson(type: TypeRef, key?: string): Promise<boolean>;
   defaultKeyOf(type: TypeRef): string;
 }
-
-/** The account-deletion flags of the app state. */
-export const DELETED_ACCOUNT_KEY = 'deletedAccount';
-export const DELETED_ACCOUNT_REQUESTER_KEY = 'deletedAccountRequester';

@@ -5,12 +5,7 @@ import { FakeSecureStorage } from '../../../test/fakes/secure_storage_fake';
 import { AuthenticationSession } from '../../models/auth/authentication_session';
 import { TypeMismatchError } from '../../models/exceptions/record_read_error';
 import { setLogSink } from '../../utils/logger';
-import {
-  DELETED_ACCOUNT_KEY,
-  type StorageType,
-  StorageTypes,
-  UnsupportedOperationError,
-} from './local_storage_service';
+import { type StorageType, StorageTypes, UnsupportedOperationError } from './local_storage_service';
 import { SharedPrefLocalStorageServiceImpl } from './shared_pref_local_storage_service_impl';
 
 const OutletType = { recordName: 'Outlet' };
@@ -38,7 +33,7 @@ describe('SharedPrefLocalStorageServiceImpl', () => {
   });
 
   test('a key never written reads as absent', async () => {
-    await expect(setup().service.retrieve(StorageTypes.bool, DELETED_ACCOUNT_KEY)).resolves.toBeUndefined();
+    await expect(setup().service.retrieve(StorageTypes.bool, 'deletedAccount')).resolves.toBeUndefined();
   });
 
   test.each([
