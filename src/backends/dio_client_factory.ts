@@ -75,8 +75,3 @@ export class DioClientFactoryImpl implements DioClientFactory {
     await store?.close();
   }
 }
-
-/** One factory per execution context (the UI and the background push handler each make their own). */
-export function createDioClientFactory(options?: DioClientFactoryOptions): DioClientFactory {
-  return new DioClientFactoryImpl(options);
-}
