@@ -7,7 +7,7 @@ import {
   PreOrderEtalaseProduct,
 } from '../../models/pre_order_product/pre_order_etalase';
 import { MissingPathIdError } from '../service_call';
-import { line, sent, sentFailing, signedInServices } from '../product/contract_test_kit';
+import { line, sent, sentFailing, signedInServices } from '../../../test/service_contract';
 import { PreOrderEtalaseServiceImpl } from './pre_order_etalase_service_impl';
 
 let factory: DioClientFactoryImpl;

@@ -2,21 +2,20 @@
 import { InternalServerError, UnprocessableEntityException } from '../../models/exceptions/network_exception';
 import { OrderServiceMethodEnum } from '../../models/order/order_service_method_enum';
 import { OrderStatusEnum } from '../../models/order/order_status_enum';
-import { ZOD_BASE, devRequest, devserverServices, journal, resetDevserver, signIn } from '../../../test/devserver';
+import { ZOD_BASE, devRequest, journal } from '../../../test/devserver';
+import { signedInServices } from '../../../test/service_contract';
 import { setLogSink } from '../../utils/logger';
 import { OrderServiceImpl } from './order_service_impl';
 
-let services: ReturnType<typeof devserverServices>;
+let services: Awaited<ReturnType<typeof signedInServices>>;
 let orderService: OrderServiceImpl;
 
 beforeAll(() => setLogSink(() => undefined));
 afterAll(() => setLogSink());
 
 beforeEach(async () => {
-  await resetDevserver();
-  services = devserverServices();
+  services = await signedInServices();
   orderService = new OrderServiceImpl(services.factory, services.authService);
-  await signIn(services.authService);
 });
 
 describe('getOrderData', () => {

@@ -9,18 +9,11 @@ import {
   OutletOperationalHourUpdateDto,
 } from '../../models/outlet/outlet_operational_hour';
 import { setLogSink } from '../../utils/logger';
-import {
-  type AccountPick,
-  ZOD_BASE,
-  devRequest,
-  devserverServices,
-  journal,
-  resetDevserver,
-  signIn,
-} from '../../../test/devserver';
+import { type AccountPick, ZOD_BASE, devRequest, journal } from '../../../test/devserver';
+import { signedInServices } from '../../../test/service_contract';
 import { OutletServiceImpl } from './outlet_service_impl';
 
-let services: ReturnType<typeof devserverServices>;
+let services: Awaited<ReturnType<typeof signedInServices>>;
 let outletService: OutletServiceImpl;
 let token: string;
 
@@ -28,10 +21,9 @@ beforeAll(() => setLogSink(() => undefined));
 afterAll(() => setLogSink());
 
 async function start(pick: AccountPick = 'approved') {
-  await resetDevserver();
-  services = devserverServices();
+  services = await signedInServices({ pick });
   outletService = new OutletServiceImpl(services.factory, services.authService, services.localStorage, 'android');
-  token = (await signIn(services.authService, pick)).token;
+  token = services.token;
 }
 
 beforeEach(() => start());

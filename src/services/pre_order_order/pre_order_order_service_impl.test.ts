@@ -13,20 +13,19 @@ import {
 import { OrderDeliveryStatusEnum } from '../../models/order/order_delivery_status_enum';
 import { PreOrderOrderDetail } from '../../models/pre_order/pre_order_order_detail';
 import { setLogSink } from '../../utils/logger';
-import { ZPO_BASE, devRequest, devserverServices, journal, resetDevserver, signIn } from '../../../test/devserver';
+import { ZPO_BASE, devRequest, journal } from '../../../test/devserver';
+import { signedInServices } from '../../../test/service_contract';
 import { PreOrderOrderServiceImpl } from './pre_order_order_service_impl';
 
-let services: ReturnType<typeof devserverServices>;
+let services: Awaited<ReturnType<typeof signedInServices>>;
 let preOrders: PreOrderOrderServiceImpl;
 
 beforeAll(() => setLogSink(() => undefined));
 afterAll(() => setLogSink());
 
 beforeEach(async () => {
-  await resetDevserver();
-  services = devserverServices();
+  services = await signedInServices();
   preOrders = new PreOrderOrderServiceImpl(services.factory, services.authService);
-  await signIn(services.authService);
 });
 
 const sent = async (pathPart: string) =>

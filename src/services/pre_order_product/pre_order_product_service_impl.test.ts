@@ -4,7 +4,7 @@ import type { DioClientFactoryImpl } from '../../backends/dio_client_factory';
 import { UnauthorizedException } from '../../models/exceptions/network_exception';
 import { PreOrderProductDto } from '../../models/pre_order_product/pre_order_product';
 import { MissingPathIdError } from '../service_call';
-import { line, sent, sentFailing, signedInServices } from '../product/contract_test_kit';
+import { line, sent, sentFailing, signedInServices } from '../../../test/service_contract';
 import { PreOrderProductServiceImpl } from './pre_order_product_service_impl';
 
 let factory: DioClientFactoryImpl;

@@ -2,7 +2,7 @@
 import { ZOD_BASE } from '../../../test/devserver';
 import type { DioClientFactoryImpl } from '../../backends/dio_client_factory';
 import { Product, ProductAddEditDto, ProductArrangeDto, ProductEditOutOfStockDto } from '../../models/product/product';
-import { line, sent, sentFailing, signedInServices } from './contract_test_kit';
+import { line, sent, sentFailing, signedInServices } from '../../../test/service_contract';
 import { ProductServiceImpl } from './product_service_impl';
 import { MissingPathIdError } from '../service_call';
 

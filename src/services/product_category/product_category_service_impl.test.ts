@@ -7,7 +7,7 @@ import {
   ProductCategoryArrangeDto,
   ProductCategoryEditDto,
 } from '../../models/product/product_category';
-import { line, sent, signedInServices } from '../product/contract_test_kit';
+import { line, sent, signedInServices } from '../../../test/service_contract';
 import { ProductCategoryServiceImpl } from './product_category_service_impl';
 
 let factory: DioClientFactoryImpl;

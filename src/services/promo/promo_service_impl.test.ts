@@ -5,7 +5,7 @@ import { UnauthorizedException } from '../../models/exceptions/network_exception
 import { PromoOutletDto, PromoProductOutletDto } from '../../models/promo/promo';
 import { PromoLoBEnum } from '../../models/promo/promo_enum';
 import { MissingPathIdError } from '../service_call';
-import { line, sent, sentFailing, signedInServices } from '../product/contract_test_kit';
+import { line, sent, sentFailing, signedInServices } from '../../../test/service_contract';
 import { PromoServiceImpl } from './promo_service_impl';
 
 let factory: DioClientFactoryImpl;

@@ -11,7 +11,7 @@ import { CityServiceImpl } from '../city/city_service_impl';
 import { MorvexConfigServiceImpl } from '../morvex_config/morvex_config_service_impl';
 import { OnboardServiceImpl } from '../onboard/onboard_service_impl';
 import { onboardContentUrlFor } from '../onboard/onboard_content_url';
-import { line, sent, sentFailing, signedInServices } from '../product/contract_test_kit';
+import { line, sent, sentFailing, signedInServices } from '../../../test/service_contract';
 import { MEDIA_CONTENT_TYPE, type MediaFileOpener, fileNameOf } from '../upload_media/media_file_part';
 import { UploadMediaServiceImpl } from '../upload_media/upload_media_service_impl';
 import { RestaurantServiceImpl } from './restaurant_service_impl';

@@ -3,18 +3,11 @@ import { InternalServerError, UnprocessableEntityException } from '../../models/
 import { TransactionHistoryOrderTypeEnum } from '../../models/transaction/transaction_history';
 import { WithdrawalHistoryStatusEnum, WithdrawalRequestDto } from '../../models/transaction/withdrawal_history';
 import { setLogSink } from '../../utils/logger';
-import {
-  ZOD_BASE,
-  ZPO_BASE,
-  devRequest,
-  devserverServices,
-  journal,
-  resetDevserver,
-  signIn,
-} from '../../../test/devserver';
+import { ZOD_BASE, ZPO_BASE, devRequest, journal } from '../../../test/devserver';
+import { signedInServices } from '../../../test/service_contract';
 import { TransactionServiceImpl } from './transaction_service_impl';
 
-let services: ReturnType<typeof devserverServices>;
+let services: Awaited<ReturnType<typeof signedInServices>>;
 let transactions: TransactionServiceImpl;
 let token: string;
 
@@ -22,10 +15,9 @@ beforeAll(() => setLogSink(() => undefined));
 afterAll(() => setLogSink());
 
 beforeEach(async () => {
-  await resetDevserver();
-  services = devserverServices();
+  services = await signedInServices();
   transactions = new TransactionServiceImpl(services.factory, services.authService);
-  token = (await signIn(services.authService)).token;
+  token = services.token;
 });
 
 interface ServerOutlet {

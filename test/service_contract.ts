@@ -1,15 +1,15 @@
-// Shared setup of the catalogue, menu, promotion and registration contract tests: services on the
-// devserver, a signed-in account, and the requests the devserver received during one call.
+// Shared setup of the service contract tests: services on the devserver, a signed-in account, and the requests the devserver received during one call.
 // Each file starts from the seed; requests are picked by time, path and token.
-import { type JournalEntry, devserverServices, journal, resetDevserver, signIn } from '../../../test/devserver';
-import { setLogSink } from '../../utils/logger';
+import { type AccountPick, type JournalEntry, devserverServices, journal, resetDevserver, signIn } from './devserver';
+import { setLogSink } from '../src/utils/logger';
 
-export async function signedInServices(options: { now?: () => number } = {}) {
+/** From the seed, services on the devserver with the picked account signed in. */
+export async function signedInServices(options: { now?: () => number; pick?: AccountPick } = {}) {
   // The request log would bury the test output.
   setLogSink(() => undefined);
   await resetDevserver();
   const services = devserverServices(options);
-  const { token } = await signIn(services.authService);
+  const { token } = await signIn(services.authService, options.pick);
   return { ...services, token };
 }
 
