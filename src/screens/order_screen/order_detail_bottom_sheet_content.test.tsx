@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { showBottomSheet, showDialog } from '../../router/overlay_routes';
 import { stackRouteNames } from '../../router/overlay_test_stack';
 import type { Order } from '../../models/order/order';
@@ -123,6 +123,14 @@ describe('body', () => {
     expect(screen.getAllByTestId('order-note')).toHaveLength(1);
     expect(screen.getByText('Jumlah: 2')).toBeTruthy();
     expect(screen.getByTestId('sheet-total')).toHaveTextContent('Rp 45.000');
+  });
+
+  test('the service-method chip keeps its own height beside the two-line number and time', async () => {
+    await openSheet(orderOf({ status: 'delivery success', service_method: 'delivery' }));
+    let row = screen.getByTestId('service-method-chip').parent;
+    while (row != null && StyleSheet.flatten(row.props.style)?.flexDirection !== 'row') row = row.parent;
+    // A row's default would stretch the chip's grey box down to the time line.
+    expect(StyleSheet.flatten(row?.props.style)?.alignItems).toBe('flex-start');
   });
 
   test.each([

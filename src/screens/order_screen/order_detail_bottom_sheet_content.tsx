@@ -128,7 +128,7 @@ function Header({ order }: { order: Order }) {
     ? `${formatDate(order.createdAt, 'dd MMM y')} • ${formatDate(order.createdAt, 'HH:mm')}`
     : '';
   return (
-    <View style={{ flexDirection: 'row', justifyContent: 'space-between', padding: 16 }}>
+    <View style={{ flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', padding: 16 }}>
       <ServiceMethodChip method={order.serviceMethod} />
       <View style={{ flex: 1, alignItems: 'flex-end' }}>
         <Pressable onLongPress={() => copy(order.orderRef ?? '', 'Berhasil Menyalin Data')} testID="sheet-order-ref">
