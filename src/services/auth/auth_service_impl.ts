@@ -54,7 +54,7 @@ export class AuthServiceImpl implements AuthService {
 
   async register(dto?: RegisterRestaurantDto): Promise<AuthenticationSession> {
     const { data } = await this.client().post('/merchant/register', dto?.toJson());
-    return this.saveSession(data);
+    return this._saveSession(data);
   }
 
   async loginRequestOtp(phone: string): Promise<void> {
@@ -63,7 +63,7 @@ export class AuthServiceImpl implements AuthService {
 
   async loginVerifyOtp(phone: string, pin: string): Promise<AuthenticationSession> {
     const { data } = await this.client().post('/auth/login-verify', { phone, pin });
-    return this.saveSession(data);
+    return this._saveSession(data);
   }
 
   async logout(): Promise<void> {
@@ -136,7 +136,7 @@ export class AuthServiceImpl implements AuthService {
   }
 
   /** Stores a login or registration answer as it came, and returns it as a session. */
-  private async saveSession(data: unknown): Promise<AuthenticationSession> {
+  private async _saveSession(data: unknown): Promise<AuthenticationSession> {
     const json = jsonMapOf(data, 'sign-in answer');
     // Read before storing, so an answer that is not a session stores nothing.
     const session = AuthenticationSession.fromJson(json);
