@@ -1,9 +1,8 @@
 import { defineEnum, type EnumMember } from '../core/enum';
 import { ZeltoColors } from '../../themes/zelto_colors';
 
-// Main colours of the palette's green and blue swatches.
-const GREEN = 0xff06c167;
-const BLUE = 0xff276ef1;
+const GREEN = ZeltoColors.green.value;
+const BLUE = ZeltoColors.blue.value;
 
 /** How a pre-order product is sold: made to order, or delivered in one batch on a fixed date. */
 export const PreOrderProductType = defineEnum('PreOrderProductType', {

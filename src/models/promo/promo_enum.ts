@@ -2,12 +2,12 @@ import { defineEnum, type EnumMember } from '../core/enum';
 import { ZeltoColors } from '../../themes/zelto_colors';
 
 // Palette colours of the promotion labels (the main colour of each swatch unless a shade is named).
-const GREEN = 0xff06c167;
-const ORANGE = 0xffff9500;
-const RED = 0xffe11900;
-const RED_60 = 0xffab1300;
-const BLUE = 0xff276ef1;
-const GREY_60 = 0xff757575;
+const GREEN = ZeltoColors.green.value;
+const ORANGE = ZeltoColors.orange.value;
+const RED = ZeltoColors.red.value;
+const RED_60 = ZeltoColors.red.shade(60);
+const BLUE = ZeltoColors.blue.value;
+const GREY_60 = ZeltoColors.grey.shade(60);
 
 const IMAGES = 'assets/images/';
 
