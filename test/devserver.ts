@@ -85,6 +85,23 @@ export async function clearJournal(): Promise<void> {
   await devRequest('DELETE', '/__dev/journal');
 }
 
+/** What "POST /__dev/faults" takes: the next matching request answers `status` (or `body`, when given). */
+export interface DevFault {
+  method: string;
+  api: 'zod' | 'zpo' | 'root';
+  /** Below the API base, as sent ("/outlet/self"). */
+  path: string;
+  status: number;
+  message?: string;
+  body?: unknown;
+}
+
+/** Makes the devserver answer the next matching request with the fault instead. */
+export async function injectFault(fault: DevFault): Promise<void> {
+  const { status } = await devRequest('POST', '/__dev/faults', fault);
+  if (status !== 200) throw new Error(`the devserver refused the fault ${JSON.stringify(fault)}`);
+}
+
 /** The seeded accounts and the one-time code they accept. */
 export async function seededAccounts(): Promise<{ otp: string; accounts: SeededAccount[] }> {
   return (await devRequest<{ otp: string; accounts: SeededAccount[] }>('GET', '/__dev/accounts')).body;

@@ -2,7 +2,7 @@
 import { InternalServerError, UnprocessableEntityException } from '../../models/exceptions/network_exception';
 import { OrderServiceMethodEnum } from '../../models/order/order_service_method_enum';
 import { OrderStatusEnum } from '../../models/order/order_status_enum';
-import { ZOD_BASE, devRequest, journal } from '../../../test/devserver';
+import { ZOD_BASE, journal, injectFault } from '../../../test/devserver';
 import { signedInServices } from '../../../test/service_contract';
 import { setLogSink } from '../../utils/logger';
 import { OrderServiceImpl } from './order_service_impl';
@@ -130,7 +130,7 @@ describe('order actions', () => {
   });
 
   it('an action completes with nothing whatever the successful answer holds', async () => {
-    await devRequest('POST', '/__dev/faults', {
+    await injectFault({
       method: 'POST',
       api: 'zod',
       path: '/order-outlet/self/accept-order/2002',
@@ -155,7 +155,7 @@ describe('order actions', () => {
   });
 
   it('a 500 answer fails with the status and the fixed server-error text', async () => {
-    await devRequest('POST', '/__dev/faults', {
+    await injectFault({
       method: 'POST',
       api: 'zod',
       path: '/order-outlet/self/order-ready/2011',

@@ -9,7 +9,7 @@ import {
   OutletOperationalHourUpdateDto,
 } from '../../models/outlet/outlet_operational_hour';
 import { setLogSink } from '../../utils/logger';
-import { type AccountPick, ZOD_BASE, devRequest, journal } from '../../../test/devserver';
+import { type AccountPick, ZOD_BASE, devRequest, journal, injectFault } from '../../../test/devserver';
 import { signedInServices } from '../../../test/service_contract';
 import { OutletServiceImpl } from './outlet_service_impl';
 
@@ -74,7 +74,7 @@ describe('getSelfOutletData', () => {
     const stored = Outlet.create({ id: 101, name: 'Tersimpan' });
     await services.localStorage.saveJson(Outlet, stored.toJson());
     await services.authService.updateVerificationStatus(VerificationStatusEnum.waiting);
-    await devRequest('POST', '/__dev/faults', { method: 'GET', api: 'zod', path: '/outlet/self', status: 500 });
+    await injectFault({ method: 'GET', api: 'zod', path: '/outlet/self', status: 500 });
 
     const failure = await outletService.getSelfOutletData(true).catch((e: unknown) => e);
 
@@ -86,7 +86,7 @@ describe('getSelfOutletData', () => {
 
   it('keeps keys the record does not read, and an answer without a status clears the session status', async () => {
     const answer = { id: 101, name: 'Warung Sinta', is_open: true, kunci_server: { a: 1 } };
-    await devRequest('POST', '/__dev/faults', {
+    await injectFault({
       method: 'GET',
       api: 'zod',
       path: '/outlet/self',
@@ -104,7 +104,7 @@ describe('getSelfOutletData', () => {
   });
 
   it('an answer that is not a JSON object fails and stores nothing', async () => {
-    await devRequest('POST', '/__dev/faults', {
+    await injectFault({
       method: 'GET',
       api: 'zod',
       path: '/outlet/self',
@@ -232,7 +232,7 @@ describe('opening hours', () => {
     { body: [null], result: 'a failure' },
     { body: { data: [] }, result: 'a failure' },
   ])('an answer $body gives $result', async ({ body, result }) => {
-    await devRequest('POST', '/__dev/faults', {
+    await injectFault({
       method: 'GET',
       api: 'zod',
       path: '/outlet/operational-hour-self',

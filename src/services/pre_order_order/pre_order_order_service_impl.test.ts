@@ -13,7 +13,7 @@ import {
 import { OrderDeliveryStatusEnum } from '../../models/order/order_delivery_status_enum';
 import { PreOrderOrderDetail } from '../../models/pre_order/pre_order_order_detail';
 import { setLogSink } from '../../utils/logger';
-import { ZPO_BASE, devRequest, journal } from '../../../test/devserver';
+import { ZPO_BASE, journal, injectFault } from '../../../test/devserver';
 import { signedInServices } from '../../../test/service_contract';
 import { PreOrderOrderServiceImpl } from './pre_order_order_service_impl';
 
@@ -89,7 +89,7 @@ describe('getPreOrderDetailByOrderId', () => {
   });
 
   it('an answer wrapped in "data" is not unwrapped: every field is absent', async () => {
-    await devRequest('POST', '/__dev/faults', {
+    await injectFault({
       method: 'GET',
       api: 'zpo',
       path: '/order/detail/2612%2F00031',
@@ -145,7 +145,7 @@ describe('actions', () => {
   });
 
   it('an action completes with nothing whatever the successful answer holds', async () => {
-    await devRequest('POST', '/__dev/faults', {
+    await injectFault({
       method: 'POST',
       api: 'zpo',
       path: '/order/by-outlet/reject/2612%2F00032',
@@ -163,7 +163,7 @@ describe('actions', () => {
   });
 
   it('a 500 answer fails with "500 Terjadi Kesalahan Server" and the order stays', async () => {
-    await devRequest('POST', '/__dev/faults', {
+    await injectFault({
       method: 'POST',
       api: 'zpo',
       path: '/order/by-outlet/cancel/2612%2F00033',

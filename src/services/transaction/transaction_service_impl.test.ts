@@ -3,7 +3,7 @@ import { InternalServerError, UnprocessableEntityException } from '../../models/
 import { TransactionHistoryOrderTypeEnum } from '../../models/transaction/transaction_history';
 import { WithdrawalHistoryStatusEnum, WithdrawalRequestDto } from '../../models/transaction/withdrawal_history';
 import { setLogSink } from '../../utils/logger';
-import { ZOD_BASE, ZPO_BASE, devRequest, journal } from '../../../test/devserver';
+import { ZOD_BASE, ZPO_BASE, devRequest, journal, injectFault } from '../../../test/devserver';
 import { signedInServices } from '../../../test/service_contract';
 import { TransactionServiceImpl } from './transaction_service_impl';
 
@@ -122,7 +122,7 @@ describe('requestWithdrawal', () => {
 
   it('a 500 answer fails with "500 Terjadi Kesalahan Server" and the balance stays', async () => {
     const before = await serverOutlet();
-    await devRequest('POST', '/__dev/faults', {
+    await injectFault({
       method: 'POST',
       api: 'zod',
       path: '/outlet-withdrawal/request-withdrawal',
