@@ -8,6 +8,7 @@ import { accountOf, accountStore } from './accounts';
 import { type JournalEntry, clearJournal, journal, queryObject } from './journal';
 import { type RouteTable, findRoute, loadRouteTable } from './route_table';
 import { DEV_PUSH_STREAM_PATH, openPushStream } from '../routes/dev_push';
+import { takeFault } from '../routes/faults';
 
 export const DEV_PREFIX = '/__dev';
 const MAX_BODY_BYTES = 20 * 1024 * 1024;
@@ -183,6 +184,11 @@ export class DevserverApp {
     };
     if (match.route.auth && !accountOf(request)) {
       answer(401, errorBody('Unauthenticated.', 'Sesi berakhir, silakan masuk kembali'));
+      return;
+    }
+    const fault = takeFault(method, match.route.api, match.path);
+    if (fault) {
+      answer(fault.status ?? 200, fault.body);
       return;
     }
     let result: FeatureAnswer;

@@ -2,7 +2,6 @@
 // handover steps, each allowed only from the state before it.
 import { type OrderSeed, instantOrders } from '../fixtures/orders';
 import { isApproved, perAccount } from './account_state_kit';
-import { withFaults } from './fault_kit';
 import {
   type FeatureRoute,
   type FeatureRequest,
@@ -14,8 +13,6 @@ import {
   ok,
   paged,
 } from './feature_kit';
-
-export { faultRoutes, resetFaults } from './fault_kit';
 
 const MINUTE = 60_000;
 
@@ -65,7 +62,7 @@ function step(
   };
 }
 
-export const orderRoutes: FeatureRoute[] = withFaults([
+export const orderRoutes: FeatureRoute[] = [
   {
     method: 'GET',
     path: '/order-outlet/self',
@@ -144,4 +141,4 @@ export const orderRoutes: FeatureRoute[] = withFaults([
       else order.receiver_name = order.user.name;
     }),
   },
-]);
+];

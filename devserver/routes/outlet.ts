@@ -2,7 +2,6 @@
 // and the self-pickup service.
 import { type OutletProfileSeed, operationalHours, outletProfile, selfPickupService } from '../fixtures/outlet';
 import { perAccount } from './account_state_kit';
-import { withFaults } from './fault_kit';
 import {
   type FeatureRequest,
   type FeatureRoute,
@@ -72,7 +71,7 @@ function bannerHandler(req: FeatureRequest) {
   return ok({ message: 'success' });
 }
 
-export const outletRoutes: FeatureRoute[] = withFaults([
+export const outletRoutes: FeatureRoute[] = [
   {
     method: 'GET',
     path: '/outlet/self',
@@ -167,4 +166,4 @@ export const outletRoutes: FeatureRoute[] = withFaults([
     auth: true,
     handle: () => ok(selfPickupService()),
   },
-]);
+];

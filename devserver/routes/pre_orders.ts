@@ -11,7 +11,6 @@ import {
   preOrders,
 } from '../fixtures/pre_orders';
 import { isApproved, perAccount } from './account_state_kit';
-import { withFaults } from './fault_kit';
 import { type FeatureAnswer, type FeatureRequest, type FeatureRoute, fail, notFound, ok, paged } from './feature_kit';
 
 const MINUTE = 60_000;
@@ -57,7 +56,7 @@ function toDeliverOn(req: FeatureRequest, day: string): PreOrderSeed[] {
     .sort(newestFirst);
 }
 
-export const preOrderRoutes: FeatureRoute[] = withFaults([
+export const preOrderRoutes: FeatureRoute[] = [
   {
     method: 'GET',
     path: '/order/list',
@@ -164,4 +163,4 @@ export const preOrderRoutes: FeatureRoute[] = withFaults([
       return ok(paged(req, toDeliverOn(req, day).map(preOrderListItem)));
     },
   },
-]);
+];

@@ -8,7 +8,6 @@ import {
   ratingStatistic,
 } from '../fixtures/ratings';
 import { isApproved, perAccount } from './account_state_kit';
-import { withFaults } from './fault_kit';
 import { type FeatureRoute, clone, fail, idParam, isMap, notFound, ok, paged } from './feature_kit';
 
 interface RatingState {
@@ -34,7 +33,7 @@ function reportComment(body: unknown): string | undefined {
 const NO_COMMENT = 'Alasan laporan wajib diisi';
 const NOT_REPORTABLE = 'Ulasan ini tidak dapat dilaporkan';
 
-export const ratingRoutes: FeatureRoute[] = withFaults([
+export const ratingRoutes: FeatureRoute[] = [
   {
     method: 'GET',
     path: '/rating-outlet/self',
@@ -89,4 +88,4 @@ export const ratingRoutes: FeatureRoute[] = withFaults([
       return ok({ message: 'success' });
     },
   },
-]);
+];

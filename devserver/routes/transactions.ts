@@ -9,7 +9,6 @@ import {
 } from '../fixtures/transactions';
 import { morvexConfig } from '../fixtures/registration';
 import { isApproved, perAccount } from './account_state_kit';
-import { withFaults } from './fault_kit';
 import { type FeatureRoute, clone, fail, isMap, ok, paged } from './feature_kit';
 import { outletProfileOf } from './outlet';
 
@@ -35,7 +34,7 @@ function minimumWithdrawal(): number {
 
 const SERVICES = ['all', 'instant-order', 'pre-order'];
 
-export const transactionRoutes: FeatureRoute[] = withFaults([
+export const transactionRoutes: FeatureRoute[] = [
   {
     method: 'GET',
     path: '/order/transaction-history',
@@ -82,4 +81,4 @@ export const transactionRoutes: FeatureRoute[] = withFaults([
       return ok({ message: 'success' });
     },
   },
-]);
+];

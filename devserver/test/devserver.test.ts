@@ -5,6 +5,7 @@ import {
   ZOD_BASE,
   ZPO_BASE,
   devRequest,
+  injectFault,
   journal,
   rawRequest,
   resetDevserver,
@@ -37,6 +38,23 @@ describe('devserver', () => {
     await expect(call()).resolves.toEqual({ status: 200, body: { is_deleted: false } });
     await resetDevserver();
     expect((await call()).status).toBe(401);
+  });
+
+  test('a queued fault answers the next matching request of any route once, after the token check', async () => {
+    const path = `${ZOD_BASE}/auth/check-deleted-account`;
+    await injectFault({ method: 'POST', api: 'zod', path: '/auth/login-request', status: 503, message: 'Sibuk' });
+    await injectFault({ method: 'GET', api: 'zod', path: '/auth/check-deleted-account', status: 200, body: [] });
+    const login = () => devRequest('POST', `${ZOD_BASE}/auth/login-request`, { phone: '081200000001' });
+    await expect(login()).resolves.toEqual({ status: 503, body: { user_message: 'Sibuk', message: 'Sibuk' } });
+    expect((await login()).status).toBe(200);
+    // Without a token the route answers 401 and the fault stays queued for the signed-in call.
+    expect((await devRequest('GET', path)).status).toBe(401);
+    const auth = { authorization: `Bearer ${await tokenFor('approved')}` };
+    await expect(devRequest('GET', path, undefined, auth)).resolves.toEqual({ status: 200, body: [] });
+    await expect(devRequest('GET', path, undefined, auth)).resolves.toEqual({
+      status: 200,
+      body: { is_deleted: false },
+    });
   });
 
   test('serves both API bases and keeps each route on its own', async () => {

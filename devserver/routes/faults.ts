@@ -1,6 +1,7 @@
 // Answers that a test asks for: "POST /__dev/faults" with {method, api, path, status} makes the
-// next matching request of a wrapped route answer that status with the platform's error body, or
-// with `body` when one is given (an odd but successful answer).
+// next matching request of any route answer that status with the platform's error body, or with
+// `body` when one is given (an odd but successful answer). The server asks `takeFault` after the
+// token check, before the route's handler.
 import { type FeatureAnswer, type FeatureRoute, fail, isMap, ok } from './feature_kit';
 
 interface Fault {
@@ -18,17 +19,12 @@ export function resetFaults(): void {
   pending.length = 0;
 }
 
-/** The routes with the fault check in front of each handler. */
-export function withFaults(routes: FeatureRoute[]): FeatureRoute[] {
-  return routes.map((route) => ({
-    ...route,
-    handle: (req): FeatureAnswer => {
-      const i = pending.findIndex((f) => f.method === req.method && f.api === route.api && f.path === req.path);
-      if (i < 0) return route.handle(req);
-      const [fault] = pending.splice(i, 1);
-      return fault.body ? { status: fault.status, body: fault.body.value } : fail(fault.status, fault.message);
-    },
-  }));
+/** The queued answer for this request, taken off the queue; undefined when none matches. */
+export function takeFault(method: string, api: FeatureRoute['api'], path: string): FeatureAnswer | undefined {
+  const i = pending.findIndex((f) => f.method === method && f.api === api && f.path === path);
+  if (i < 0) return undefined;
+  const [fault] = pending.splice(i, 1);
+  return fault.body ? { status: fault.status, body: fault.body.value } : fail(fault.status, fault.message);
 }
 
 export const faultRoutes: FeatureRoute[] = [
