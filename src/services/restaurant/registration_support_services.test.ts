@@ -15,9 +15,13 @@ import { line, sent, sentFailing, signedInServices } from '../../../test/service
 import { MEDIA_CONTENT_TYPE, type MediaFileOpener, fileNameOf } from '../upload_media/media_file_part';
 import { UploadMediaServiceImpl } from '../upload_media/upload_media_service_impl';
 import { RestaurantServiceImpl } from './restaurant_service_impl';
+import { setLogSink } from '../../utils/logger';
 
 const MINUTE = 60_000;
 const factories: DioClientFactoryImpl[] = [];
+// The request log would bury the test output.
+beforeAll(() => setLogSink(() => undefined));
+afterAll(() => setLogSink());
 afterAll(() => Promise.all(factories.map((f) => f.close())));
 
 function services(options: { now?: () => number } = {}) {
