@@ -33,10 +33,11 @@ describe('ZeltoTextField messages and outline', () => {
     expect(error.props.numberOfLines).toBe(2);
   });
 
-  test('a focused field keeps the grey outline', () => {
+  test('a focused field keeps the grey outline, and its input draws none of its own', () => {
     render(<ZeltoTextField />);
     fireEvent(input(), 'focus');
     expect(box().borderColor).toBe('#e2e2e2');
+    expect(flat(input())).toMatchObject({ outlineStyle: 'solid', outlineWidth: 0 });
   });
 
   test('label in bold caption grey; note under the message row in tertiary grey', () => {

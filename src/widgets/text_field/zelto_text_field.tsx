@@ -166,6 +166,9 @@ export function ZeltoTextField(p: ZeltoTextFieldProps) {
           textAlignVertical: maxLines > 1 ? 'top' : 'center',
           ...theme.inputDecoration.contentPadding,
           minHeight: maxLines > 1 ? maxLines * 18 + 22 : undefined,
+          // The box draws the field's outline; the browser's own focus ring on the input would cut across it.
+          outlineStyle: 'solid',
+          outlineWidth: 0,
         }}
         accessibilityState={{ disabled: !enabled }}
       />
