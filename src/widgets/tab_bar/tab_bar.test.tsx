@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { EdgeInsets } from '../layout/insets';
 import { ButtonsTabBar, scrollOffsetFor } from './buttons_tab_bar';
+import { guardClicksAfterSwipe } from './swipe_click_guard.web';
 import { DefaultTabController, TabController, useDefaultTabController } from './tab_controller';
 import { ZeltoTabBar, ZeltoTabBarView, ZeltoTabPage, type TabData } from './zelto_tab_bar';
 
@@ -161,5 +162,30 @@ describe('ZeltoTabPage', () => {
     fireEvent.press(screen.getByText('Riwayat'));
     act(() => jest.advanceTimersByTime(400));
     expect(screen.getByText(shown)).toBeTruthy();
+  });
+});
+
+describe('clicks after a swipe in the browser', () => {
+  const click = (node: EventTarget) => {
+    const e = new Event('click', { cancelable: true });
+    node.dispatchEvent(e);
+    return e.defaultPrevented;
+  };
+
+  test('only the click that ends a swipe is swallowed; a press after it goes through', () => {
+    const node = new EventTarget();
+    const guard = guardClicksAfterSwipe(node);
+    expect(click(node)).toBe(false);
+    node.dispatchEvent(new Event('pointerdown'));
+    guard.swipeStarted();
+    expect(click(node)).toBe(true);
+    expect(click(node)).toBe(false);
+    // A swipe that ended off the page leaves no click; the next press is not swallowed.
+    guard.swipeStarted();
+    node.dispatchEvent(new Event('pointerdown'));
+    expect(click(node)).toBe(false);
+    guard.detach();
+    guard.swipeStarted();
+    expect(click(node)).toBe(false);
   });
 });

@@ -4,6 +4,7 @@ import { TabView } from 'react-native-tab-view';
 import { cssColor, ZeltoColors } from '../../themes/zelto_colors';
 import { TextStyleExtension, zeltoTheme } from '../../themes/zelto_theme';
 import { StyledText } from '../texts/zelto_text';
+import { useSwipeClickGuard } from './swipe_click_guard';
 import { useTabIndex, type TabController } from './tab_controller';
 
 /** One tab: the screen's enumeration member and its title. */
@@ -80,19 +81,23 @@ export function ZeltoTabBarView<T>({ tabs, itemBuilder, controller }: ZeltoTabBa
   const index = useTabIndex(controller);
   const layout = useWindowDimensions();
   const routes = tabs.map((t) => ({ key: String(t.key), title: t.label }));
+  const { ref: pagesRef, onSwipeStart } = useSwipeClickGuard();
   return (
-    <TabView
-      navigationState={{ index, routes }}
-      onIndexChange={(i) => controller.settleOn(i)}
-      renderTabBar={() => null}
-      initialLayout={{ width: layout.width }}
-      renderScene={({ route }) => {
-        const i = routes.findIndex((r) => r.key === route.key);
-        return (
-          <TabPageContext.Provider value={{ focused: i === index }}>{itemBuilder(tabs[i])}</TabPageContext.Provider>
-        );
-      }}
-    />
+    <View ref={pagesRef} style={{ flex: 1 }}>
+      <TabView
+        navigationState={{ index, routes }}
+        onIndexChange={(i) => controller.settleOn(i)}
+        onSwipeStart={onSwipeStart}
+        renderTabBar={() => null}
+        initialLayout={{ width: layout.width }}
+        renderScene={({ route }) => {
+          const i = routes.findIndex((r) => r.key === route.key);
+          return (
+            <TabPageContext.Provider value={{ focused: i === index }}>{itemBuilder(tabs[i])}</TabPageContext.Provider>
+          );
+        }}
+      />
+    </View>
   );
 }
 
