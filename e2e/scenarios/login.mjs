@@ -1,6 +1,7 @@
 // A new merchant on a fresh start: the four onboarding pages, the phone login and the code screen.
 // A wrong code shows the server's text; the seeded code lands an approved outlet on the main
 // screen and an outlet under review on the registration status route.
+import { call } from '../devserver_calls.mjs';
 import { artifactPath, watchErrors } from '../harness.mjs';
 
 export const name = 'onboarding, phone login and code: main screen, wrong code, outlet under review';
@@ -11,13 +12,6 @@ const TITLES = [
   'Proses registrasi tanpa basa-basi',
   'Banyak kesempatan ikut promo',
 ];
-
-async function call(devserverUrl, method, path) {
-  const res = await fetch(`${devserverUrl}${path}`, { method });
-  const text = await res.text();
-  if (!res.ok) throw new Error(`${method} ${path}: ${res.status} ${text}`);
-  return text ? JSON.parse(text) : undefined;
-}
 
 /** Opens the app with nothing stored, as after a fresh install. */
 async function freshStart(context, appUrl) {

@@ -1,6 +1,7 @@
 // Signed in through a seeded session, the web build opens on the main screen and switches through
 // its four tabs, each page kept mounted. Prints the time from navigation to the first rendered
 // main screen.
+import { call, signIn } from '../devserver_calls.mjs';
 import { artifactPath, watchErrors } from '../harness.mjs';
 
 export const name = 'signed in, the main screen shows and switches through its four tabs';
@@ -8,28 +9,9 @@ export const name = 'signed in, the main screen shows and switches through its f
 const TABS = ['instantOrder', 'preOrder', 'transaction', 'outlet'];
 const LABELS = { instantOrder: 'Instant Order', preOrder: 'Pre Order', transaction: 'Transaksi', outlet: 'Outlet' };
 
-async function call(devserverUrl, method, path, body) {
-  const res = await fetch(`${devserverUrl}${path}`, {
-    method,
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await res.text();
-  if (!res.ok) throw new Error(`${method} ${path}: ${res.status} ${text}`);
-  return text ? JSON.parse(text) : undefined;
-}
-
-async function seededSession(devserverUrl) {
-  const { otp, accounts } = await call(devserverUrl, 'GET', '/__dev/accounts');
-  const account = accounts.find((a) => a.status === 'approved' && !a.deleted);
-  if (!account) throw new Error('the devserver has no approved account');
-  await call(devserverUrl, 'POST', '/api/zod/v1/auth/login-request', { phone: account.phone });
-  return call(devserverUrl, 'POST', '/api/zod/v1/auth/login-verify', { phone: account.phone, pin: otp });
-}
-
 export async function run({ context, appUrl, devserverUrl }) {
   await call(devserverUrl, 'POST', '/__dev/reset');
-  const session = await seededSession(devserverUrl);
+  const { session } = await signIn(devserverUrl);
 
   const page = await context.newPage();
   const errors = watchErrors(page);

@@ -2,40 +2,12 @@
 // appears under "Baru" with its respond countdown, the detail sheet accepts it (a double click
 // sends one request), the accepted dialog shows and the order is listed under "Diproses"; a second
 // pushed order is rejected into "Batal"; a seeded ready order is handed over into "Selesai".
+import { call, signIn, until } from '../devserver_calls.mjs';
 import { artifactPath, watchErrors } from '../harness.mjs';
 
 export const name = 'instant orders: push, accept, reject and hand over through the order screen';
 
 const ZOD = '/api/zod/v1';
-
-async function call(devserverUrl, method, path, body) {
-  const res = await fetch(`${devserverUrl}${path}`, {
-    method,
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await res.text();
-  if (!res.ok) throw new Error(`${method} ${path}: ${res.status} ${text}`);
-  return text ? JSON.parse(text) : undefined;
-}
-
-async function until(what, check, timeoutMs = 30000) {
-  const end = Date.now() + timeoutMs;
-  for (;;) {
-    const value = await check();
-    if (value) return value;
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
-
-async function signIn(devserverUrl) {
-  const { otp, accounts } = await call(devserverUrl, 'GET', '/__dev/accounts');
-  const account = accounts.find((a) => a.status === 'approved' && !a.deleted);
-  await call(devserverUrl, 'POST', `${ZOD}/auth/login-request`, { phone: account.phone });
-  const session = await call(devserverUrl, 'POST', `${ZOD}/auth/login-verify`, { phone: account.phone, pin: otp });
-  return { account, session };
-}
 
 /** The POSTs of one order action that the devserver received. */
 async function actionRequests(devserverUrl, action, id) {

@@ -1,41 +1,13 @@
 // Signed in against the devserver, a new instant order pushed from the devserver rings in the
 // browser: the banner shows the title and body, the alarm plays, the new-order count rises.
 // Prints the time from the devserver's send to the banner being visible.
+import { call, signIn, until } from '../devserver_calls.mjs';
 import { artifactPath, watchErrors } from '../harness.mjs';
 
 export const name = 'a pushed new order shows the banner, plays the alarm and raises the count';
 
 const TITLE = 'Pesanan baru masuk';
 const BODY = 'Segera respon pesanan ZOD sebelum waktu habis';
-
-async function call(devserverUrl, method, path, body) {
-  const res = await fetch(`${devserverUrl}${path}`, {
-    method,
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await res.text();
-  if (!res.ok) throw new Error(`${method} ${path}: ${res.status} ${text}`);
-  return text ? JSON.parse(text) : undefined;
-}
-
-async function signIn(devserverUrl) {
-  const { otp, accounts } = await call(devserverUrl, 'GET', '/__dev/accounts');
-  const account = accounts.find((a) => a.status === 'approved' && !a.deleted);
-  await call(devserverUrl, 'POST', '/api/zod/v1/auth/login-request', { phone: account.phone });
-  const session = await call(devserverUrl, 'POST', '/api/zod/v1/auth/login-verify', { phone: account.phone, pin: otp });
-  return { account, session };
-}
-
-async function until(what, check, timeoutMs = 30000) {
-  const end = Date.now() + timeoutMs;
-  for (;;) {
-    const value = await check();
-    if (value) return value;
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
 
 export async function run({ context, appUrl, devserverUrl }) {
   await call(devserverUrl, 'POST', '/__dev/reset');
