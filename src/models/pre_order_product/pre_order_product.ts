@@ -2,6 +2,7 @@ import { defineRecord, f, type RecordOf } from '../core/record';
 import { MultiResImage } from '../image/multi_res_image';
 import { PreOrderProductCategory } from './pre_order_product_category';
 import { PreOrderProductType } from './pre_order_product_type_enum';
+import { isDisabledByAdmin } from '../product/disabled_by_admin';
 
 /** A product of the pre-order catalogue; in a pre-order's contents it also carries the ordered amount and note. */
 export const PreOrderProduct = defineRecord(
@@ -33,7 +34,7 @@ export const PreOrderProduct = defineRecord(
   {
     /** Switched off by the platform with a reason the merchant can read. */
     get disabledByAdmin(): boolean {
-      return this.isActive !== true && this.isDeactivateByAdmin === true && !!this.deactivateReason;
+      return isDisabledByAdmin(this);
     },
   },
 );

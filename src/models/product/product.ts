@@ -1,6 +1,7 @@
 import { defineRecord, f, type RecordOf } from '../core/record';
 import { MultiResImage } from '../image/multi_res_image';
 import { ProductCategory } from './product_category';
+import { isDisabledByAdmin } from './disabled_by_admin';
 
 /** One item of the outlet's instant-order menu. */
 export const Product = defineRecord(
@@ -24,7 +25,7 @@ export const Product = defineRecord(
   {
     /** Switched off by the platform with a reason the merchant can read. */
     get disabledByAdmin(): boolean {
-      return this.isActive !== true && this.isDeactivateByAdmin === true && !!this.deactivateReason;
+      return isDisabledByAdmin(this);
     },
   },
 );
