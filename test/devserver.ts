@@ -94,6 +94,10 @@ export interface DevFault {
   status: number;
   message?: string;
   body?: unknown;
+  /** A broken exchange instead of an answer: see devserver/routes/faults.ts. */
+  raw?: 'truncated' | 'drop' | 'html' | 'redirect' | 'slow-headers';
+  /** For "slow-headers": how long before the headers go out. */
+  delayMs?: number;
 }
 
 /** Makes the devserver answer the next matching request with the fault instead. */

@@ -26,6 +26,28 @@ export function queryObject(query: URLSearchParams): Record<string, string | str
 
 export const journal: JournalEntry[] = [];
 
+/** A long session keeps only the newest entries, so the journal cannot grow without bound. */
+export const JOURNAL_LIMIT = 5000;
+
+export function recordEntry(entry: JournalEntry): void {
+  journal.push(entry);
+  if (journal.length > JOURNAL_LIMIT) journal.splice(0, journal.length - JOURNAL_LIMIT);
+}
+
 export function clearJournal(): void {
   journal.length = 0;
+}
+
+/** Deeper bodies are kept as their text: writing them back as JSON would overflow the stack. */
+export const JOURNAL_MAX_DEPTH = 64;
+
+export function depthAtMost(value: unknown, limit: number): boolean {
+  const stack: Array<[unknown, number]> = [[value, 1]];
+  while (stack.length > 0) {
+    const [v, depth] = stack.pop()!;
+    if (v === null || typeof v !== 'object') continue;
+    if (depth > limit) return false;
+    for (const child of Object.values(v as Record<string, unknown>)) stack.push([child, depth + 1]);
+  }
+  return true;
 }

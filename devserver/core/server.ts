@@ -5,10 +5,18 @@ import type { AddressInfo } from 'node:net';
 
 import type { FeatureAnswer, FeatureRequest, FeatureRoute } from '../routes/feature_kit';
 import { accountOf, accountStore } from './accounts';
-import { type JournalEntry, clearJournal, journal, queryObject } from './journal';
+import {
+  type JournalEntry,
+  JOURNAL_MAX_DEPTH,
+  clearJournal,
+  depthAtMost,
+  journal,
+  queryObject,
+  recordEntry,
+} from './journal';
 import { type RouteTable, findRoute, loadRouteTable } from './route_table';
 import { DEV_PUSH_STREAM_PATH, openPushStream } from '../routes/dev_push';
-import { takeFault } from '../routes/faults';
+import { type FaultAnswer, takeFault } from '../routes/faults';
 
 export const DEV_PREFIX = '/__dev';
 const MAX_BODY_BYTES = 20 * 1024 * 1024;
@@ -52,6 +60,14 @@ export function isAllowedOrigin(origin: string | undefined): boolean {
   }
 }
 
+/**
+ * The Host a request names. A page on another site can point its own name at 127.0.0.1 (DNS
+ * rebinding) and then call here as its own origin: only this machine's names are answered.
+ */
+export function isAllowedHost(host: string | undefined): boolean {
+  return host !== undefined && LOOPBACK_HOST.test(host);
+}
+
 function corsHeaders(req: IncomingMessage): Record<string, string> {
   return {
     ...CORS_HEADERS,
@@ -63,20 +79,55 @@ function corsHeaders(req: IncomingMessage): Record<string, string> {
   };
 }
 
-function readBody(req: IncomingMessage): Promise<Buffer> {
+/** The body, or undefined when it is larger than the limit (the rest is read and dropped). */
+function readBody(req: IncomingMessage): Promise<Buffer | undefined> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
     req.on('data', (c: Buffer) => {
       size += c.length;
-      if (size > MAX_BODY_BYTES) {
-        reject(new Error('body too large'));
-        req.destroy();
-      } else chunks.push(c);
+      // Keep reading so the client gets the 413 answer instead of a reset connection.
+      if (size <= MAX_BODY_BYTES) chunks.push(c);
+      else chunks.length = 0;
     });
-    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('end', () => resolve(size > MAX_BODY_BYTES ? undefined : Buffer.concat(chunks)));
     req.on('error', reject);
   });
+}
+
+/** Writes a broken or odd exchange that a test asked for. */
+async function writeRawFault(res: ServerResponse, fault: FaultAnswer, cors: Record<string, string>): Promise<void> {
+  const json = { ...cors, 'content-type': 'application/json; charset=utf-8' };
+  switch (fault.raw) {
+    case 'truncated': {
+      const text = JSON.stringify(fault.body ?? { data: [{ id: 1, name: 'Nasi goreng' }] });
+      res.writeHead(fault.status ?? 200, json);
+      res.end(text.slice(0, Math.max(1, Math.floor(text.length / 2))));
+      return;
+    }
+    case 'drop':
+      res.socket?.destroy();
+      return;
+    case 'html':
+      res.writeHead(fault.status ?? 200, { ...cors, 'content-type': 'text/html; charset=utf-8' });
+      res.end('<!doctype html><html><body><h1>Gateway</h1></body></html>');
+      return;
+    case 'redirect':
+      res.writeHead(fault.status && fault.status >= 300 && fault.status < 400 ? fault.status : 302, {
+        ...cors,
+        location: '/login',
+      });
+      res.end();
+      return;
+    case 'slow-headers':
+      await new Promise((resolve) => setTimeout(resolve, fault.delayMs ?? 11000));
+      if (res.destroyed) return;
+      res.writeHead(fault.status ?? 200, json);
+      res.end(JSON.stringify(fault.body ?? null));
+      return;
+    default:
+      return;
+  }
 }
 
 function decodeBody(raw: Buffer, contentType: string | undefined): { ok: true; body: unknown } | { ok: false } {
@@ -117,7 +168,7 @@ export class DevserverApp {
       return status;
     };
 
-    if (!isAllowedOrigin(req.headers.origin)) {
+    if (!isAllowedOrigin(req.headers.origin) || !isAllowedHost(req.headers.host)) {
       res.writeHead(403, { 'content-type': 'application/json; charset=utf-8' });
       res.end(JSON.stringify(errorBody('Origin not allowed', 'Permintaan tidak valid')));
       return;
@@ -133,11 +184,9 @@ export class DevserverApp {
       return;
     }
 
-    let raw: Buffer;
-    try {
-      raw = await readBody(req);
-    } catch {
-      send(413, errorBody('Request body too large'));
+    const raw = await readBody(req);
+    if (raw === undefined) {
+      send(413, errorBody('Request body too large', 'Permintaan terlalu besar'), { connection: 'close' });
       return;
     }
     const contentType = req.headers['content-type'];
@@ -150,12 +199,13 @@ export class DevserverApp {
           method,
           path: url.pathname,
           query: queryObject(url.searchParams),
-          body: decoded.ok ? decoded.body : raw.toString('utf8'),
+          body:
+            decoded.ok && depthAtMost(decoded.body, JOURNAL_MAX_DEPTH) ? decoded.body : raw.toString('utf8'),
           headers: { ...req.headers },
           status: 0,
           at: Date.now(),
         };
-    if (entry) journal.push(entry);
+    if (entry) recordEntry(entry);
     const answer = (status: number, body: unknown, headers?: Record<string, string>) => {
       const sent = send(status, body, headers);
       if (entry) entry.status = sent;
@@ -187,6 +237,11 @@ export class DevserverApp {
       return;
     }
     const fault = takeFault(method, match.route.api, match.path);
+    if (fault?.raw) {
+      if (entry) entry.status = fault.status ?? 0;
+      await writeRawFault(res, fault, cors);
+      return;
+    }
     if (fault) {
       answer(fault.status ?? 200, fault.body);
       return;

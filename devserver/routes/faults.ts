@@ -1,8 +1,19 @@
 // Answers that a test asks for: "POST /__dev/faults" with {method, api, path, status} makes the
 // next matching request of any route answer that status with the platform's error body, or with
-// `body` when one is given (an odd but successful answer). The server asks `takeFault` after the
-// token check, before the route's handler.
+// `body` when one is given (an odd but successful answer), or with a broken exchange (`raw`): a
+// truncated JSON body, a dropped connection, an HTML page, a redirect, or headers that come late.
+// The server asks `takeFault` after the token check, before the route's handler.
 import { type FeatureAnswer, type FeatureRoute, fail, isMap, ok } from './feature_kit';
+
+export const RAW_FAULTS = ['truncated', 'drop', 'html', 'redirect', 'slow-headers'] as const;
+export type RawFault = (typeof RAW_FAULTS)[number];
+
+/** A fault answer; `raw` ones are written by the server itself. */
+export interface FaultAnswer extends FeatureAnswer {
+  raw?: RawFault;
+  /** For "slow-headers": how long before the headers go out. */
+  delayMs?: number;
+}
 
 interface Fault {
   method: string;
@@ -11,6 +22,8 @@ interface Fault {
   status: number;
   message: string;
   body?: { value: unknown };
+  raw?: RawFault;
+  delayMs?: number;
 }
 
 const pending: Fault[] = [];
@@ -20,11 +33,18 @@ export function resetFaults(): void {
 }
 
 /** The queued answer for this request, taken off the queue; undefined when none matches. */
-export function takeFault(method: string, api: FeatureRoute['api'], path: string): FeatureAnswer | undefined {
+export function takeFault(method: string, api: FeatureRoute['api'], path: string): FaultAnswer | undefined {
   const i = pending.findIndex((f) => f.method === method && f.api === api && f.path === path);
   if (i < 0) return undefined;
   const [fault] = pending.splice(i, 1);
-  return fault.body ? { status: fault.status, body: fault.body.value } : fail(fault.status, fault.message);
+  const answer: FaultAnswer = fault.body
+    ? { status: fault.status, body: fault.body.value }
+    : fail(fault.status, fault.message);
+  return fault.raw ? { ...answer, raw: fault.raw, delayMs: fault.delayMs } : answer;
+}
+
+function isHttpStatus(value: unknown): value is number {
+  return typeof value === 'number' && Number.isInteger(value) && value >= 100 && value <= 599;
 }
 
 export const faultRoutes: FeatureRoute[] = [
@@ -40,9 +60,14 @@ export const faultRoutes: FeatureRoute[] = [
         typeof b.method !== 'string' ||
         typeof b.api !== 'string' ||
         typeof b.path !== 'string' ||
-        typeof b.status !== 'number'
+        !isHttpStatus(b.status) ||
+        ('raw' in b && !RAW_FAULTS.includes(b.raw as RawFault)) ||
+        ('delayMs' in b && !(typeof b.delayMs === 'number' && b.delayMs >= 0 && b.delayMs <= 120000))
       ) {
-        return fail(400, 'expected {method, api, path, status, message?, body?}');
+        return fail(
+          400,
+          `expected {method, api, path, status (100-599), message?, body?, raw? (${RAW_FAULTS.join(', ')}), delayMs?}`,
+        );
       }
       pending.push({
         method: b.method.toUpperCase(),
@@ -51,6 +76,8 @@ export const faultRoutes: FeatureRoute[] = [
         status: b.status,
         message: typeof b.message === 'string' ? b.message : 'Terjadi kesalahan',
         body: 'body' in b ? { value: b.body } : undefined,
+        raw: b.raw as RawFault | undefined,
+        delayMs: typeof b.delayMs === 'number' ? b.delayMs : undefined,
       });
       return ok({ queued: pending.length });
     },

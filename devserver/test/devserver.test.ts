@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { JOURNAL_LIMIT, journal as journalEntries, recordEntry, clearJournal } from '../core/journal';
 import { collect, findRoute } from '../core/route_table';
 import type { FeatureRoute } from '../routes/feature_kit';
 import {
@@ -135,6 +136,46 @@ describe('devserver', () => {
     });
   });
 
+  test.each(['evil.example:8787', '127.0.0.1.nip.example', 'localhost.example:80'])(
+    'refuses a request naming the host %s (DNS rebinding), without an origin too',
+    async (host) => {
+      for (const path of ['/__dev/accounts', '/__dev/journal', `${ZOD_BASE}/auth/check-deleted-account`]) {
+        const answer = await rawRequest('GET', path, { headers: { host } });
+        expect([path, answer.status]).toEqual([path, 403]);
+        expect(answer.text).not.toContain('"otp"');
+      }
+    },
+  );
+
+  test.each([
+    ['a status below 100', { status: 42 }],
+    ['a status above 599', { status: 600 }],
+    ['a fractional status', { status: 200.5 }],
+    ['an unknown raw fault', { status: 200, raw: 'teapot' }],
+    ['a negative delay', { status: 200, raw: 'slow-headers', delayMs: -1 }],
+  ])('refuses a fault with %s', async (_name, extra) => {
+    const res = await devRequest('POST', '/__dev/faults', { method: 'GET', api: 'zod', path: '/x', ...extra });
+    expect(res.status).toBe(400);
+  });
+
+  test('answers an over-size body with 413 instead of dropping the connection', async () => {
+    const answer = await rawRequest('POST', `${ZOD_BASE}/auth/login-request`, {
+      headers: { 'content-type': 'application/json' },
+      body: `"${'x'.repeat(21 * 1024 * 1024)}"`,
+    });
+    expect(answer.status).toBe(413);
+  });
+
+  test('a deeply nested body is journalled as text and the journal still answers', async () => {
+    const deep = '['.repeat(5000) + ']'.repeat(5000);
+    await rawRequest('POST', `${ZOD_BASE}/auth/login-request`, {
+      headers: { 'content-type': 'application/json' },
+      body: deep,
+    });
+    const entries = await journal('/auth/login-request');
+    expect(entries.map((e) => e.body)).toEqual([deep]);
+  });
+
   test('a body that is not JSON is refused', async () => {
     const answer = await rawRequest('POST', `${ZOD_BASE}/auth/login-verify`, {
       headers: { 'content-type': 'application/json' },
@@ -175,6 +216,19 @@ describe('devserver', () => {
     expect((await devRequest('POST', `${ZOD_BASE}/auth/register-request`, { phone: '6285611112222' })).status).toBe(
       422,
     );
+  });
+});
+
+describe('journal', () => {
+  afterEach(clearJournal);
+
+  test('keeps only the newest entries', () => {
+    for (let i = 0; i < JOURNAL_LIMIT + 25; i++) {
+      recordEntry({ method: 'GET', path: `/p/${i}`, query: {}, body: null, headers: {}, status: 200, at: i });
+    }
+    expect(journalEntries).toHaveLength(JOURNAL_LIMIT);
+    expect(journalEntries[0].path).toBe('/p/25');
+    expect(journalEntries[JOURNAL_LIMIT - 1].path).toBe(`/p/${JOURNAL_LIMIT + 24}`);
   });
 });
 
