@@ -42,7 +42,7 @@ export function clearJournal(): void {
 export const JOURNAL_MAX_DEPTH = 64;
 
 export function depthAtMost(value: unknown, limit: number): boolean {
-  const stack: Array<[unknown, number]> = [[value, 1]];
+  const stack: [unknown, number][] = [[value, 1]];
   while (stack.length > 0) {
     const [v, depth] = stack.pop()!;
     if (v === null || typeof v !== 'object') continue;

@@ -199,8 +199,7 @@ export class DevserverApp {
           method,
           path: url.pathname,
           query: queryObject(url.searchParams),
-          body:
-            decoded.ok && depthAtMost(decoded.body, JOURNAL_MAX_DEPTH) ? decoded.body : raw.toString('utf8'),
+          body: decoded.ok && depthAtMost(decoded.body, JOURNAL_MAX_DEPTH) ? decoded.body : raw.toString('utf8'),
           headers: { ...req.headers },
           status: 0,
           at: Date.now(),

@@ -200,6 +200,27 @@ describe('request numbering and the log', () => {
     for (const secret of ['tok-SECRET-1', 'acc-SECRET-9', '483921']) expect(text).not.toContain(secret);
   });
 
+  const deep = (levels: number, leaf: Record<string, unknown>): unknown =>
+    Array.from({ length: levels }).reduce<unknown>((inner) => ({ inner }), leaf);
+  it.each([
+    ['a text/plain answer holding JSON', 'text/plain', JSON.stringify({ access_token: 'acc-SECRET-7' })],
+    ['a text/plain answer in form style', 'text/plain', 'token=acc-SECRET-7&user=62812'],
+    ['an HTML page quoting a bearer token', 'text/html', '<p>Authorization: Bearer acc-SECRET-7</p>'],
+    ['a token nested 30 levels deep', 'application/json', JSON.stringify(deep(30, { token: 'acc-SECRET-7' }))],
+    [
+      '"otp" and "code" keys',
+      'application/json',
+      JSON.stringify({ otp: 'acc-SECRET-7', data: { code: 'acc-SECRET-7' } }),
+    ],
+  ])('masks %s in the answer log, on success and on failure', async (_name, type, body) => {
+    server.on('GET /api/zod/v1/echo', { status: 200, headers: { 'content-type': type }, body });
+    server.on('GET /api/zod/v1/echo-fail', { status: 500, headers: { 'content-type': type }, body });
+    await factory.createDioClient().get('/echo');
+    await failureOf(factory.createDioClient().get('/echo-fail'));
+    expect(log.text).toContain('***');
+    expect(log.text).not.toContain('acc-SECRET-7');
+  });
+
   it('logs nothing in a release build', async () => {
     setDebugBuild(false);
     server.json('GET /api/zod/v1/ping', { ok: true }).json('GET /api/zod/v1/nope', {}, 500);

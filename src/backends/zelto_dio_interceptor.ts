@@ -11,10 +11,10 @@ import {
   networkExceptionForStatus,
 } from '../models/exceptions/network_exception';
 import type { Connectivity } from '../platform/connectivity/connectivity';
-import { logDebug, logError } from '../utils/logger';
+import { isDebugBuild, logDebug, logError } from '../utils/logger';
 import { fullUrlOf } from './cache_step';
 import { type PipelineStep, rejectWith } from './interceptor_chain';
-import { LOG_MASK, headersText, maskBody, maskUrl, maskValue } from './log_mask';
+import { LOG_MASK, headersText, maskBody, maskText, maskUrl } from './log_mask';
 import './request_extra';
 
 export const REQUEST_START_TIME_KEY = 'requestStartTime';
@@ -81,6 +81,8 @@ export class ZeltoDioInterceptor implements PipelineStep {
     extra[REQUEST_ID_KEY] = _requestCount;
     _requestCount += 1;
 
+    // The log text and its masking cost more than reading the answer: only build them when printed.
+    if (!isDebugBuild()) return config;
     const tag = _getRequestId(config);
     const headers = AxiosHeaders.from(config.headers ?? {}).toJSON() as Record<string, unknown>;
     const authorization = AxiosHeaders.from(config.headers ?? {}).get('Authorization');
@@ -94,6 +96,7 @@ export class ZeltoDioInterceptor implements PipelineStep {
   }
 
   onResponse(response: AxiosResponse): AxiosResponse {
+    if (!isDebugBuild()) return response;
     const now = DateTime.now();
     const config = response.config;
     const start = config?.extra?.[REQUEST_START_TIME_KEY];
@@ -107,7 +110,7 @@ export class ZeltoDioInterceptor implements PipelineStep {
       `${tag} < ${response.status}\n` +
         `${tag} < ${(config.method ?? 'get').toUpperCase()} ${urlOf(config)} took ${ms} ms\n`,
     );
-    logDebug({ requestId: tag, response: maskValue(response.data) });
+    logDebug({ requestId: tag, response: maskBody(response.data) });
     return response;
   }
 
@@ -116,9 +119,13 @@ export class ZeltoDioInterceptor implements PipelineStep {
     const axiosError = error instanceof AxiosError ? error : undefined;
     const config = axiosError?.config;
     const response = axiosError?.response;
-    const tag = _getRequestId(config);
-    logError(`${tag} ${urlOf(config)}\n${tag} ${response ? (response.status ?? 0) : 'null'} ${clientMessage(error)}`);
-    if (response && hasBody(response.data)) logError({ requestId: tag, response: maskBody(response.data) });
+    if (isDebugBuild()) {
+      const tag = _getRequestId(config);
+      logError(
+        `${tag} ${urlOf(config)}\n${tag} ${response ? (response.status ?? 0) : 'null'} ${maskText(clientMessage(error))}`,
+      );
+      if (response && hasBody(response.data)) logError({ requestId: tag, response: maskBody(response.data) });
+    }
 
     if (axiosError?.code === AxiosError.ETIMEDOUT) throw new TimeoutException({ request: config });
     if (response) {
