@@ -47,6 +47,33 @@ describe('refreshSession', () => {
     );
   });
 
+  it('a session read that throws ends in loggedOut instead of leaving the start waiting', async () => {
+    const { bloc, authStates, state } = setup({ session: session('approved') });
+    state.sessionFailure = new Error('KeyStore unavailable');
+    await bloc.refreshSession();
+    expect(authStates).toEqual([undefined, 'loggedOut']);
+  });
+
+  it.each([true, false])(
+    'a stored outlet that cannot be read is replaced by the server one (forceRefresh %p)',
+    async (forceRefresh) => {
+      const { bloc, state, calls } = setup({ session: session('approved'), outlet: { id: 9 } });
+      state.cachedOutletFailure = new TypeError('"current_status" is not a map');
+      const outlets: unknown[] = [];
+      bloc.outletSelfDataOut.listen((o) => outlets.push(o));
+      await expect(bloc.refreshSelfOutletData(forceRefresh)).resolves.toEqual({ id: 9 });
+      expect(outlets).toEqual([undefined, { id: 9 }]);
+      expect(calls).toContain('outlets.getSelfOutletData');
+    },
+  );
+
+  it('a forced refresh asks the server even when a stored outlet reads', async () => {
+    const { bloc, state, calls } = setup({ session: session('approved'), outlet: { id: 2 } });
+    state.cachedOutlet = { id: 1 };
+    await expect(bloc.refreshSelfOutletData(true)).resolves.toEqual({ id: 2 });
+    expect(calls).toContain('outlets.getSelfOutletData');
+  });
+
   it('publishes a failed outlet fetch as an error event with the status code of a 422', async () => {
     const { bloc, state } = setup({ session: session('approved') });
     state.outletFailure = new UnprocessableEntityException({ statusCode: 422, message: 'Data tidak valid' });

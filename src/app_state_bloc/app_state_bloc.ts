@@ -131,7 +131,13 @@ export class AppStateBloc<O extends OutletLike = OutletLike, P = unknown, PP = u
 
   async refreshSession(): Promise<void> {
     this.broadcastEvent(this.authStateOut, undefined);
-    const session = await this.deps.auth.currentSession();
+    let session;
+    try {
+      session = await this.deps.auth.currentSession();
+    } catch (e) {
+      // Unreadable storage must not leave the start waiting for ever: read it as signed out.
+      logError('Refresh Session', e);
+    }
     if (!session) {
       this.broadcastEvent(this.authStateOut, 'loggedOut');
       return;
@@ -161,8 +167,10 @@ export class AppStateBloc<O extends OutletLike = OutletLike, P = unknown, PP = u
   async refreshSelfOutletData(forceRefresh: boolean): Promise<O | undefined> {
     this.broadcastEvent(this.outletSelfDataOut, undefined);
     try {
-      const cached = await this.deps.outlets.currentOutletData();
-      if (cached && !forceRefresh) {
+      // A forced refresh never reads the stored copy, and one that cannot be read (stored by an
+      // older build, of another kind) is replaced by the server's.
+      const cached = forceRefresh ? undefined : await this.deps.outlets.currentOutletData().catch(() => undefined);
+      if (cached) {
         this.broadcastEvent(this.outletSelfDataOut, cached);
         return cached;
       }

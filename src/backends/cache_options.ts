@@ -17,6 +17,11 @@ export interface CacheOptions {
   /** How long a stored answer stays live, in milliseconds. */
   readonly keepMs: number;
   readonly priority: CachePriority;
+  /**
+   * The caller's reader: it throws on an answer the caller cannot use. Such an answer is not stored,
+   * and a stored one is removed and the request goes to the server.
+   */
+  readonly accept?: (data: unknown) => unknown;
 }
 
 export const CACHE_OPTIONS_KEY = 'cacheOptions';

@@ -1,4 +1,4 @@
-// The third step: answers forced-cache GETs from the store and keeps their 200 answers.
+// The third step: answers forced-cache GETs from the store and keeps their 2xx answers.
 //
 // Stored answers are keyed by the full URL plus a SHA-256 of the "Authorization" value, so two
 // accounts signed in one after the other never see each other's answers; the token itself is never
@@ -73,25 +73,40 @@ export class CacheStep implements PipelineStep {
     }
     if (!stored) return config;
     const headers = new AxiosHeaders(stored.headers);
-    const response: AxiosResponse = {
-      data: decodeBody(stored.body, headers.get('content-type'), stored.status),
-      status: stored.status,
-      statusText: 'OK',
-      headers,
-      config,
-    };
+    let data: unknown;
+    try {
+      data = decodeBody(stored.body, headers.get('content-type'), stored.status);
+      this.optionsOf(config).accept?.(data);
+    } catch (e) {
+      // A stored answer that no longer reads is dropped; the server answers instead.
+      logError('Stored answer cannot be read; asking the server', e);
+      await store.delete(cacheKeyOf(config)).catch(() => undefined);
+      return config;
+    }
+    const response: AxiosResponse = { data, status: stored.status, statusText: 'OK', headers, config };
     return resolveWith(response);
+  }
+
+  private accepts(options: CacheOptions, data: unknown): boolean {
+    try {
+      options.accept?.(data);
+      return true;
+    } catch {
+      return false;
+    }
   }
 
   async onResponse(response: AxiosResponse): Promise<AxiosResponse> {
     const config = response.config;
-    if ((config.method ?? 'get').toLowerCase() !== 'get' || response.status !== 200) return response;
+    if ((config.method ?? 'get').toLowerCase() !== 'get' || response.status < 200 || response.status > 299) {
+      return response;
+    }
     const store = await this.store();
     if (!store) return response;
     const options = this.optionsOf(config);
     const key = cacheKeyOf(config);
     try {
-      if (options.policy === CachePolicy.forceCache) {
+      if (options.policy === CachePolicy.forceCache && this.accepts(options, response.data)) {
         const contentType = AxiosHeaders.from(response.headers as never).get('content-type');
         const headers: Record<string, string> = typeof contentType === 'string' ? { 'content-type': contentType } : {};
         await store.set(

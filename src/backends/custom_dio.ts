@@ -98,12 +98,16 @@ export class CustomDio {
     return this;
   }
 
-  /** Forces the response cache for this client's GETs, keeping answers for `keepMs`. */
-  setCacheOptions(keepMs: number): CustomDio {
+  /**
+   * Forces the response cache for this client's GETs, keeping answers for `keepMs`. `accept` is
+   * the caller's reader: answers it refuses are never stored or served from the store.
+   */
+  setCacheOptions(keepMs: number, accept?: (data: unknown) => unknown): CustomDio {
     this.options.extra[CACHE_OPTIONS_KEY] = {
       ...this.defaultCacheOptions,
       policy: CachePolicy.forceCache,
       keepMs,
+      accept,
     } satisfies CacheOptions;
     return this;
   }

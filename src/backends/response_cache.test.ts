@@ -166,6 +166,75 @@ describe('forced cache', () => {
   });
 });
 
+describe('damaged and refused answers', () => {
+  function damage(sql: string, file = join(dir, 'cache.db')): void {
+    const db = new Database(file);
+    try {
+      db.prepare(sql).run();
+    } finally {
+      db.close();
+    }
+  }
+
+  it.each([
+    ['a body that no longer parses', "UPDATE http_cache SET body = '{\"is_del'"],
+    ['headers that are not JSON', "UPDATE http_cache SET headers = 'content-type'"],
+    ['a stored 500', 'UPDATE http_cache SET status = 500'],
+    ['an expiry stored as text', "UPDATE http_cache SET keep_until = 'never'"],
+  ])('a row with %s is removed and the server answers', async (_name, sql) => {
+    await checkDeleted(open());
+    await factories[0].close();
+    damage(sql);
+    const factory = open();
+    const again = await checkDeleted(factory);
+    expect(again.data).toMatchObject({ is_deleted: false, n: 2 });
+    expect(server.received).toHaveLength(2);
+    // the fresh answer replaced the damaged row
+    expect(rows()).toHaveLength(1);
+    expect((await checkDeleted(factory)).data).toMatchObject({ n: 2 });
+  });
+
+  it('removes rows whose expiry is not a number at start-up', async () => {
+    await checkDeleted(open());
+    await factories[0].close();
+    damage("UPDATE http_cache SET keep_until = 'never'");
+    await open().cacheStoreReady;
+    await new Promise((r) => setImmediate(r));
+    expect(rows()).toHaveLength(0);
+  });
+
+  it('never stores an answer the caller refuses, and drops a stored one it refuses', async () => {
+    const factory = open();
+    let refuse = true;
+    const accept = (data: unknown) => {
+      if (refuse) throw new TypeError(`unreadable ${JSON.stringify(data)}`);
+    };
+    const get = () =>
+      factory.createDioClient().withAuthToken('tok-A').setCacheOptions(HOUR, accept).get('/auth/check-deleted-account');
+    await get();
+    expect(rows()).toHaveLength(0);
+    refuse = false;
+    await get();
+    expect(rows()).toHaveLength(1);
+    refuse = true;
+    expect((await get()).data).toMatchObject({ n: 3 });
+    expect(server.received).toHaveLength(3);
+  });
+
+  it('keeps a 2xx answer other than 200', async () => {
+    server.on('GET /api/zod/v1/partial', {
+      status: 203,
+      headers: { 'content-type': 'application/json' },
+      body: '{"a":1}',
+    });
+    const factory = open();
+    await factory.createDioClient().setCacheOptions(HOUR).get('/partial');
+    const again = await factory.createDioClient().setCacheOptions(HOUR).get('/partial');
+    expect([again.status, again.data]).toEqual([203, { a: 1 }]);
+    expect(server.received).toHaveLength(1);
+  });
+});
+
 describe('store readiness', () => {
   it('a client made before the store opened waits for it', async () => {
     await checkDeleted(open());

@@ -29,6 +29,10 @@ export function fakeAppStateDeps(options: { session?: AuthenticationSession; out
   const state = {
     session: options.session as AuthenticationSession | undefined,
     cachedOutlet: undefined as OutletLike | undefined,
+    /** Reading the stored outlet throws this (a stored outlet of the wrong kind). */
+    cachedOutletFailure: undefined as Error | undefined,
+    /** Reading the stored session throws this (a keystore failure). */
+    sessionFailure: undefined as Error | undefined,
     serverOutlet: options.outlet as OutletLike | undefined,
     outletFailure: undefined as Error | undefined,
     unsetTokenFailure: undefined as Error | undefined,
@@ -42,7 +46,10 @@ export function fakeAppStateDeps(options: { session?: AuthenticationSession; out
   const analytics = { screens: [] as string[], buttons: [] as object[], events: [] as string[], ids: [] as unknown[] };
   const deps: AppStateDeps = {
     auth: {
-      currentSession: async () => state.session,
+      currentSession: async () => {
+        if (state.sessionFailure) throw state.sessionFailure;
+        return state.session;
+      },
       logout: async () => {
         calls.push('auth.logout');
         if (state.logoutFailure) throw state.logoutFailure;
@@ -62,7 +69,10 @@ export function fakeAppStateDeps(options: { session?: AuthenticationSession; out
       },
     },
     outlets: {
-      currentOutletData: async () => state.cachedOutlet,
+      currentOutletData: async () => {
+        if (state.cachedOutletFailure) throw state.cachedOutletFailure;
+        return state.cachedOutlet;
+      },
       getSelfOutletData: async () => {
         calls.push('outlets.getSelfOutletData');
         if (state.outletFailure) throw state.outletFailure;

@@ -9,7 +9,7 @@ export interface StoredAnswer {
 }
 
 export interface CacheStore {
-  /** The live answer under the key; an expired one is deleted and counts as absent. */
+  /** The live answer under the key; an expired or damaged one is deleted and counts as absent. */
   get(key: string, nowMs: number): Promise<StoredAnswer | undefined>;
   set(key: string, answer: StoredAnswer, keepUntilMs: number): Promise<void>;
   delete(key: string): Promise<void>;
@@ -28,10 +28,26 @@ const SCHEMA = `CREATE TABLE IF NOT EXISTS http_cache (
 );`;
 
 interface Row {
-  status: number;
-  headers: string;
-  body: string;
-  keep_until: number;
+  status: unknown;
+  headers: unknown;
+  body: unknown;
+  keep_until: unknown;
+}
+
+/** The answer a row holds, or undefined when any column is not what the store writes. */
+function answerOf(row: Row): StoredAnswer | undefined {
+  const { status, body } = row;
+  if (typeof status !== 'number' || !Number.isInteger(status) || status < 200 || status > 299) return undefined;
+  if (typeof body !== 'string' || typeof row.headers !== 'string') return undefined;
+  let headers: unknown;
+  try {
+    headers = JSON.parse(row.headers);
+  } catch {
+    return undefined;
+  }
+  if (headers === null || typeof headers !== 'object' || Array.isArray(headers)) return undefined;
+  if (!Object.values(headers).every((v) => typeof v === 'string')) return undefined;
+  return { status, headers: headers as Record<string, string>, body };
 }
 
 export class SqliteCacheStore implements CacheStore {
@@ -48,11 +64,11 @@ export class SqliteCacheStore implements CacheStore {
       [key],
     );
     if (!row) return undefined;
-    if (row.keep_until <= nowMs) {
-      await this.delete(key);
-      return undefined;
-    }
-    return { status: row.status, headers: JSON.parse(row.headers) as Record<string, string>, body: row.body };
+    // A row that is expired, or damaged in any column (an expiry stored as text would never
+    // expire), is removed and counts as absent.
+    const answer = typeof row.keep_until === 'number' && row.keep_until > nowMs ? answerOf(row) : undefined;
+    if (!answer) await this.delete(key);
+    return answer;
   }
 
   async set(key: string, answer: StoredAnswer, keepUntilMs: number): Promise<void> {
@@ -67,7 +83,10 @@ export class SqliteCacheStore implements CacheStore {
   }
 
   async deleteExpired(nowMs: number): Promise<void> {
-    await this.driver.run('DELETE FROM http_cache WHERE keep_until <= ?', [Math.round(nowMs)]);
+    await this.driver.run(
+      "DELETE FROM http_cache WHERE typeof(keep_until) NOT IN ('integer', 'real') OR keep_until <= ?",
+      [Math.round(nowMs)],
+    );
   }
 
   close(): Promise<void> {

@@ -17,6 +17,7 @@ import { FakeKeyValueStore } from '../../../test/fakes/key_value_store_fake';
 import {
   devserverClientFactory,
   devserverServices,
+  injectFault,
   journal,
   resetDevserver,
   seededAccounts,
@@ -213,6 +214,16 @@ describe('session', () => {
     secure.items.set(SESSION_KEY, text);
     await expect(authService.currentSession()).resolves.toBeUndefined();
   });
+
+  test('a storage read that throws (a keystore failure, blocked browser storage) reads as signed out', async () => {
+    const { authService, secure } = services();
+    const lines: string[] = [];
+    setLogSink((e) => lines.push(`${String(e.message)} ${String(e.error)}`));
+    secure.items.set(SESSION_KEY, '{"access_token": "tok-SECRET-3", "status": "approved"}');
+    jest.spyOn(secure, 'getItem').mockRejectedValue(new Error('KeyStore unavailable: tok-SECRET-3'));
+    await expect(authService.currentSession()).resolves.toBeUndefined();
+    expect(lines.join('\n')).not.toContain('tok-SECRET-3');
+  });
 });
 
 describe('account deletion', () => {
@@ -260,6 +271,21 @@ describe('account deletion', () => {
     expect(failure).toBeInstanceOf(NoSessionError);
     expect(failure).not.toBeInstanceOf(NetworkException);
     expect(await journal()).toEqual([]);
+  });
+
+  test('an unreadable deleted-account answer is not kept: the next check asks the server again', async () => {
+    const { authService } = services();
+    await signIn(authService, 'approved');
+    await injectFault({
+      method: 'GET',
+      api: 'zod',
+      path: '/auth/check-deleted-account',
+      status: 200,
+      body: { is_deleted: 'ya' },
+    });
+    await expect(authService.checkAccountDeletedStatus()).rejects.toThrow('"is_deleted" is not a truth value');
+    await expect(authService.checkAccountDeletedStatus()).resolves.toBe(false);
+    expect(await journal('/auth/check-deleted-account')).toHaveLength(2);
   });
 
   test('the deleted-account check is answered from the cache for an hour, per account', async () => {

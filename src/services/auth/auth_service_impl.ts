@@ -102,12 +102,10 @@ export class AuthServiceImpl implements AuthService {
 
   async checkAccountDeletedStatus(): Promise<boolean | undefined> {
     const client = await this.deletionClient();
-    client.setCacheOptions(CHECK_DELETED_ACCOUNT_KEEP_MS);
+    // An answer this reader refuses is never kept, so the next check asks the server again.
+    client.setCacheOptions(CHECK_DELETED_ACCOUNT_KEEP_MS, readDeletedFlag);
     const { data } = await client.get('/auth/check-deleted-account');
-    const value = jsonMapOf(data).is_deleted;
-    if (value === undefined || value === null) return undefined;
-    if (typeof value !== 'boolean') throw new TypeMismatchError('"is_deleted" is not a truth value');
-    return value;
+    return readDeletedFlag(data);
   }
 
   private client(): CustomDio {
@@ -126,12 +124,12 @@ export class AuthServiceImpl implements AuthService {
       const json = await this.localStorageService.retrieveJson(AuthenticationSession);
       return json === undefined ? undefined : AuthenticationSession.fromJson(json);
     } catch (e) {
-      // A damaged stored session signs the merchant out instead of failing every start.
-      if (e instanceof TypeMismatchError || e instanceof FormatException) {
-        logError('Stored session is damaged; reading it as signed out', e);
-        return undefined;
-      }
-      throw e;
+      // A damaged stored session, or storage that cannot be read at all (a keystore failure,
+      // blocked browser storage), signs the merchant out instead of stopping every start. The
+      // failure is logged by kind only: its text may quote what was stored.
+      const kind = e instanceof TypeMismatchError || e instanceof FormatException ? 'damaged' : 'unreadable';
+      logError(`Stored session is ${kind}; reading it as signed out`, e instanceof Error ? e.name : typeof e);
+      return undefined;
     }
   }
 
@@ -149,4 +147,11 @@ export class AuthServiceImpl implements AuthService {
     this.sessionWrites = run.catch(() => undefined);
     return run;
   }
+}
+
+function readDeletedFlag(data: unknown): boolean | undefined {
+  const value = jsonMapOf(data).is_deleted;
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'boolean') throw new TypeMismatchError('"is_deleted" is not a truth value');
+  return value;
 }

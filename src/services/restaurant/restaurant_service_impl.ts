@@ -10,8 +10,9 @@ export class RestaurantServiceImpl implements RestaurantService {
   constructor(private readonly dioClientFactory: DioClientFactory) {}
 
   async getRestaurantSpecializationList() {
-    const client = this.dioClientFactory.createDioClient().setCacheOptions(SPECIALIZATION_KEEP_MS);
+    const read = (data: unknown) => ApiResponseList.fromJson(data, RestaurantSpecialization);
+    const client = this.dioClientFactory.createDioClient().setCacheOptions(SPECIALIZATION_KEEP_MS, read);
     const { data } = await client.get('/merchant-specialization-type');
-    return listOrNothing(ApiResponseList.fromJson(data, RestaurantSpecialization).data);
+    return listOrNothing(read(data).data);
   }
 }
