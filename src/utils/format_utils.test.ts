@@ -49,6 +49,9 @@ test.each([
   [1234, '1.234'],
   [1234567, '1.234.567'],
   [-1234, '-1.234'],
+  [NaN, ''],
+  [Infinity, ''],
+  [-Infinity, ''],
 ])('formatLocalDigits(%p) is %p', (n, text) => {
   expect(formatLocalDigits(n)).toBe(text);
 });
@@ -87,6 +90,8 @@ describe('phone forms', () => {
     ['6281234', '081234'],
     ['081234', '081234'],
     ['+6281', '+6281'],
+    [null, ''],
+    [undefined, ''],
   ])('formatCallPhoneNumber(%p) is %p', (input, out) => {
     expect(formatCallPhoneNumber(input)).toBe(out);
   });

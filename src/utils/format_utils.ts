@@ -118,6 +118,8 @@ export function formatMoney(amount: number, options: { showCurrency?: boolean; u
 
 /** A whole number with the decimal pattern of "id": 1234 gives "1.234". */
 export function formatLocalDigits(value: number): string {
+  // NaN and ±Infinity have no digits: shown like an absent number.
+  if (!Number.isFinite(value)) return '';
   const rounded = roundWhole(value);
   return `${rounded < 0 ? '-' : ''}${groupDigits(wholeDigits(rounded))}`;
 }
@@ -136,7 +138,10 @@ export function sanitizePhoneNumber(phone: string | null | undefined): string | 
 }
 
 /** The dialling form: a leading "62" becomes "0"; anything else stays. */
-export function formatCallPhoneNumber(phone: string): string {
+export function formatCallPhoneNumber(phone: string): string;
+export function formatCallPhoneNumber(phone: string | null | undefined): string;
+export function formatCallPhoneNumber(phone: string | null | undefined): string {
+  if (phone == null) return '';
   return phone.startsWith('62') ? `0${phone.slice(2)}` : phone;
 }
 

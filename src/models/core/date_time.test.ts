@@ -1,4 +1,5 @@
 import { formatDate, isValidDate, parseDate, serializeDate } from '../../utils/format_utils';
+import { FormatException } from '../exceptions/record_read_error';
 import { DateTime } from './date_time';
 import { inZone } from '../../../test/in_zone';
 import { defineRecord, f } from './record';
@@ -34,6 +35,15 @@ describe('plain ISO dates', () => {
   ])('refuses %p', (text) => {
     expect(() => DateTime.parse(text)).toThrow('Invalid date format');
   });
+
+  it.each(['+275761-01-01T00:00:00Z', '+999999-12-31T10:00:00', '-275761-01-01T00:00:00+07:00'])(
+    'refuses %p, past what a date can hold, as a reading failure of both date kinds',
+    (text) => {
+      const R = defineRecord('R', { at: f.date(), conv: f.date({ converters: true }) });
+      expect(() => R.fromJson({ at: text })).toThrow(FormatException);
+      expect(() => R.fromJson({ conv: text })).toThrow(FormatException);
+    },
+  );
 
   it("keeps the server's empty date through a record read and write", () => {
     const R = defineRecord('R', { at: f.date(), conv: f.date({ converters: true }) });

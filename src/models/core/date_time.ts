@@ -83,6 +83,12 @@ export interface DateParts {
   weekday: number;
 }
 
+/** A date past what a JavaScript date can hold (about ±275,760 years) is a reading failure. */
+function inRange(ms: number, text: string): number {
+  if (!Number.isFinite(ms) || Math.abs(ms) > 8.64e15) throw new FormatException('Date out of range', text);
+  return ms;
+}
+
 export class DateTime {
   /** Milliseconds since the epoch. */
   readonly epochMs: number;
@@ -139,7 +145,7 @@ export class DateTime {
     const zone = m[8];
     if (zone === undefined) {
       const ms = localMs(year, month, day, hour, minute, second, millisecond);
-      return new DateTime(ms, false, microsecond);
+      return new DateTime(inRange(ms, text), false, microsecond);
     }
     let offsetMinutes = 0;
     if (zone !== 'z' && zone !== 'Z') {
@@ -148,7 +154,7 @@ export class DateTime {
       offsetMinutes = sign * (Number(digits.slice(0, 2)) * 60 + (digits.length > 2 ? Number(digits.slice(2, 4)) : 0));
     }
     const ms = utcMs(year, month, day, hour, minute, second, millisecond) - offsetMinutes * 60000;
-    return new DateTime(ms, true, microsecond);
+    return new DateTime(inRange(ms, text), true, microsecond);
   }
 
   static tryParse(text: string): DateTime | undefined {
