@@ -8,4 +8,4 @@ export const RegisterStatusScreen = placeholderScreen('RegisterStatusScreen');
 export { OrderScreen } from '../order_screen/order_screen';
 export const PreOrderOrderScreen = placeholderScreen('PreOrderOrderScreen');
 export const TransactionContainerScreen = placeholderScreen('TransactionContainerScreen');
-export const OutletScreen = placeholderScreen('OutletScreen');
+export { OutletScreen } from '../outlet/outlet_screen';

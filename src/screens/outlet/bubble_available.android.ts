@@ -1,0 +1,2 @@
+/** The floating icon exists on Android only. */
+export const bubbleAvailable = true;
