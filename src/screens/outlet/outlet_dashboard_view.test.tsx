@@ -5,7 +5,7 @@ import { ZeltoError } from '../../models/exceptions/zelto_error';
 import { Outlet } from '../../models/outlet/outlet';
 import { OutletDashboardView, type OutletDashboardViewProps } from './outlet_dashboard_view';
 import { outletLinks } from './outlet_links';
-import { outletMenuSections } from './outlet_menu_sections';
+import { outletMenuSections, type OutletMenuEntry } from './outlet_menu_sections';
 import { versionText } from './outlet_screen';
 
 function mount(outlet: SubjectEvent<Outlet | undefined>, extra: Partial<OutletDashboardViewProps> = {}) {
@@ -86,7 +86,7 @@ describe('OutletDashboardView', () => {
     const shown = screen.getAllByText(new RegExp(`^(${texts.join('|')})$`));
     expect(shown.map((n) => n.props.children)).toEqual(texts);
     fireEvent.press(screen.getByText('Link Outlet'));
-    const entry = p.onEntry.mock.calls[0][0];
+    const entry = (p.onEntry as jest.Mock).mock.calls[0][0] as OutletMenuEntry;
     expect(entry.trackSection).toBe('Promotion');
     expect(entry.route().args).toMatchObject({
       outletName: 'Warung',
