@@ -4,7 +4,9 @@ import { AppStateBloc } from './app_state_bloc/app_state_bloc';
 import { createAppStateBloc } from './app_state_bloc/create_app_state_bloc';
 import { crashReporter, type CrashReporter } from './platform/crashlytics/crash_reporter';
 import { BlocProvider } from './router/bloc_provider';
-import { RootNavigator } from './router/root_navigator';
+import { ScreenDepsProvider, type ScreenDeps } from './screens/shared/screen_deps';
+import { appScreenDeps } from './service_locator/app_screen_deps';
+import { RootNavigator } from './shell/root_navigator';
 import { useZeltoFonts } from './themes/zelto_fonts';
 import { GlobalNotificationOverlay } from './widgets/banner/banner_overlay';
 
@@ -12,28 +14,36 @@ export interface AppProps {
   /** Makes the one app state hub; the registry's services unless a test passes its own. */
   readonly createBloc?: () => AppStateBloc;
   readonly crashes?: CrashReporter;
+  /** What screens use beside their blocs; the app's bindings unless a test passes fakes. */
+  readonly screenDeps?: ScreenDeps;
 }
 
-/** The root view: one AppStateBloc for the whole tree, below it the router. */
-export function App({ createBloc = createAppStateBloc, crashes = crashReporter }: AppProps) {
+/** The root view: the screens' dependencies and one AppStateBloc for the whole tree, below them the router. */
+export function App({
+  createBloc = createAppStateBloc,
+  crashes = crashReporter,
+  screenDeps = appScreenDeps,
+}: AppProps) {
   return (
-    <BlocProvider
-      type={AppStateBloc}
-      create={() => {
-        const bloc = createBloc();
-        bloc.init();
-        return bloc;
-      }}
-    >
-      <FrameworkErrorBoundary crashes={crashes}>
-        <SafeAreaProvider>
-          <FontGate>
-            <RootNavigator />
-            <GlobalNotificationOverlay root />
-          </FontGate>
-        </SafeAreaProvider>
-      </FrameworkErrorBoundary>
-    </BlocProvider>
+    <ScreenDepsProvider value={screenDeps}>
+      <BlocProvider
+        type={AppStateBloc}
+        create={() => {
+          const bloc = createBloc();
+          bloc.init();
+          return bloc;
+        }}
+      >
+        <FrameworkErrorBoundary crashes={crashes}>
+          <SafeAreaProvider>
+            <FontGate>
+              <RootNavigator />
+              <GlobalNotificationOverlay root />
+            </FontGate>
+          </SafeAreaProvider>
+        </FrameworkErrorBoundary>
+      </BlocProvider>
+    </ScreenDepsProvider>
   );
 }
 

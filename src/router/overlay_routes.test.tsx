@@ -8,7 +8,7 @@ import {
   showDialog,
   type OverlayHandle,
 } from './overlay_routes';
-import { OverlayTestStack, stackRouteNames } from './overlay_test_stack';
+import { OverlayTestStack, stackRouteNames } from '../../test/overlay_test_stack';
 
 async function mountStack() {
   render(<OverlayTestStack />);

@@ -1,7 +1,11 @@
 import type { ComponentType, ReactElement } from 'react';
 
-/** A screen of the route table; `wrappedRoute` puts the providers of its blocs around it. */
-export type RouteScreen<P> = ComponentType<P> & { wrappedRoute?: (props: P) => ReactElement };
+/**
+ * A screen of the route table: a view of the record's fields, or one whose `wrappedRoute` binds it
+ * (the providers of its blocs, the registered services it takes) from those fields.
+ */
+export type RouteScreen<P> =
+  (ComponentType<P> & { wrappedRoute?: (props: P) => ReactElement }) | { wrappedRoute: (props: P) => ReactElement };
 
 export type PageBuilder = (args: unknown) => ReactElement;
 

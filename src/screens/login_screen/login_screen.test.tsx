@@ -1,12 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fakeAuthService } from '../../../test/fakes/fake_auth_service';
 import { UnprocessableEntityException } from '../../models/exceptions/network_exception';
-import { stackRouteNames } from '../../router/overlay_test_stack';
+import { stackRouteNames } from '../../../test/overlay_test_stack';
 import { RouteDataContext } from '../../router/route_data';
 import { LoginRoute } from '../../router/routes';
 import { setLogSink, type LogEntry } from '../../utils/logger';
-import { fakeLoginPlatform, mountLoginView, type FakeLoginPlatform } from './login_test_support';
+import { fakeLogin, mountLoginView, type FakeLogin } from '../../../test/login_harness';
+import { BlocProvider } from '../../router/bloc_provider';
 import { LoginScreen } from './login_screen';
+import { LoginScreenBloc } from './login_screen_bloc';
 
 const notRegistered = () => new UnprocessableEntityException({ statusCode: 422, message: 'Nomor HP belum terdaftar' });
 
@@ -16,10 +18,14 @@ const errorLine = () => screen.queryByTestId('phone-input-field-error')?.props.c
 const loginEnabled = () => screen.getByTestId('login-button').props.accessibilityState.disabled === false;
 const settle = () => waitFor(() => expect(stackRouteNames()).toEqual(['Home']));
 
-async function mount(fake: FakeLoginPlatform = fakeLoginPlatform()) {
+async function mount(fake: FakeLogin = fakeLogin()) {
   await mountLoginView(
     fake,
-    <RouteDataContext.Provider value={new LoginRoute()}>{LoginScreen.wrappedRoute()}</RouteDataContext.Provider>,
+    <RouteDataContext.Provider value={new LoginRoute()}>
+      <BlocProvider type={LoginScreenBloc} create={() => new LoginScreenBloc(fake.auth)}>
+        <LoginScreen />
+      </BlocProvider>
+    </RouteDataContext.Provider>,
   );
   return fake;
 }
@@ -40,7 +46,7 @@ describe('LoginScreen', () => {
     expect(input().props.placeholder).toBe('8123456789');
     expect(loginEnabled()).toBe(false);
     expect(errorLine()).toBeUndefined();
-    await waitFor(() => expect(fake.platform.analytics.screen).toHaveBeenCalledWith('/login-screen'));
+    await waitFor(() => expect(fake.analytics.screen).toHaveBeenCalledWith('/login-screen'));
   });
 
   test.each([
@@ -73,26 +79,26 @@ describe('LoginScreen', () => {
     type('812345678');
     fireEvent.press(screen.getByText('Login'));
     await settle();
-    await waitFor(() => expect(fake.platform.router.push).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(fake.router.push).toHaveBeenCalledTimes(1));
     expect(fake.auth.loginRequestOtp).toHaveBeenCalledWith('62812345678');
-    expect(fake.platform.analytics.track).toHaveBeenCalledTimes(1);
-    expect(fake.platform.analytics.track).toHaveBeenCalledWith('seller_login');
-    expect(fake.platform.router.push.mock.calls[0]).toEqual([
+    expect(fake.analytics.track).toHaveBeenCalledTimes(1);
+    expect(fake.analytics.track).toHaveBeenCalledWith('seller_login');
+    expect(fake.router.push.mock.calls[0]).toEqual([
       expect.objectContaining({ routeName: 'LoginVerifyOtpRoute', args: { phone: '62812345678' } }),
     ]);
   });
 
   test("a failed request shows the server's text under the field, logs it and stays; a retry asks again", async () => {
     const fake = await mount(
-      fakeLoginPlatform(fakeAuthService({ loginRequestOtp: jest.fn(() => Promise.reject(notRegistered())) })),
+      fakeLogin(fakeAuthService({ loginRequestOtp: jest.fn(() => Promise.reject(notRegistered())) })),
     );
     type('812345678');
     fireEvent.press(screen.getByText('Login'));
     await settle();
     await waitFor(() => expect(errorLine()).toBe('Nomor HP belum terdaftar'));
     expect(logs).toEqual([expect.objectContaining({ level: 'error', message: 'Request Verify Login' })]);
-    expect(fake.platform.analytics.track).not.toHaveBeenCalled();
-    expect(fake.platform.router.push).not.toHaveBeenCalled();
+    expect(fake.analytics.track).not.toHaveBeenCalled();
+    expect(fake.router.push).not.toHaveBeenCalled();
     expect(loginEnabled()).toBe(true);
 
     // The next edit replaces the text; the same failure again shows it again.
@@ -109,11 +115,11 @@ describe('LoginScreen', () => {
     const fake = await mount();
     fireEvent.press(screen.getByText('Daftar Morvex Merchant'));
     await act(async () => undefined);
-    expect(fake.platform.analytics.trackButton).toHaveBeenCalledWith({
+    expect(fake.analytics.trackButton).toHaveBeenCalledWith({
       text: 'Daftar Morvex Zelto',
       section: 'Registration',
     });
-    expect(fake.platform.router.push.mock.calls[0]).toEqual([
+    expect(fake.router.push.mock.calls[0]).toEqual([
       expect.objectContaining({ routeName: 'RegisterRestaurantRoute', path: '/register-restaurant-screen' }),
     ]);
   });

@@ -14,7 +14,8 @@ import { PhoneInputField } from '../../widgets/text_field/phone_input_field';
 import { CaptionText, Heading5Text } from '../../widgets/texts/zelto_text';
 import { LOGIN_ASSET } from './login_assets';
 import { LoginScreenBloc } from './login_screen_bloc';
-import { fireAndForget, useLoginScreenPlatform } from './login_screen_deps';
+import { fireAndForget, useScreenDeps } from '../shared/screen_deps';
+import { loginAuthService } from './login_auth_service';
 
 /**
  * The failure texts as the phone field should get them. The field takes a caller's text only when
@@ -52,7 +53,7 @@ function dismissKeyboard(event: GestureResponderEvent): void {
 
 export function LoginScreen() {
   const bloc = useBloc(LoginScreenBloc);
-  const platform = useLoginScreenPlatform();
+  const { analytics, router } = useScreenDeps();
   const route = useContext(RouteDataContext);
   const phone = useSubjectValue(bloc.phoneOut, bloc.phone);
   const errorText = useRequestErrorText(bloc);
@@ -60,21 +61,21 @@ export function LoginScreen() {
   useEffect(() => {
     const path = route?.path;
     if (!path) return;
-    const frame = requestAnimationFrame(() => fireAndForget(() => platform.analytics.screen(path)));
+    const frame = requestAnimationFrame(() => fireAndForget(() => analytics.screen(path)));
     return () => cancelAnimationFrame(frame);
-  }, [route, platform]);
+  }, [route, analytics]);
 
   const login = async () => {
     Keyboard.dismiss();
     const error = await wrapWithLoading(() => bloc.requestVerificationCode());
     if (error) return;
-    fireAndForget(() => platform.analytics.track('seller_login'));
-    void platform.router.push(new LoginVerifyOtpRoute({ phone: bloc.phone }));
+    fireAndForget(() => analytics.track('seller_login'));
+    void router.push(new LoginVerifyOtpRoute({ phone: bloc.phone }));
   };
 
   const register = () => {
-    fireAndForget(() => platform.analytics.trackButton({ text: 'Daftar Morvex Zelto', section: 'Registration' }));
-    void platform.router.push(new RegisterRestaurantRoute());
+    fireAndForget(() => analytics.trackButton({ text: 'Daftar Morvex Zelto', section: 'Registration' }));
+    void router.push(new RegisterRestaurantRoute());
   };
 
   return (
@@ -117,14 +118,9 @@ export function LoginScreen() {
   );
 }
 
-function LoginScreenRoute() {
-  const platform = useLoginScreenPlatform();
-  return (
-    <BlocProvider type={LoginScreenBloc} create={() => new LoginScreenBloc(platform.authService())}>
-      <LoginScreen />
-    </BlocProvider>
-  );
-}
-
-/** The route's page: a new bloc for the screen's subtree, disposed with the route. */
-LoginScreen.wrappedRoute = () => <LoginScreenRoute />;
+/** The route's page: a new bloc over the registered auth service, disposed with the route. */
+LoginScreen.wrappedRoute = () => (
+  <BlocProvider type={LoginScreenBloc} create={() => new LoginScreenBloc(loginAuthService())}>
+    <LoginScreen />
+  </BlocProvider>
+);

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fakeAuthService } from '../../../test/fakes/fake_auth_service';
 import { UnprocessableEntityException } from '../../models/exceptions/network_exception';
-import { stackRouteNames } from '../../router/overlay_test_stack';
-import { fakeLoginPlatform, mountLoginView, type FakeLoginPlatform } from './login_test_support';
+import { stackRouteNames } from '../../../test/overlay_test_stack';
+import { fakeLogin, mountLoginView, type FakeLogin } from '../../../test/login_harness';
 import { LoginVerifyOtpScreen } from './login_verify_otp_screen';
 
 const PHONE = '62812345678';
@@ -13,8 +13,8 @@ const wrongCode = () =>
 const type = (code: string) => fireEvent.changeText(screen.getByTestId('otp-code-field'), code);
 const settle = () => waitFor(() => expect(stackRouteNames()).toEqual(['Home']));
 
-async function mount(fake: FakeLoginPlatform = fakeLoginPlatform(), props: { phone?: string } = { phone: PHONE }) {
-  await mountLoginView(fake, <LoginVerifyOtpScreen {...props} />);
+async function mount(fake: FakeLogin = fakeLogin(), props: { phone?: string } = { phone: PHONE }) {
+  await mountLoginView(fake, <LoginVerifyOtpScreen {...props} authService={fake.auth} />);
   return fake;
 }
 
@@ -34,7 +34,7 @@ describe('LoginVerifyOtpScreen', () => {
 
   test("a rejected code shows the server's text under the cells and stays", async () => {
     const fake = await mount(
-      fakeLoginPlatform(fakeAuthService({ loginVerifyOtp: jest.fn(() => Promise.reject(wrongCode())) })),
+      fakeLogin(fakeAuthService({ loginVerifyOtp: jest.fn(() => Promise.reject(wrongCode())) })),
     );
     type('9999');
     expect(await screen.findByText('Kode OTP yang kamu masukkan salah')).toBeTruthy();
@@ -43,21 +43,21 @@ describe('LoginVerifyOtpScreen', () => {
   });
 
   test('a failed refresh closes the loading dialog and neither asks for tracking nor leaves', async () => {
-    const fake = fakeLoginPlatform();
+    const fake = fakeLogin();
     const failure = new Error('outlet reload failed');
     fake.refreshSession.mockImplementation(async () => {
       throw failure;
     });
     await mount(fake);
     type('1234');
-    await waitFor(() => expect(fake.platform.reportUncaught).toHaveBeenCalledWith(failure));
+    await waitFor(() => expect(fake.reportUncaught).toHaveBeenCalledWith(failure));
     await settle();
-    expect(fake.platform.initializeAnalytics).not.toHaveBeenCalled();
-    expect(fake.platform.router.popUntilRoot).not.toHaveBeenCalled();
+    expect(fake.analytics.initialize).not.toHaveBeenCalled();
+    expect(fake.router.popUntilRoot).not.toHaveBeenCalled();
   });
 
   test('without a number the block shows an empty one', async () => {
-    await mount(fakeLoginPlatform(), {});
+    await mount(fakeLogin(), {});
     expect(screen.getByText(LINE)).toBeTruthy();
   });
 

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { ScrollView } from 'react-native';
 import { AppStateBloc } from '../../app_state_bloc/app_state_bloc';
 import { useBloc } from '../../router/bloc_provider';
@@ -6,24 +5,27 @@ import { ZeltoColors } from '../../themes/zelto_colors';
 import { wrapWithLoading } from '../../widgets/dialogs/zelto_dialogs';
 import { ScreenContainer, ZeltoAppBar } from '../../widgets/layout/screen_container';
 import { VerifyOtpWidget } from '../../widgets/otp/verify_otp_widget';
-import { useLoginScreenPlatform } from './login_screen_deps';
+import type { AuthService } from '../../services/auth/auth_service';
+import { useScreenDeps } from '../shared/screen_deps';
+import { loginAuthService } from './login_auth_service';
 
 export interface LoginVerifyOtpScreenProps {
   /** The full number ("62…") that received the code. */
   phone?: string;
+  /** Checks the code and asks for a new one. */
+  authService: AuthService;
 }
 
 /** The code entry of the sign-in; an accepted code refreshes the app state and returns to the root. */
-export function LoginVerifyOtpScreen({ phone }: LoginVerifyOtpScreenProps) {
-  const platform = useLoginScreenPlatform();
+export function LoginVerifyOtpScreen({ phone, authService }: LoginVerifyOtpScreenProps) {
+  const { analytics, router, reportUncaught } = useScreenDeps();
   const appState = useBloc(AppStateBloc);
-  const [authService] = useState(() => platform.authService());
 
   // A failed refresh is left to the app's handler of uncaught errors; the session stays stored.
   const verified = async () => {
     await wrapWithLoading(() => appState.refreshSession());
-    await platform.initializeAnalytics();
-    platform.router.popUntilRoot();
+    await analytics.initialize();
+    router.popUntilRoot();
   };
 
   return (
@@ -37,7 +39,7 @@ export function LoginVerifyOtpScreen({ phone }: LoginVerifyOtpScreenProps) {
             isLogin
             authService={authService}
             onVerified={() => {
-              verified().catch(platform.reportUncaught);
+              verified().catch(reportUncaught);
             }}
           />
         </ScrollView>
@@ -45,3 +47,8 @@ export function LoginVerifyOtpScreen({ phone }: LoginVerifyOtpScreenProps) {
     />
   );
 }
+
+/** The route's page: the screen over the registered auth service. */
+LoginVerifyOtpScreen.wrappedRoute = ({ phone }: { phone?: string }) => (
+  <LoginVerifyOtpScreen phone={phone} authService={loginAuthService()} />
+);

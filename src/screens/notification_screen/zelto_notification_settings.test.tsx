@@ -1,54 +1,31 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 import { AppStateBloc } from '../../app_state_bloc/app_state_bloc';
-import type { RingerMode } from '../../app_state_bloc/app_state_deps';
-import type { SoundSettingsPlatform } from '../../platform/ringer/sound_settings';
 import { appStateNotificationPlatform } from '../../platform/ringer/app_state_notification_platform';
 import { BlocProvider } from '../../router/bloc_provider';
 import { fakeAppStateDeps } from '../../../test/fakes/fake_app_state_deps';
+import { fakeScreenDeps } from '../../../test/fakes/fake_screen_deps';
+import { ScreenDepsProvider } from '../shared/screen_deps';
 import { ZeltoNotificationSettings } from './zelto_notification_settings';
 
-function fakePlatform(os: string, sdk?: number) {
-  const calls: string[] = [];
-  const state = {
-    permission: 'denied' as 'granted' | 'denied',
-    ringer: 'silent' as RingerMode,
-    dnd: false as boolean | undefined,
-    volume: 0.6,
-  };
-  const platform: SoundSettingsPlatform = {
-    os,
-    androidSdkLevel: async () => sdk,
-    notificationPermissionStatus: async () => state.permission,
-    requestNotificationPermission: async () => void calls.push('requestPermission'),
-    ringerMode: async () => state.ringer,
-    setRingerMode: async (mode) => {
-      calls.push(`setRinger:${mode}`);
-      state.ringer = mode;
-    },
-    dndAccessGranted: async () => state.dnd,
-    openDndAccessSettings: async () => void calls.push('openDnd'),
-    getVolume: async () => state.volume,
-    setVolume: async (v) => void calls.push(`setVolume:${v}`),
-    openAppSettings: async () => void calls.push('openAppSettings'),
-    openSoundSettings: async () => void calls.push('openSoundSettings'),
-  };
-  return { platform, calls, state };
-}
-
 async function renderScreen(os: string, sdk?: number) {
-  const p = fakePlatform(os, sdk);
+  const fakeDeps = fakeScreenDeps({ os, androidSdkLevel: sdk });
   const fake = fakeAppStateDeps();
-  const bloc = new AppStateBloc({ ...fake.deps, notificationPlatform: appStateNotificationPlatform(p.platform) });
+  const bloc = new AppStateBloc({
+    ...fake.deps,
+    notificationPlatform: appStateNotificationPlatform(fakeDeps.deps.soundSettings),
+  });
   render(
-    <BlocProvider type={AppStateBloc} create={() => bloc}>
-      <ZeltoNotificationSettings platform={p.platform} />
-    </BlocProvider>,
+    <ScreenDepsProvider value={fakeDeps.deps}>
+      <BlocProvider type={AppStateBloc} create={() => bloc}>
+        <ZeltoNotificationSettings />
+      </BlocProvider>
+    </ScreenDepsProvider>,
   );
   await act(async () => {
     await new Promise((r) => setTimeout(r, 0));
   });
-  return { ...p, bloc };
+  return { calls: fakeDeps.calls, state: fakeDeps.sound, bloc };
 }
 
 function resume() {

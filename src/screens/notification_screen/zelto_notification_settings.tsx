@@ -1,85 +1,51 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { AppState, ScrollView, StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppStateBloc } from '../../app_state_bloc/app_state_bloc';
 import { useSubjectValue } from '../../app_state_bloc/use_subject_value';
-import { soundSettings, type SoundSettingsPlatform } from '../../platform/ringer/sound_settings';
 import { useBloc } from '../../router/bloc_provider';
 import { cssColor, ZeltoColors } from '../../themes/zelto_colors';
-import { logError } from '../../utils/logger';
 import { ZeltoSwitch } from '../../widgets/buttons/zelto_switch';
 import { ScreenContainer, ZeltoAppBar } from '../../widgets/layout/screen_container';
 import { ShimmerLoading } from '../../widgets/layout/shimmer_loading';
 import { ZeltoListItem } from '../../widgets/layout/zelto_list_item';
 import { Body2Text, CaptionText } from '../../widgets/texts/zelto_text';
+import { useScreenDeps } from '../shared/screen_deps';
+import { useNotificationSettingsControls, type NotificationSettingsControls } from './notification_settings_controls';
 import { VolumeSlider } from './volume_slider';
 
-export interface ZeltoNotificationSettingsProps {
-  /** The platform's permission, ringer, volume and settings pages; tests pass a fake. */
-  readonly platform?: SoundSettingsPlatform;
+export interface ZeltoNotificationSettingsViewProps {
+  readonly controls: NotificationSettingsControls;
+  /** Each undefined until first read. */
+  readonly isNotificationActive: boolean | undefined;
+  readonly isDndGranted: boolean | undefined;
+  readonly isNormalRing: boolean | undefined;
 }
 
-const MIN_DND_SDK = 23;
-
 /** Where the merchant checks and fixes everything that decides whether new orders are heard. */
-export function ZeltoNotificationSettings({ platform = soundSettings }: ZeltoNotificationSettingsProps) {
+export function ZeltoNotificationSettings() {
   const bloc = useBloc(AppStateBloc);
-  const isAndroid = platform.os === 'android';
-  const [volume, setVolume] = useState(0);
-  const [canManageDnd, setCanManageDnd] = useState(false);
-  const mounted = useRef(true);
-
-  const updateNotificationStatus = useCallback(() => {
-    const status = bloc.getNotificationStatus();
-    status.then(
-      (name) => bloc.updateNotificationStatus(name === 'granted', status),
-      (e) => logError('Notification Status', e),
-    );
-  }, [bloc]);
-
-  const updateDoNotDisturbStatus = useCallback(async () => {
-    const sdk = (await platform.androidSdkLevel()) ?? 0;
-    if (mounted.current) setCanManageDnd(sdk >= MIN_DND_SDK);
-    bloc.updateDoNotDistrubStatus((await platform.dndAccessGranted()) ?? false);
-  }, [bloc, platform]);
-
-  const updateSilentStatus = useCallback(() => {
-    bloc.isRingerNormal().then(
-      (normal) => bloc.updateSilentModeStatus(normal),
-      (e) => logError('Ringer Status', e),
-    );
-  }, [bloc]);
-
-  const refresh = useCallback(() => {
-    updateNotificationStatus();
-    if (isAndroid) {
-      void updateDoNotDisturbStatus()
-        .catch((e) => logError('Do Not Disturb Status', e))
-        .then(updateSilentStatus);
-    }
-  }, [isAndroid, updateNotificationStatus, updateDoNotDisturbStatus, updateSilentStatus]);
-
-  useEffect(() => {
-    mounted.current = true;
-    refresh();
-    platform.getVolume().then(
-      (v) => mounted.current && setVolume(v),
-      (e) => logError('Read Volume', e),
-    );
-    const sub = AppState.addEventListener('change', (next) => {
-      if (next === 'active' && mounted.current) refresh();
-    });
-    return () => {
-      mounted.current = false;
-      sub.remove();
-    };
-    // Read once when the screen opens; resumes read again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
+  const { soundSettings } = useScreenDeps();
+  const controls = useNotificationSettingsControls(bloc, soundSettings);
   const isNotificationActive = useSubjectValue(bloc.isNotificationActiveOut, bloc.isNotificationActive);
   const isDndGranted = useSubjectValue(bloc.isDoNotDistrubGrantedOut, bloc.isDoNotDistrubGranted);
   const isNormalRing = useSubjectValue(bloc.isNormalRingModeOut, bloc.isNormalRingMode);
+  return (
+    <ZeltoNotificationSettingsView
+      controls={controls}
+      isNotificationActive={isNotificationActive}
+      isDndGranted={isDndGranted}
+      isNormalRing={isNormalRing}
+    />
+  );
+}
 
+export function ZeltoNotificationSettingsView({
+  controls,
+  isNotificationActive,
+  isDndGranted,
+  isNormalRing,
+}: ZeltoNotificationSettingsViewProps) {
+  const { isAndroid, canManageDnd, volume } = controls;
   const body = (
     <ScrollView style={styles.scroll} testID="notification-settings">
       {isNotificationActive == null ? (
@@ -94,10 +60,7 @@ export function ZeltoNotificationSettings({ platform = soundSettings }: ZeltoNot
               : 'Aktifkan notifikasi untuk mendapatkan pemberitahuan dari Morvex'
           }
           value={isNotificationActive}
-          onChanged={() => {
-            void platform.requestNotificationPermission().catch((e) => logError('Notification Permission', e));
-            updateNotificationStatus();
-          }}
+          onChanged={controls.onNotificationChanged}
         />
       )}
       {isAndroid && (
@@ -116,7 +79,7 @@ export function ZeltoNotificationSettings({ platform = soundSettings }: ZeltoNot
                     : 'Aktifkan agar kamu selalu mendapatkan notifikasi'
                 }
                 value={isDndGranted}
-                onChanged={() => void platform.openDndAccessSettings().catch((e) => logError('Open DND Settings', e))}
+                onChanged={controls.onDndChanged}
               />
             ))}
           {isNormalRing == null ? (
@@ -131,11 +94,7 @@ export function ZeltoNotificationSettings({ platform = soundSettings }: ZeltoNot
                   : 'Aktifkan suara agar kamu tahu ketika ada notifikasi'
               }
               value={isNormalRing}
-              onChanged={(next) => {
-                if (next === isNormalRing) return;
-                void bloc.changeSoundMode(next).catch((e) => logError('Change Sound Mode', e));
-                updateSilentStatus();
-              }}
+              onChanged={(next) => controls.onRingerChanged(next, isNormalRing)}
             />
           )}
         </>
@@ -143,13 +102,7 @@ export function ZeltoNotificationSettings({ platform = soundSettings }: ZeltoNot
       <Divider />
       <View style={styles.volume} testID="volume-block">
         <Body2Text text="Volume notifikasi" fontWeight="bold" />
-        <VolumeSlider
-          value={volume}
-          onChanged={(v) => {
-            setVolume(v);
-            void platform.setVolume(v).catch((e) => logError('Set Volume', e));
-          }}
-        />
+        <VolumeSlider value={volume} onChanged={controls.onVolumeChanged} />
         <View style={styles.volumeLabels}>
           <View style={{ flex: 2 }}>
             <CaptionText text="Rendah" fontWeight="semibold" />
@@ -162,19 +115,9 @@ export function ZeltoNotificationSettings({ platform = soundSettings }: ZeltoNot
       </View>
       <Divider />
       <ZeltoListItem titleText="Pengaturan Lainnya" bold showBorder={false} backgroundColor={ZeltoColors.white} />
-      <ZeltoListItem
-        titleText="Buka pengaturan aplikasi"
-        bold
-        showBorder
-        onTap={() => void platform.openAppSettings().catch((e) => logError('Open App Settings', e))}
-      />
+      <ZeltoListItem titleText="Buka pengaturan aplikasi" bold showBorder onTap={controls.openAppSettings} />
       {isAndroid && (
-        <ZeltoListItem
-          titleText="Buka pengaturan suara"
-          bold
-          showBorder
-          onTap={() => void platform.openSoundSettings().catch((e) => logError('Open Sound Settings', e))}
-        />
+        <ZeltoListItem titleText="Buka pengaturan suara" bold showBorder onTap={controls.openSoundSettings} />
       )}
     </ScrollView>
   );

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { TabView } from 'react-native-tab-view';
-import type { ZeltoRoute } from '../../router/zelto_route';
+import { fakeScreenDeps } from '../../../test/fakes/fake_screen_deps';
+import { ScreenDepsProvider } from '../shared/screen_deps';
 import { OnboardingScreen } from './onboarding_screen';
 import { pagerTouchStyle as webPagerStyle } from './pager_touch_style.web';
 
@@ -19,8 +20,13 @@ const BODIES = [
 ];
 
 function mount() {
-  const push = jest.fn(async (_route: ZeltoRoute) => undefined);
-  render(<OnboardingScreen push={push} />);
+  const fake = fakeScreenDeps();
+  const push = fake.router.push;
+  render(
+    <ScreenDepsProvider value={fake.deps}>
+      <OnboardingScreen />
+    </ScreenDepsProvider>,
+  );
   const pager = () => screen.UNSAFE_getByType(TabView);
   // What a settled swipe reports to the page view.
   const swipeTo = (i: number) => act(() => pager().props.onIndexChange(i));

@@ -2,14 +2,13 @@ import { useState } from 'react';
 import { ScrollView, useWindowDimensions, View } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 import { LoginRoute } from '../../router/routes';
-import { ZeltoRouter } from '../../router/zelto_router';
-import type { ZeltoRoute } from '../../router/zelto_route';
 import { cssColor, ZeltoColors } from '../../themes/zelto_colors';
 import { ZeltoRaisedButton } from '../../widgets/buttons/zelto_raised_button';
 import { ZeltoImage } from '../../widgets/images/zelto_image';
 import { ScreenContainer } from '../../widgets/layout/screen_container';
 import { SpacingV } from '../../widgets/layout/spacing';
 import { Body1Text, Heading5Text } from '../../widgets/texts/zelto_text';
+import { useScreenDeps } from '../shared/screen_deps';
 import { pagerTouchStyle } from './pager_touch_style';
 import { ONBOARDING_LOGO, ONBOARDING_PAGES, type OnboardingPage } from './onboarding_pages';
 
@@ -20,13 +19,18 @@ const ROUTES = ONBOARDING_PAGES.map((_, i) => ({ key: `onboarding-${i}` }));
 const ACTIVE_DOT = 0xffff9500;
 const INACTIVE_DOT = 0xffe2e2e2;
 
-export interface OnboardingScreenProps {
-  /** Opens the login; the root router unless a test gives one. */
-  push?: (route: ZeltoRoute) => Promise<unknown>;
+export interface OnboardingScreenViewProps {
+  /** "Selanjutnya" on the last page. */
+  onFinished: () => void;
 }
 
 /** Four welcome pages swiped through; the last one leads to the phone login. */
-export function OnboardingScreen({ push = (route) => ZeltoRouter.of().push(route) }: OnboardingScreenProps) {
+export function OnboardingScreen() {
+  const { router } = useScreenDeps();
+  return <OnboardingScreenView onFinished={() => void router.push(new LoginRoute())} />;
+}
+
+export function OnboardingScreenView({ onFinished }: OnboardingScreenViewProps) {
   const [index, setIndex] = useState(0);
   const layout = useWindowDimensions();
   return (
@@ -50,11 +54,7 @@ export function OnboardingScreen({ push = (route) => ZeltoRouter.of().push(route
           </View>
           {index === LAST_PAGE ? (
             <View style={{ padding: 16 }}>
-              <ZeltoRaisedButton
-                testID="onboarding-next"
-                text="Selanjutnya"
-                onPressed={() => void push(new LoginRoute())}
-              />
+              <ZeltoRaisedButton testID="onboarding-next" text="Selanjutnya" onPressed={onFinished} />
             </View>
           ) : null}
         </View>

@@ -1,34 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { OverlayTestStack } from '../../router/overlay_test_stack';
+import { OverlayTestStack } from '../../../test/overlay_test_stack';
 import { OrderCard } from './order_card';
-import { OrderScreenPlatformProvider, type OrderScreenPlatform } from './order_screen_deps';
-import { MINUTE, NOW, iso, orderOf } from './test_support/order_fixtures';
-
-function fakePlatform() {
-  const calls: string[] = [];
-  const platform: OrderScreenPlatform = {
-    urlLauncher: {
-      launchUrl: async (url) => {
-        calls.push(`launch ${url}`);
-      },
-    },
-    analytics: {
-      screen: (n) => calls.push(`screen ${n}`),
-      track: (e, p) => calls.push(`track ${e} ${JSON.stringify(p)}`),
-      trackButton: (p) => calls.push(`button ${p.text}`),
-    },
-    clipboard: { setString: async (t) => calls.push(`copy ${t}`) },
-  };
-  return { platform, calls };
-}
+import { fakeScreenDeps } from '../../../test/fakes/fake_screen_deps';
+import { ScreenDepsProvider } from '../shared/screen_deps';
+import { MINUTE, NOW, iso, orderOf } from '../../../test/fakes/order_fixtures';
 
 function renderCard(json: Record<string, unknown>, handlers: Partial<Parameters<typeof OrderCard>[0]> = {}) {
-  const { platform, calls } = fakePlatform();
+  const { deps, calls } = fakeScreenDeps();
   const order = orderOf(json);
   render(
-    <OrderScreenPlatformProvider value={platform}>
+    <ScreenDepsProvider value={deps}>
       <OrderCard order={order} {...handlers} />
-    </OrderScreenPlatformProvider>,
+    </ScreenDepsProvider>,
   );
   return { order, calls };
 }
@@ -153,7 +136,11 @@ describe('OrderCard taps', () => {
   });
 
   test('the placeholder card shows only its two shimmer bars', () => {
-    render(<OrderCard />);
+    render(
+      <ScreenDepsProvider value={fakeScreenDeps().deps}>
+        <OrderCard />
+      </ScreenDepsProvider>,
+    );
     expect(screen.getByTestId('order-card-placeholder')).toBeTruthy();
     expect(screen.getAllByTestId('shimmer-loading')).toHaveLength(2);
     expect(screen.queryByRole('button')).toBeNull();
@@ -167,7 +154,7 @@ describe('OrderCard taps', () => {
       driver: { name: 'Joko', phone: '6285700' },
     });
     await act(async () => fireEvent.press(screen.getByTestId('order-card-driver-phone')));
-    expect(calls).toContain('launch tel:085700');
+    expect(calls).toContain('launch tel:085700 safari=false');
     screen.unmount();
     renderCard({ status: 'ready for pickup', delivery_status: 'RIDER PICKUP', driver: { name: 'Joko', phone: '' } });
     expect(screen.getByTestId('order-card-driver-phone')).toBeDisabled();
@@ -177,20 +164,15 @@ describe('OrderCard taps', () => {
 describe('OrderCard phone failure', () => {
   test('a failed launch shows the phone alert and still logs "Call Driver"', async () => {
     jest.useRealTimers();
-    const calls: string[] = [];
-    const platform: OrderScreenPlatform = {
-      ...fakePlatform().platform,
-      urlLauncher: { launchUrl: async () => Promise.reject(new Error('no dialer')) },
-      analytics: { screen: () => 0, track: () => 0, trackButton: (p) => calls.push(p.text) },
-    };
+    const { deps, calls } = fakeScreenDeps({ launchFailure: new Error('no dialer') });
     render(
       <OverlayTestStack
         home={
-          <OrderScreenPlatformProvider value={platform}>
+          <ScreenDepsProvider value={deps}>
             <OrderCard
               order={orderOf({ status: 'ready for pickup', delivery_status: 'RIDER PICKUP', driver: { phone: '628' } })}
             />
-          </OrderScreenPlatformProvider>
+          </ScreenDepsProvider>
         }
       />,
     );
@@ -198,6 +180,6 @@ describe('OrderCard phone failure', () => {
     expect(
       await screen.findByText('Gagal membuka aplikasi telepon. Tekan icon lebih lama untuk menyalin nomor HP'),
     ).toBeTruthy();
-    expect(calls).toEqual(['Call Driver']);
+    expect(calls.filter((c) => c.startsWith('button'))).toEqual(['button Call Driver']);
   });
 });

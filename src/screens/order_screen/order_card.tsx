@@ -7,8 +7,8 @@ import { ShimmerLoading } from '../../widgets/layout/shimmer_loading';
 import { SpacingV } from '../../widgets/layout/spacing';
 import { Body1Text, Body2Text, CaptionText } from '../../widgets/texts/zelto_text';
 import { countdownLabel, useCountdown } from './order_countdown';
-import { fireAndForget, useOrderScreenPlatform } from './order_screen_deps';
-import { cardFooterKind, cardStatusLine, orderPredicates, systemClock } from './order_state';
+import { fireAndForget, useScreenDeps } from '../shared/screen_deps';
+import { cardFooterKind, cardStatusLine, orderPredicates } from './order_state';
 import { DriverLine, LabelText, PhoneIcon, ServiceMethodChip } from './order_widgets';
 
 export interface OrderCardProps {
@@ -24,7 +24,7 @@ export interface OrderCardProps {
 /** One order in a tab list, with the single thing its state asks of the merchant now. */
 export function OrderCard(props: OrderCardProps) {
   const { order } = props;
-  const { analytics } = useOrderScreenPlatform();
+  const { analytics } = useScreenDeps();
   if (!order) {
     return (
       <View testID="order-card-placeholder" style={{ backgroundColor: cssColor(ZeltoColors.white), padding: 16 }}>
@@ -75,7 +75,8 @@ function CardContent({ order }: { order: Order }) {
 
 function CardFooter(props: OrderCardProps & { order: Order }) {
   const { order } = props;
-  const p = orderPredicates(order, systemClock());
+  const { clock } = useScreenDeps();
+  const p = orderPredicates(order, clock());
   switch (cardFooterKind(p)) {
     case 'respond':
       return <RespondButton {...props} />;
@@ -110,7 +111,7 @@ function CountdownButton({ text, onPress, testID }: { text: string; onPress: () 
 }
 
 function RespondButton({ order, onTap, onRespondTimeout }: OrderCardProps & { order: Order }) {
-  const { analytics } = useOrderScreenPlatform();
+  const { analytics } = useScreenDeps();
   const left = useCountdown(order.maxOutletConfirmation, onRespondTimeout);
   return (
     <CountdownButton

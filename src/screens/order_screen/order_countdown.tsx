@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { DateTime } from '../../models/core/date_time';
 import { formatDuration } from '../../utils/format_utils';
-import { systemClock } from './order_state';
+import { useScreenDeps, type Clock } from '../shared/screen_deps';
 
 export const COUNTDOWN_TICK_MS = 1000;
 
@@ -12,6 +12,7 @@ export const COUNTDOWN_TICK_MS = 1000;
  */
 export function useCountdown(deadline: DateTime | undefined, onFinish?: () => void): number | undefined {
   const deadlineMs = deadline?.epochMs;
+  const { clock } = useScreenDeps();
   const finish = useRef(onFinish);
   useEffect(() => {
     finish.current = onFinish;
@@ -19,10 +20,10 @@ export function useCountdown(deadline: DateTime | undefined, onFinish?: () => vo
   const [tick, setTick] = useState<{ deadlineMs: number | undefined; left: number | undefined }>();
 
   useEffect(() => {
-    if (startLeft(deadlineMs) === undefined) return;
+    if (startLeft(deadlineMs, clock) === undefined) return;
     const target = deadlineMs as number;
     const timer = setInterval(() => {
-      const left = target - systemClock();
+      const left = target - clock();
       if (left < 0) {
         clearInterval(timer);
         setTick({ deadlineMs: target, left: 0 });
@@ -32,15 +33,15 @@ export function useCountdown(deadline: DateTime | undefined, onFinish?: () => vo
       setTick({ deadlineMs: target, left });
     }, COUNTDOWN_TICK_MS);
     return () => clearInterval(timer);
-  }, [deadlineMs]);
+  }, [deadlineMs, clock]);
 
   // Before the first tick of a (new) deadline the starting value shows.
-  return tick && tick.deadlineMs === deadlineMs ? tick.left : startLeft(deadlineMs);
+  return tick && tick.deadlineMs === deadlineMs ? tick.left : startLeft(deadlineMs, clock);
 }
 
-function startLeft(deadlineMs: number | undefined): number | undefined {
+function startLeft(deadlineMs: number | undefined, clock: Clock): number | undefined {
   if (deadlineMs === undefined) return undefined;
-  const left = deadlineMs - systemClock();
+  const left = deadlineMs - clock();
   return left > 0 ? left : undefined;
 }
 

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import { showBottomSheet, showDialog } from '../../router/overlay_routes';
-import { stackRouteNames } from '../../router/overlay_test_stack';
+import { stackRouteNames } from '../../../test/overlay_test_stack';
 import type { Order } from '../../models/order/order';
 import { OrderDetailBottomSheetContent } from './order_detail_bottom_sheet_content';
-import { MINUTE, NOW, iso, orderOf } from './test_support/order_fixtures';
-import { mountOverlays, recordingPlatform } from './test_support/render_order_overlays';
+import { MINUTE, NOW, iso, orderOf } from '../../../test/fakes/order_fixtures';
+import { fakeScreenDeps } from '../../../test/fakes/fake_screen_deps';
+import { mountWithScreenDeps } from '../../../test/screen_harness';
 
 function callbacks() {
   return {
@@ -18,8 +19,8 @@ function callbacks() {
 }
 
 async function openSheet(order: Order, options: { launchFails?: boolean } = {}) {
-  const { platform, calls } = recordingPlatform(options);
-  await mountOverlays(platform);
+  const { deps, calls } = fakeScreenDeps({ launchFailure: options.launchFails ? new Error('cannot open') : undefined });
+  await mountWithScreenDeps(deps, undefined);
   jest.useFakeTimers({ now: NOW });
   const cb = callbacks();
   act(() => void showBottomSheet(() => <OrderDetailBottomSheetContent order={order} {...cb} />, { fullScreen: true }));

@@ -12,7 +12,7 @@ import { SpacingV } from '../../widgets/layout/spacing';
 import { Body1Text, Body2Text, CaptionText } from '../../widgets/texts/zelto_text';
 import { countdownLabel, useCountdown } from './order_countdown';
 import { openInfoDialog } from './order_dialogs';
-import { useOrderScreenPlatform } from './order_screen_deps';
+import { useScreenDeps } from '../shared/screen_deps';
 import {
   isWebUrl,
   ORDER_RED,
@@ -20,7 +20,6 @@ import {
   sheetFooterKind,
   showsDeliverySection,
   showsPickupNotice,
-  systemClock,
   type OrderPredicates,
 } from './order_state';
 import { DriverLine, LabelText, PhoneIcon, ServiceMethodChip } from './order_widgets';
@@ -46,10 +45,11 @@ export interface OrderDetailBottomSheetContentProps {
 /** Everything about one order, with the one action its state allows at the bottom. */
 export function OrderDetailBottomSheetContent(props: OrderDetailBottomSheetContentProps) {
   const { order } = props;
+  const { clock } = useScreenDeps();
   // Bumped when the pickup-time-over dialog is confirmed, so the sheet is judged again.
   const [, setBuild] = useState(0);
   const rebuild = () => setBuild((n) => n + 1);
-  const p = orderPredicates(order, systemClock());
+  const p = orderPredicates(order, clock());
   const footer = sheetFooterKind(order, p);
   return (
     <View style={{ flexShrink: 1 }} testID="order-detail-sheet">
@@ -116,7 +116,7 @@ function Divider() {
 }
 
 function useCopy() {
-  const { clipboard } = useOrderScreenPlatform();
+  const { clipboard } = useScreenDeps();
   return (text: string, toast: string) => {
     void clipboard.setString(text).then(() => showSuccessToast(toast));
   };
@@ -170,7 +170,7 @@ function DeliverySection({ order, p }: { order: Order; p: OrderPredicates }) {
 }
 
 function TrackingBlock({ order, delivered }: { order: Order; delivered: boolean }) {
-  const { urlLauncher } = useOrderScreenPlatform();
+  const { urlLauncher } = useScreenDeps();
   const copy = useCopy();
   const url = order.trackingUrl ?? '';
   const open = async () => {
@@ -338,10 +338,11 @@ function SheetCountdownButton({ text, onPress, testID }: { text: string; onPress
 
 function RespondRow({ order, onReject, onAccept }: FooterProps) {
   const handle = useOverlayHandle();
+  const { clock } = useScreenDeps();
   // When time runs out the sheet closes itself, by its own handle, never whatever is on top.
   const left = useCountdown(order.maxOutletConfirmation, () => handle?.close());
   const guard = (action: () => void) => () => {
-    if (orderPredicates(order, systemClock()).isOrderExpired) {
+    if (orderPredicates(order, clock()).isOrderExpired) {
       void showAlert('Sudah melewati batas waktu konfirmasi order. Order akan dibatalkan otomatis', {
         title: 'Gagal merespon pesanan',
       });
@@ -372,6 +373,7 @@ function RespondRow({ order, onReject, onAccept }: FooterProps) {
 }
 
 function PickupCountdown({ order, onOrderReady, onPickupDialogDone }: FooterProps) {
+  const { clock } = useScreenDeps();
   const showTimeOver = () => {
     openInfoDialog({
       title: PICKUP_TIME_OVER_TITLE,
@@ -390,7 +392,7 @@ function PickupCountdown({ order, onOrderReady, onPickupDialogDone }: FooterProp
         testID="sheet-pickup-ready"
         text={countdownLabel('Pesanan Siap Diambil', left)}
         onPress={() => {
-          if (orderPredicates(order, systemClock()).isForcedPickupReady) showTimeOver();
+          if (orderPredicates(order, clock()).isForcedPickupReady) showTimeOver();
           else onOrderReady();
         }}
       />

@@ -6,8 +6,10 @@ import { BlocProvider } from '../../router/bloc_provider';
 import { setLogSink } from '../../utils/logger';
 import { fakeAppStateDeps, session } from '../../../test/fakes/fake_app_state_deps';
 import { emptyListText, OrderScreen, tabLabel } from './order_screen';
-import { FakeOrderService, FakeOutletService } from './test_support/fake_order_service';
-import { mountOverlays, recordingPlatform } from './test_support/render_order_overlays';
+import { FakeOrderService, FakeOutletService } from '../../../test/fakes/fake_order_service';
+import { fakeScreenDeps } from '../../../test/fakes/fake_screen_deps';
+import { mountWithScreenDeps } from '../../../test/screen_harness';
+import { OrderScreenBloc } from './order_screen_bloc';
 
 describe('tab labels and empty texts', () => {
   test.each([
@@ -35,21 +37,33 @@ describe('tab labels and empty texts', () => {
 async function mountScreen({
   selfPickup = false,
   dnd,
-}: { selfPickup?: boolean; dnd?: () => Promise<boolean | undefined> } = {}) {
+}: {
+  selfPickup?: boolean;
+  /** Android's do-not-disturb answer; without it the system has no such check. */
+  dnd?: { granted: boolean | undefined };
+} = {}) {
   const orders = new FakeOrderService();
   const outlets = new FakeOutletService();
   outlets.answer = ServiceMethod.fromJson({ is_active: selfPickup });
   const fake = fakeAppStateDeps({ session: session('approved') });
   fake.state.newOrders = 4;
   const appState = new AppStateBloc(fake.deps);
-  const recorded = recordingPlatform();
-  const platform = { ...recorded.platform, doNotDisturbGranted: dnd };
-  const calls = recorded.calls;
-  await mountOverlays(
-    platform,
-    <BlocProvider type={AppStateBloc} create={() => appState} dispose={false}>
-      {OrderScreen.wrappedRoute({ orders, outlets })}
+  const screenDeps = fakeScreenDeps({ os: dnd ? 'android' : 'ios' });
+  screenDeps.sound.dnd = dnd?.granted;
+  const calls = screenDeps.calls;
+  await mountWithScreenDeps(
+    screenDeps.deps,
+    <BlocProvider
+      type={OrderScreenBloc}
+      create={() => {
+        const bloc = new OrderScreenBloc(orders, outlets);
+        bloc.init();
+        return bloc;
+      }}
+    >
+      <OrderScreen />
     </BlocProvider>,
+    { appState },
   );
   await waitFor(() => expect(orders.requests.length).toBeGreaterThan(0));
   return { orders, appState, calls, fake };
@@ -111,8 +125,8 @@ describe('OrderScreen', () => {
   });
 
   test.each([
-    ['granted', [true, true, true], false, async () => true],
-    ['an absent answer', [true, false, true], true, async () => undefined],
+    ['granted', [true, true, true], false, { granted: true }],
+    ['an absent answer', [true, false, true], true, { granted: undefined }],
   ])('start-up checks with do-not-disturb access %s publish %j (dot: %p)', async (_n, checks, dot, dnd) => {
     const { appState } = await mountScreen({ dnd });
     await waitFor(() => expect(appState.listNotificationCheckOut.value).toEqual(checks));

@@ -1,29 +1,28 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { AppState, Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { AppStateBloc } from '../../app_state_bloc/app_state_bloc';
+import { AppStateBloc, type NotificationCheck } from '../../app_state_bloc/app_state_bloc';
 import { useSubjectValue } from '../../app_state_bloc/use_subject_value';
 import type { Order } from '../../models/order/order';
 import { OrderServiceMethodEnum, OrderServiceMethodEnumEx } from '../../models/order/order_service_method_enum';
 import { BlocProvider, useBloc } from '../../router/bloc_provider';
-import { ZeltoNotificationSettingsRoute } from '../../router/routes';
-import { ZeltoRouter } from '../../router/zelto_router';
 import { cssColor, ZeltoColors } from '../../themes/zelto_colors';
 import { ScreenContainer } from '../../widgets/layout/screen_container';
 import { ShimmerLoading } from '../../widgets/layout/shimmer_loading';
 import { PaginatedList, type PaginatedListState } from '../../widgets/paginated_list/paginated_list';
-import { useTabController } from '../../widgets/tab_bar/tab_controller';
 import { ZeltoTabBarView, ZeltoTabPage, type TabData } from '../../widgets/tab_bar/zelto_tab_bar';
 import { Body2Text, Heading5Text } from '../../widgets/texts/zelto_text';
 import { OrderCard } from './order_card';
-import { OrderMenuEnum, OrderMenuEnumExtension } from './order_menu_enum';
-import { OrderActionFlows, type OrderReloads } from './order_screen_actions';
+import { getIt } from '../../service_locator/service_registry';
+import { Services } from '../../service_locator/service_tokens';
+import { useScreenDeps } from '../shared/screen_deps';
+import { OrderMenuEnumExtension, type OrderMenuEnum } from './order_menu_enum';
+import type { OrderActionFlows, OrderReloads } from './order_screen_actions';
 import { OrderScreenBloc } from './order_screen_bloc';
-import { fireAndForget, useOrderScreenPlatform, type OrderScreenPlatform } from './order_screen_deps';
-import { orderScreenServices, type OrderScreenServices } from './order_screen_services';
+import { ORDER_TABS, useOrderScreenControls, type OrderScreenControls } from './order_screen_controls';
 
 export const ORDER_PAGE_SIZE = 10;
-const TABS = OrderMenuEnum.$values;
+const TABS = ORDER_TABS;
 const TAB_DATA: readonly TabData<OrderMenuEnum>[] = TABS.map((key) => ({
   key,
   label: OrderMenuEnumExtension.tabTitle(key),
@@ -49,134 +48,49 @@ export function emptyListText(tab: OrderMenuEnum, method: OrderServiceMethodEnum
 export function OrderScreen() {
   const bloc = useBloc(OrderScreenBloc);
   const appState = useBloc(AppStateBloc);
-  const platform = useOrderScreenPlatform();
-  const [selected, setSelected] = useState(0);
-  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
-  const selectedRef = useRef(0);
-  const tabController = useTabController(TABS.length);
-  const builtRef = useRef<ReadonlySet<number>>(built);
-  // The list state of each tab that has been built, by tab.
-  const [orderMenuKeyMapping] = useState(() => new Map<OrderMenuEnum, PaginatedListState>());
+  const controls = useOrderScreenControls(bloc, appState, useScreenDeps());
+  const checks = useSubjectValue(appState.listNotificationCheckOut, appState.listNotificationCheckOut.value);
+  return <OrderScreenView bloc={bloc} controls={controls} notificationChecks={checks} />;
+}
 
-  const controls = useMemo(() => {
-    const reload = (...tabs: OrderMenuEnum[]) => {
-      for (const t of tabs) orderMenuKeyMapping.get(t)?.reloadList();
-    };
-    const updateBubbleCounter = () => {
-      if (appState.isBubbleActiveValue === true) appState.updateBubbleCounter();
-    };
-    const recount = () => {
-      void appState.countNewOrder().then(updateBubbleCounter, updateBubbleCounter);
-    };
-    const reloads: OrderReloads = {
-      accepted: () => {
-        reload('orderNew', 'orderProcess');
-        recount();
-      },
-      rejected: () => {
-        reload('orderNew', 'orderCancel');
-        recount();
-      },
-      ready: () => reload('orderProcess', 'orderReady'),
-      handovered: () => reload('orderReady', 'orderDone'),
-    };
-    // Taps, swipes and the screen's own switches all end here, once the pages have settled.
-    const onTabChanged = (index: number) => {
-      if (index === selectedRef.current) return;
-      bloc.resetServiceMethodFilter();
-      selectedRef.current = index;
-      setSelected(index);
-      // A list built before reloads under the reset filter; a new one loads its first page itself.
-      if (builtRef.current.has(index)) reload(TABS[index]);
-      else {
-        builtRef.current = new Set([...builtRef.current, index]);
-        setBuilt(builtRef.current);
-      }
-    };
-    const flows = new OrderActionFlows({
-      bloc,
-      reloads,
-      analytics: platform.analytics,
-      driverData: appState.driverDataOut,
-    });
-    const changeTab = (index: number) => tabController.animateTo(index);
-    return { reload, reloads, onTabChanged, changeTab, flows };
-  }, [appState, bloc, orderMenuKeyMapping, platform.analytics, tabController]);
-
-  useEffect(
-    () =>
-      tabController.addListener(() => {
-        if (!tabController.indexIsChanging) controls.onTabChanged(tabController.index);
-      }),
-    [tabController, controls],
+/** The route's page: the screen with its bloc over the registered services, disposed with it. */
+OrderScreen.wrappedRoute = function wrappedRoute() {
+  return (
+    <BlocProvider
+      type={OrderScreenBloc}
+      create={() => {
+        const bloc = new OrderScreenBloc(getIt.get(Services.OrderService), getIt.get(Services.OutletService));
+        bloc.init();
+        return bloc;
+      }}
+    >
+      <OrderScreen />
+    </BlocProvider>
   );
+};
 
-  // Pushes published by the shell.
-  useEffect(() => {
-    const { reload, changeTab, flows } = controls;
-    const isSelected = (tab: OrderMenuEnum) => TABS[selectedRef.current] === tab;
-    const subs = [
-      appState.notifyNewOrderOut.listen((v) => {
-        if (v !== true) return;
-        if (isSelected('orderNew')) reload('orderNew');
-        else changeTab(0);
-      }),
-      appState.notifySelfPickupout.listen((payload) => {
-        if (!payload) return;
-        requestAnimationFrame(() => void flows.selfPickup(payload));
-      }),
-      appState.notifyFoundDriverOut.listen((v) => {
-        if (v !== true) return;
-        flows.showOnFoundDriverDialog();
-        if (isSelected('orderProcess')) reload('orderProcess');
-        else changeTab(1);
-      }),
-      appState.notifyNotFoundDriverOut.listen((v) => {
-        if (v !== true) return;
-        flows.showOnNotFoundDriverDialog();
-        if (isSelected('orderProcess')) reload('orderProcess', 'orderCancel');
-        else changeTab(1);
-      }),
-    ];
-    return () => subs.forEach((s) => s.unsubscribe());
-  }, [appState, controls]);
+export interface OrderScreenViewProps {
+  readonly bloc: OrderScreenBloc;
+  readonly controls: OrderScreenControls;
+  /** Notification, do-not-disturb and ringer checks; undefined until read. */
+  readonly notificationChecks: NotificationCheck | undefined;
+}
 
-  // Notification, do-not-disturb and ringer state, at start and whenever the app comes back.
-  useEffect(() => {
-    runStatusChecks(appState, platform);
-    const sub = AppState.addEventListener('change', (next) => {
-      if (next === 'active') runStatusChecks(appState, platform);
-    });
-    return () => sub.remove();
-  }, [appState, platform]);
-
-  const onTabTap = (index: number) => {
-    fireAndForget(() => platform.analytics.screen(`/navigation-order-${OrderMenuEnumExtension.name(TABS[index])}`));
-    const wasFiltered = bloc.selectedServiceMethod !== 'all';
-    bloc.resetServiceMethodFilter();
-    // Tapping the shown tab changes no tab: reload it here so it matches the reset filter.
-    if (index === selectedRef.current && wasFiltered) controls.reload(TABS[index]);
-    controls.changeTab(index);
-  };
-
-  const onChipTap = (method: OrderServiceMethodEnum) => {
-    bloc.changeServiceMethodFilter(method);
-    controls.reload(TABS[selectedRef.current]);
-  };
-
+export function OrderScreenView({ bloc, controls, notificationChecks }: OrderScreenViewProps) {
+  const { selected, built } = controls;
   return (
     <ScreenContainer
       backgroundColor={ZeltoColors.white}
       statusBarBrightness="dark"
       safeAreaBottom={false}
-      appBar={<OrderAppBar appState={appState} />}
+      appBar={<OrderAppBar checks={notificationChecks} onOpenSettings={controls.openNotificationSettings} />}
       body={
         <View style={{ flex: 1 }}>
-          <OrderHeader bloc={bloc} selected={selected} onTabTap={onTabTap} onChipTap={onChipTap} />
+          <OrderHeader bloc={bloc} selected={selected} onTabTap={controls.onTabTap} onChipTap={controls.onChipTap} />
           <View style={{ flex: 1, backgroundColor: cssColor(ZeltoColors.backgroundSecondary) }}>
             <ZeltoTabBarView
               tabs={TAB_DATA}
-              controller={tabController}
+              controller={controls.tabController}
               itemBuilder={({ key: tab }) =>
                 // A tab's list is built when its tab is first shown, and kept from then on.
                 built.has(TABS.indexOf(tab)) ? (
@@ -185,10 +99,7 @@ export function OrderScreen() {
                       <OrderTabList
                         tab={tab}
                         bloc={bloc}
-                        register={(state) => {
-                          if (state) orderMenuKeyMapping.set(tab, state);
-                          else orderMenuKeyMapping.delete(tab);
-                        }}
+                        register={(state) => controls.register(tab, state)}
                         flows={controls.flows}
                         reloads={controls.reloads}
                       />
@@ -206,43 +117,13 @@ export function OrderScreen() {
   );
 }
 
-function runStatusChecks(appState: AppStateBloc, platform: OrderScreenPlatform): void {
-  const pending = appState.getNotificationStatus();
-  pending.then(
-    (name) => appState.updateNotificationStatus(name === 'granted', pending),
-    () => undefined,
-  );
-  const dnd = platform.doNotDisturbGranted;
-  if (!dnd) return;
-  dnd().then(
-    (granted) => appState.updateDoNotDistrubStatus(granted ?? false),
-    () => undefined,
-  );
-  appState.isRingerNormal().then(
-    (normal) => appState.updateSilentModeStatus(normal),
-    () => undefined,
-  );
-}
-
-/** OrderScreen with its bloc, made on first use and disposed with the screen. */
-OrderScreen.wrappedRoute = function wrappedRoute(services?: OrderScreenServices) {
-  return (
-    <BlocProvider
-      type={OrderScreenBloc}
-      create={() => {
-        const { orders, outlets } = services ?? orderScreenServices();
-        const bloc = new OrderScreenBloc(orders, outlets);
-        bloc.init();
-        return bloc;
-      }}
-    >
-      <OrderScreen />
-    </BlocProvider>
-  );
-};
-
-function OrderAppBar({ appState }: { appState: AppStateBloc }) {
-  const checks = useSubjectValue(appState.listNotificationCheckOut, appState.listNotificationCheckOut.value);
+function OrderAppBar({
+  checks,
+  onOpenSettings,
+}: {
+  checks: NotificationCheck | undefined;
+  onOpenSettings: () => void;
+}) {
   let indicator: ReactNode;
   if (!checks) indicator = <ShimmerLoading height={24} width={24} testID="notification-indicator-loading" />;
   else {
@@ -252,7 +133,7 @@ function OrderAppBar({ appState }: { appState: AppStateBloc }) {
         testID="notification-indicator"
         accessibilityRole="button"
         accessibilityLabel="Pengaturan notifikasi"
-        onPress={() => void ZeltoRouter.of().push(new ZeltoNotificationSettingsRoute())}
+        onPress={onOpenSettings}
       >
         <Svg width={24} height={24} viewBox="0 0 24 24">
           <Path d={VOLUME_PATH} fill={cssColor(ZeltoColors.text)} />

@@ -1,13 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ValueSubject } from '../../bloc/bloc_subject';
 import type { OrderDriverLike } from '../../app_state_bloc/app_state_bloc';
-import { stackRouteNames } from '../../router/overlay_test_stack';
+import { stackRouteNames } from '../../../test/overlay_test_stack';
 import { setLogSink } from '../../utils/logger';
 import { OrderActionFlows } from './order_screen_actions';
 import { OrderScreenBloc } from './order_screen_bloc';
-import { FakeOrderService, FakeOutletService } from './test_support/fake_order_service';
-import { iso, orderOf } from './test_support/order_fixtures';
-import { mountOverlays, recordingPlatform } from './test_support/render_order_overlays';
+import { FakeOrderService, FakeOutletService } from '../../../test/fakes/fake_order_service';
+import { iso, orderOf } from '../../../test/fakes/order_fixtures';
+import { fakeScreenDeps } from '../../../test/fakes/fake_screen_deps';
+import { mountWithScreenDeps } from '../../../test/screen_harness';
 
 const MINUTE = 60_000;
 
@@ -17,10 +18,12 @@ async function setup(orders: Record<string, unknown>[]) {
   const bloc = new OrderScreenBloc(service, new FakeOutletService());
   const reloads: string[] = [];
   const driverData = new ValueSubject<OrderDriverLike | undefined>();
-  const { platform, calls } = recordingPlatform();
+  const { deps, calls } = fakeScreenDeps();
   const flows = new OrderActionFlows({
     bloc,
-    analytics: platform.analytics,
+    analytics: deps.analytics,
+    router: deps.router,
+    clock: deps.clock,
     driverData,
     reloads: {
       accepted: () => reloads.push('accepted'),
@@ -29,7 +32,7 @@ async function setup(orders: Record<string, unknown>[]) {
       handovered: () => reloads.push('handovered'),
     },
   });
-  await mountOverlays(platform);
+  await mountWithScreenDeps(deps, undefined);
   return { service, flows, reloads, calls, driverData };
 }
 

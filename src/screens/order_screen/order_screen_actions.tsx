@@ -18,8 +18,8 @@ import {
 } from './order_detail_bottom_sheet_content';
 import { openConfirmationDialog, openInfoDialog } from './order_dialogs';
 import type { OrderScreenBloc } from './order_screen_bloc';
-import { backToMainRoute, fireAndForget, type OrderAnalytics } from './order_screen_deps';
-import { ORDER_RED, systemClock } from './order_state';
+import { fireAndForget, type Clock, type ScreenAnalytics, type ScreenRouter } from '../shared/screen_deps';
+import { ORDER_RED } from './order_state';
 import { DriverLine } from './order_widgets';
 
 // What the order screen does with the callbacks of its cards and of the detail sheet, and with
@@ -43,7 +43,10 @@ export interface OrderFlowDeps {
     'acceptOrder' | 'rejectOrder' | 'setOrderReady' | 'handoverOrder' | 'getOrderDetail'
   >;
   readonly reloads: OrderReloads;
-  readonly analytics: OrderAnalytics;
+  readonly analytics: ScreenAnalytics;
+  /** Closes the dialogs and sheets above the main screen once an action is done. */
+  readonly router: Pick<ScreenRouter, 'popUntilRouteWithName'>;
+  readonly clock: Clock;
   /** The last pushed courier, for the courier-found dialog. */
   readonly driverData?: ValueSubject<OrderDriverLike | undefined>;
 }
@@ -117,6 +120,11 @@ export class OrderActionFlows {
     }
   }
 
+  /** Closes every dialog and sheet above the start route, which hosts the main screen. */
+  private backToMainRoute(): void {
+    this.deps.router.popUntilRouteWithName('InitialRoute');
+  }
+
   private track(text: string): void {
     fireAndForget(() => this.deps.analytics.trackButton({ text, section: SECTION }));
   }
@@ -183,7 +191,7 @@ export class OrderActionFlows {
 
   showOnAcceptOrderDialog(method: OrderServiceMethodEnum | undefined): void {
     const texts = (method && ACCEPTED_TEXTS[method]) || { title: '', message: '' };
-    openInfoDialog({ ...texts, onDone: () => backToMainRoute() });
+    openInfoDialog({ ...texts, onDone: () => this.backToMainRoute() });
   }
 
   showOnDeclineOrderBottomsheet(order: Order): void {
@@ -211,7 +219,7 @@ export class OrderActionFlows {
       title: 'Pesanan berhasil ditolak',
       message: 'Non-aktifkan menu atau tutup outlet sementara agar pembeli tidak kecewa',
       onDone: () => {
-        backToMainRoute();
+        this.backToMainRoute();
         this.deps.reloads.accepted();
       },
     });
@@ -220,12 +228,12 @@ export class OrderActionFlows {
 
   showOrderReadyDialog(order: Order): void {
     const pickupAt = order.pickupReadyTime;
-    if (pickupAt && pickupAt.epochMs < systemClock()) {
+    if (pickupAt && pickupAt.epochMs < this.deps.clock()) {
       openInfoDialog({
         title: PICKUP_TIME_OVER_TITLE,
         message: PICKUP_TIME_OVER_MESSAGE,
         onDone: () => {
-          backToMainRoute();
+          this.backToMainRoute();
           this.deps.reloads.ready();
         },
       });
@@ -265,7 +273,7 @@ export class OrderActionFlows {
       void showAlert(error.message, { title: 'Gagal' });
       return;
     }
-    backToMainRoute();
+    this.backToMainRoute();
     reload();
   }
 

@@ -2,7 +2,7 @@ import { ServiceMethod } from '../../models/outlet/outlet';
 import { setLogSink, type LogEntry } from '../../utils/logger';
 import { OrderMenuEnumExtension } from './order_menu_enum';
 import { OrderScreenBloc } from './order_screen_bloc';
-import { FakeOrderService, FakeOutletService } from './test_support/fake_order_service';
+import { FakeOrderService, FakeOutletService } from '../../../test/fakes/fake_order_service';
 
 let logs: LogEntry[];
 beforeEach(() => {

@@ -1,5 +1,5 @@
 import { cardFooterKind, cardStatusLine, isWebUrl, orderPredicates, sheetFooterKind } from './order_state';
-import { MINUTE, NOW, iso, orderOf } from './test_support/order_fixtures';
+import { MINUTE, NOW, iso, orderOf } from '../../../test/fakes/order_fixtures';
 
 const AHEAD = iso(5 * MINUTE);
 const PASSED = iso(-5 * MINUTE);

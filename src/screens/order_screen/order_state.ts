@@ -7,10 +7,6 @@ import { ZeltoColors } from '../../themes/zelto_colors';
 export const ORDER_RED = 0xffe11900;
 export const ORDER_GREEN = 0xff06c167;
 
-export type Clock = () => number;
-
-export const systemClock: Clock = () => Date.now();
-
 function passed(at: { epochMs: number } | undefined, now: number): boolean {
   return at !== undefined && at.epochMs - now < 0;
 }

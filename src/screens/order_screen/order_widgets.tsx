@@ -9,7 +9,7 @@ import { showAlert } from '../../widgets/dialogs/zelto_dialogs';
 import { showSuccessToast } from '../../widgets/dialogs/zelto_toast';
 import { StyledTagText, StyleTagHelper } from '../../widgets/texts/styled_tag_text';
 import { Body2Text, CaptionText } from '../../widgets/texts/zelto_text';
-import { fireAndForget, useOrderScreenPlatform } from './order_screen_deps';
+import { fireAndForget, useScreenDeps } from '../shared/screen_deps';
 
 // Pieces shared by the order card and the detail sheet.
 
@@ -51,7 +51,7 @@ export interface PhoneIconProps {
 
 /** Dials the number; a long press copies its dialling form. */
 export function PhoneIcon({ phone, eventText, enabled = true, testID = 'phone-icon' }: PhoneIconProps) {
-  const { urlLauncher, analytics, clipboard } = useOrderScreenPlatform();
+  const { urlLauncher, analytics, clipboard } = useScreenDeps();
   const number = phone ?? '';
   const active = enabled && number !== '';
   const call = async () => {

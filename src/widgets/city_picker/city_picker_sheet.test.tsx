@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { City } from '../../models/location/city';
 import { overlayNavigationRef } from '../../router/overlay_routes';
-import { OverlayTestStack, stackRouteNames } from '../../router/overlay_test_stack';
+import { OverlayTestStack, stackRouteNames } from '../../../test/overlay_test_stack';
 import type { CityService } from '../../services/city/city_service';
 import { pendingCalls } from '../../../test/fakes/deferred';
 import { ZeltoBottomSheet } from '../dialogs/zelto_bottom_sheet';

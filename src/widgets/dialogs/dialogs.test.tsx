@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions, Platform, StyleSheet, Text } from 'react-native';
 import { overlayNavigationRef, showDialog, type OverlayHandle } from '../../router/overlay_routes';
-import { OverlayTestStack, stackRouteNames } from '../../router/overlay_test_stack';
+import { OverlayTestStack, stackRouteNames } from '../../../test/overlay_test_stack';
 import { ZeltoBottomSheet } from './zelto_bottom_sheet';
 import {
   showAlert,

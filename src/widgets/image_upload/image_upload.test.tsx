@@ -3,7 +3,7 @@ import { ImageUploadData } from '../../models/image/image_upload_data';
 import { MultiResImage } from '../../models/image/multi_res_image';
 import { NotFoundException } from '../../models/exceptions/network_exception';
 import { overlayNavigationRef } from '../../router/overlay_routes';
-import { OverlayTestStack, stackRouteNames } from '../../router/overlay_test_stack';
+import { OverlayTestStack, stackRouteNames } from '../../../test/overlay_test_stack';
 import type { UploadMediaService, UploadProgress } from '../../services/upload_media/upload_media_service';
 import { deferred } from '../../../test/fakes/deferred';
 import { fakeImagePicking, type FakeImagePickingSetup } from '../../../test/fakes/fake_image_picking';

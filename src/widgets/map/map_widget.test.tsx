@@ -3,7 +3,7 @@ import MapView from 'react-native-maps';
 import { GeoCoordinate } from '../../models/location/geo_coordinate';
 import { PlacePrediction } from '../../models/location/places';
 import { overlayNavigationRef } from '../../router/overlay_routes';
-import { OverlayTestStack } from '../../router/overlay_test_stack';
+import { OverlayTestStack } from '../../../test/overlay_test_stack';
 import type { PlatformMapProps } from '../../platform/maps/map_types';
 import { MapSelectCoordinateRoute } from '../../router/routes';
 import { ZeltoRouter } from '../../router/zelto_router';

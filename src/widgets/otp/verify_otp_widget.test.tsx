@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { StyleSheet } from 'react-native';
 import { UnprocessableEntityException } from '../../models/exceptions/network_exception';
 import { overlayNavigationRef } from '../../router/overlay_routes';
-import { OverlayTestStack, stackRouteNames } from '../../router/overlay_test_stack';
+import { OverlayTestStack, stackRouteNames } from '../../../test/overlay_test_stack';
 import { cssColor, ZeltoColors } from '../../themes/zelto_colors';
 import { fakeAuthService } from '../../../test/fakes/fake_auth_service';
 import { fakeSmsAutofill } from '../../../test/fakes/fake_sms_autofill';

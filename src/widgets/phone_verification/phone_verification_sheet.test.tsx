@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { overlayNavigationRef } from '../../router/overlay_routes';
-import { OverlayTestStack, stackRouteNames } from '../../router/overlay_test_stack';
+import { OverlayTestStack, stackRouteNames } from '../../../test/overlay_test_stack';
 import { fakeAuthService } from '../../../test/fakes/fake_auth_service';
 import { ZeltoBottomSheet } from '../dialogs/zelto_bottom_sheet';
 import { PhoneVerificationSheet } from './phone_verification_sheet';

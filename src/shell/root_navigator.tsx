@@ -3,12 +3,12 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 import { useMemo, type ComponentType, type ReactNode } from 'react';
 import { logError } from '../utils/logger';
 import { ZeltoToastHost } from '../widgets/dialogs/zelto_toast';
-import { bindOverlayNavigation, overlayScreens } from './overlay_routes';
-import { RouteDataContext } from './route_data';
+import { bindOverlayNavigation, overlayScreens } from '../router/overlay_routes';
+import { RouteDataContext } from '../router/route_data';
 import { buildPage } from './route_pages';
-import { findRouteByName, routeTable } from './routes';
-import type { ZeltoRoute } from './zelto_route';
-import { rootNavigationRef, ZeltoRouter, type PageParams } from './zelto_router';
+import { findRouteByName, routeTable } from '../router/routes';
+import type { ZeltoRoute } from '../router/zelto_route';
+import { rootNavigationRef, ZeltoRouter, type PageParams } from '../router/zelto_router';
 
 // The one root stack: every route of the table plus the overlay routes (dialogs, loading, sheets),
 // which are presented as transparent modals by their own screens.

@@ -1,7 +1,7 @@
 import { ProductCategory } from '../models/product/product_category';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { showBottomSheet, showDialog, type OverlayHandle } from './overlay_routes';
+import { showBottomSheet, showDialog, type OverlayHandle } from '../router/overlay_routes';
 import { RootNavigator } from './root_navigator';
 import {
   PreOrderProductRoute,
@@ -9,12 +9,12 @@ import {
   PromoDetailRoute,
   PromoRoute,
   RatingReviewRoute,
-} from './routes';
-import { RouteNotFoundError, ZeltoRouter } from './zelto_router';
+} from '../router/routes';
+import { RouteNotFoundError, ZeltoRouter } from '../router/zelto_router';
 
 jest.mock('../splash_screen/splash_screen', () => {
   const { Text: T } = require('react-native');
-  const { useRoutePath: usePath } = require('./route_data');
+  const { useRoutePath: usePath } = require('../router/route_data');
   return { SplashScreen: () => <T testID="start-page">start {usePath()}</T> };
 });
 

@@ -1,4 +1,4 @@
-import { Order } from '../../../models/order/order';
+import { Order } from '../../src/models/order/order';
 
 // Orders for the order-screen tests, written as the server sends them.
 

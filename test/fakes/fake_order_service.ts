@@ -1,9 +1,9 @@
-import { ApiResponsePaged } from '../../../models/api_response';
-import { UnprocessableEntityException } from '../../../models/exceptions/network_exception';
-import { Order } from '../../../models/order/order';
-import { ServiceMethod } from '../../../models/outlet/outlet';
-import type { GetOrderDataOptions, OrderService } from '../../../services/order/order_service';
-import type { OrderStatusEnum } from '../../../models/order/order_status_enum';
+import { ApiResponsePaged } from '../../src/models/api_response';
+import { UnprocessableEntityException } from '../../src/models/exceptions/network_exception';
+import { Order } from '../../src/models/order/order';
+import { ServiceMethod } from '../../src/models/outlet/outlet';
+import type { GetOrderDataOptions, OrderService } from '../../src/services/order/order_service';
+import type { OrderStatusEnum } from '../../src/models/order/order_status_enum';
 
 type Action = 'accept' | 'reject' | 'ready' | 'handover';
 

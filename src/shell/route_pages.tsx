@@ -5,9 +5,9 @@ import { OnboardingScreen, RegisterStatusScreen } from '../screens/placeholder/f
 import { placeholderScreen } from '../screens/placeholder/placeholder_screen';
 import { ZeltoNotificationSettings } from '../screens/notification_screen/zelto_notification_settings';
 import { SplashScreen } from '../splash_screen/splash_screen';
-import type * as A from './route_args';
-import { pageOf, type PageBuilder } from './route_page';
-import type { RouteName } from './routes';
+import type * as A from '../router/route_args';
+import { pageOf, type PageBuilder } from '../router/route_page';
+import type { RouteName } from '../router/routes';
 
 // Screens of the route table. A feature swaps its placeholder line for an import of its screen;
 // a screen that offers `wrappedRoute` (a bloc provider around it) is shown through that wrapper.

@@ -2,7 +2,7 @@ import { NavigationContainer, type ParamListBase } from '@react-navigation/nativ
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
-import { overlayNavigationRef, overlayScreens } from './overlay_routes';
+import { overlayNavigationRef, overlayScreens } from '../src/router/overlay_routes';
 
 // A small root stack for component tests of overlays: a home page plus the overlay routes.
 

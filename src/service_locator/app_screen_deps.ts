@@ -1,0 +1,34 @@
+import * as Clipboard from 'expo-clipboard';
+import { AnalyticsMixin, initializeAnalytics } from '../analytics/analytics_mixin';
+import { soundSettings } from '../platform/ringer/sound_settings';
+import { shareSheet } from '../platform/share/share_sheet';
+import { ZeltoRouter } from '../router/zelto_router';
+import type { ScreenAnalytics, ScreenDeps } from '../screens/shared/screen_deps';
+import { getIt } from './service_registry';
+import { Services } from './service_tokens';
+
+// The app's bindings of what screens use: the registered services, the root router and the
+// platform adapters. Looked up on use, so the provider can be mounted before the registry is set up.
+
+let mixin: AnalyticsMixin | undefined;
+const analytics: ScreenAnalytics = {
+  screen: (name) => (mixin ??= new AnalyticsMixin()).screen(name),
+  track: (event, properties) => (mixin ??= new AnalyticsMixin()).track(event, properties),
+  trackButton: (properties) => (mixin ??= new AnalyticsMixin()).trackButton(properties),
+  initialize: () => initializeAnalytics(),
+};
+
+export const appScreenDeps: ScreenDeps = {
+  analytics,
+  urlLauncher: { launchUrl: (url, options) => getIt.get(Services.UrlLauncherService).launchUrl(url, options) },
+  clipboard: { setString: (text) => Clipboard.setStringAsync(text) },
+  share: shareSheet,
+  // The one root router (a singleton made on first use).
+  router: ZeltoRouter.of(),
+  soundSettings,
+  clock: () => Date.now(),
+  reportUncaught: (error) =>
+    setTimeout(() => {
+      throw error;
+    }),
+};
