@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { TimeOfDay } from '../../models/outlet/time_of_day';
 import { overlayNavigationRef } from '../../router/overlay_routes';
-import { OverlayTestStack, stackRouteNames } from '../../router/overlay_test_stack';
+import { OverlayTestStack, stackRouteNames } from '../../../test/overlay_test_stack';
 import { WHEEL_ITEM_HEIGHT, WHEEL_SETTLE_MS } from './wheel_column';
 import { openTimeWheelSheet } from './zelto_time_wheel_sheet';
 
