@@ -5,7 +5,7 @@ import { WithdrawalHistoryStatusEnum, WithdrawalRequestDto } from '../../models/
 import { setLogSink } from '../../utils/logger';
 import { ZOD_BASE, ZPO_BASE, devRequest, journal, injectFault } from '../../../test/devserver';
 import { signedInServices } from '../../../test/service_contract';
-import { TransactionServiceImpl } from './transaction_service_impl';
+import { TransactionServiceImpl, WithdrawalInFlightError } from './transaction_service_impl';
 
 let services: Awaited<ReturnType<typeof signedInServices>>;
 let transactions: TransactionServiceImpl;
@@ -118,6 +118,38 @@ describe('requestWithdrawal', () => {
     expect((await received(path))[0].body).toEqual({ amount: 150000, bank_account_id: null });
     expect(failure).toBeInstanceOf(UnprocessableEntityException);
     expect(String(failure)).toBe('Rekening bank tidak ditemukan');
+  });
+
+  it('refuses a second withdrawal while the first runs, sending one request; a later one goes out', async () => {
+    const before = await serverOutlet();
+    const half = WithdrawalRequestDto.create({
+      amount: before.wallet.amount / 2,
+      bankAccountId: before.bank_account.id,
+    });
+    const [first, second] = await Promise.allSettled([
+      transactions.requestWithdrawal(half),
+      transactions.requestWithdrawal(half),
+    ]);
+    expect(first.status).toBe('fulfilled');
+    expect(second).toEqual({ status: 'rejected', reason: expect.any(WithdrawalInFlightError) });
+    expect(String((second as PromiseRejectedResult).reason)).toBe('Pencairan dana sedang diproses');
+    expect(await received(path)).toHaveLength(1);
+    expect((await serverOutlet()).wallet.amount).toBe(before.wallet.amount / 2);
+
+    await transactions.requestWithdrawal(half);
+    expect(await received(path)).toHaveLength(2);
+  });
+
+  it('a failed withdrawal frees the way for the next one', async () => {
+    const before = await serverOutlet();
+    await injectFault({ method: 'POST', api: 'zod', path: '/outlet-withdrawal/request-withdrawal', status: 503 });
+    const request = WithdrawalRequestDto.create({
+      amount: before.wallet.amount,
+      bankAccountId: before.bank_account.id,
+    });
+    await expect(transactions.requestWithdrawal(request)).rejects.toThrow();
+    await expect(transactions.requestWithdrawal(request)).resolves.toBeUndefined();
+    expect(await received(path)).toHaveLength(2);
   });
 
   it('a 500 answer fails with "500 Terjadi Kesalahan Server" and the balance stays', async () => {

@@ -15,15 +15,40 @@ function textQuery(json: Record<string, unknown>): Record<string, string> {
   return Object.fromEntries(Object.entries(json).map(([key, value]) => [key, String(value)]));
 }
 
+/** A withdrawal was asked for while another one was still on its way; nothing was sent. */
+export class WithdrawalInFlightError extends Error {
+  constructor() {
+    super('Pencairan dana sedang diproses');
+    Object.setPrototypeOf(this, new.target.prototype);
+    this.name = 'WithdrawalInFlightError';
+  }
+
+  override toString(): string {
+    return this.message;
+  }
+}
+
 export class TransactionServiceImpl implements TransactionService {
+  // Money moves once: while one withdrawal request runs, another is refused before it is sent.
+  private withdrawal: Promise<void> | undefined;
+
   constructor(
     private readonly dioClientFactory: DioClientFactory,
     private readonly authService: AuthService,
   ) {}
 
-  async requestWithdrawal(request: WithdrawalRequestDto) {
-    const client = await authorizedClient(this.dioClientFactory, this.authService);
-    await client.post('/outlet-withdrawal/request-withdrawal', request.toJson());
+  requestWithdrawal(request: WithdrawalRequestDto): Promise<void> {
+    if (this.withdrawal) return Promise.reject(new WithdrawalInFlightError());
+    const run = (async () => {
+      const client = await authorizedClient(this.dioClientFactory, this.authService);
+      await client.post('/outlet-withdrawal/request-withdrawal', request.toJson());
+    })();
+    this.withdrawal = run;
+    const clear = () => {
+      if (this.withdrawal === run) this.withdrawal = undefined;
+    };
+    run.then(clear, clear);
+    return run;
   }
 
   async getTransactionHistory(page?: number, size?: number, orderType?: TransactionHistoryOrderTypeEnum) {
