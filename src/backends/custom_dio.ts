@@ -13,7 +13,9 @@ import {
 
 import { UnauthorizedException } from '../models/exceptions/network_exception';
 import { API_VERSION_KEY, ApiVersion } from './api_settings';
-import { JSON_CONTENT_TYPE, decodeBody } from './body_codec';
+import { FormatException } from '../models/exceptions/record_read_error';
+import { JSON_CONTENT_TYPE, decodeBody, isJsonContentType } from './body_codec';
+import { fullUrlOf } from './cache_step';
 import { CACHE_OPTIONS_KEY, CachePolicy, type CacheOptions } from './cache_options';
 import { type PipelineStep, attachSteps, unwrapChainOutcome } from './interceptor_chain';
 import { UriProvider } from './uri_provider';
@@ -24,7 +26,16 @@ import './request_extra';
 // image on a slow line is not cut off.
 export const CONNECT_TIMEOUT_MS = 10000;
 
-export type DioRequestConfig = Omit<AxiosRequestConfig, 'url' | 'method' | 'data'>;
+export type DioRequestConfig = Omit<AxiosRequestConfig, 'url' | 'method' | 'data'> & {
+  /**
+   * The caller reads a JSON answer: a 2xx answer that is empty (a 204 too) or not JSON (an HTML
+   * page) fails as the family's exception instead of passing as done. GETs expect one unless told.
+   */
+  expectJson?: boolean;
+};
+
+/** Where the request config carries `expectJson` for the answer reader. */
+export const EXPECT_JSON_KEY = 'expectJson';
 export type DioResponse<T = unknown> = AxiosResponse<T>;
 
 export interface BaseOptions {
@@ -53,6 +64,11 @@ function transformResponse(
 ): unknown {
   const contentType = (headers as { get?: (name: string) => unknown } | undefined)?.get?.('content-type');
   try {
+    if (this.extra?.[EXPECT_JSON_KEY] === true && status !== undefined && status >= 200 && status < 300) {
+      if (!isJsonContentType(contentType) || typeof data !== 'string' || data.trim() === '') {
+        throw new FormatException('The answer is not the JSON the request expects', String(status));
+      }
+    }
     return decodeBody(data, contentType, status);
   } catch (e) {
     // As a client failure of its request, so the error step logs it under the request's number.
@@ -60,13 +76,32 @@ function transformResponse(
   }
 }
 
+/** The address a browser request ended at, when the browser followed a redirect on its own. */
+function redirectedTo(request: unknown, config: InternalAxiosRequestConfig): string | undefined {
+  const ended = (request as { responseURL?: unknown } | undefined)?.responseURL;
+  if (typeof ended !== 'string' || ended === '') return undefined;
+  try {
+    const asked = new URL(fullUrlOf(config));
+    const got = new URL(ended);
+    return asked.origin === got.origin && asked.pathname === got.pathname ? undefined : ended;
+  } catch {
+    return undefined;
+  }
+}
+
 // axios resolves an answer that has no status (some transports give one when the connection fails):
-// that is no success, so it goes on as a failed answer with status 0.
+// that is no success, so it goes on as a failed answer with status 0. The API never redirects: a
+// redirect (a captive portal, a proxy's login page) is a failure, never the answer of the request.
+// Node transports stop at the 3xx itself; browsers follow it silently, which `responseURL` shows.
 export function statusCheckedTransport(adapters: AxiosRequestConfig['adapter']): AxiosAdapter {
   return async (config) => {
     const response = await getAdapter(adapters, config)(config);
     if (!response.status) {
       throw new AxiosError('Http status error [0]', AxiosError.ERR_BAD_RESPONSE, config, response.request, response);
+    }
+    const target = redirectedTo(response.request, config);
+    if (target !== undefined) {
+      throw new AxiosError(`Redirected to ${target}`, AxiosError.ERR_BAD_RESPONSE, config, response.request);
     }
     return response;
   };
@@ -80,7 +115,7 @@ export class CustomDio {
     steps: readonly PipelineStep[],
     readonly defaultCacheOptions: CacheOptions,
   ) {
-    this.http = createAxios({ maxRedirects: 10 });
+    this.http = createAxios({ maxRedirects: 0 });
     this.http.defaults.adapter = statusCheckedTransport(this.http.defaults.adapter);
     attachSteps(this.http, steps);
   }
@@ -145,6 +180,7 @@ export class CustomDio {
     data: unknown,
     config: DioRequestConfig = {},
   ): Promise<DioResponse<T>> {
+    const { expectJson, ...axiosConfig } = config;
     const headers: Record<string, string> = { ...this.options.headers };
     // The API reads every other body as JSON, texts included.
     if (method !== 'get' && !hasOwnFormat(data)) headers['content-type'] = JSON_CONTENT_TYPE;
@@ -154,13 +190,16 @@ export class CustomDio {
       responseType: 'text',
       transformResponse: [transformResponse],
       paramsSerializer: { serialize: (params) => UriProvider.transformQueryParams(params) },
-      ...config,
+      ...axiosConfig,
       method,
       url: path,
       data,
-      headers: { ...headers, ...((config.headers as Record<string, string> | undefined) ?? {}) },
-      params: { ...this.options.queryParameters, ...((config.params as Record<string, unknown> | undefined) ?? {}) },
-      extra: { ...this.options.extra, ...(config.extra ?? {}) },
+      headers: { ...headers, ...((axiosConfig.headers as Record<string, string> | undefined) ?? {}) },
+      params: {
+        ...this.options.queryParameters,
+        ...((axiosConfig.params as Record<string, unknown> | undefined) ?? {}),
+      },
+      extra: { ...this.options.extra, ...(axiosConfig.extra ?? {}), [EXPECT_JSON_KEY]: expectJson ?? method === 'get' },
     };
     return unwrapChainOutcome(this.http.request<T>(full));
   }

@@ -215,8 +215,8 @@ describe('request numbering and the log', () => {
   ])('masks %s in the answer log, on success and on failure', async (_name, type, body) => {
     server.on('GET /api/zod/v1/echo', { status: 200, headers: { 'content-type': type }, body });
     server.on('GET /api/zod/v1/echo-fail', { status: 500, headers: { 'content-type': type }, body });
-    await factory.createDioClient().get('/echo');
-    await failureOf(factory.createDioClient().get('/echo-fail'));
+    await factory.createDioClient().get('/echo', { expectJson: false });
+    await failureOf(factory.createDioClient().get('/echo-fail', { expectJson: false }));
     expect(log.text).toContain('***');
     expect(log.text).not.toContain('acc-SECRET-7');
   });
@@ -348,9 +348,64 @@ describe('failures', () => {
     ['an empty JSON body', { headers: JSON_TYPE, body: '' }, null],
     ['a text content type', { headers: { 'content-type': 'text/html' }, body: '<b>ok</b>' }, '<b>ok</b>'],
     ['no content type', { body: 'plain' }, 'plain'],
-  ])('delivers %s on success', async (_name, reply, data) => {
+  ])('delivers %s on success to a caller that reads no JSON', async (_name, reply, data) => {
     server.on('GET /api/zod/v1/odd', reply);
-    expect((await factory.createDioClient().get('/odd')).data).toEqual(data);
+    expect((await factory.createDioClient().get('/odd', { expectJson: false })).data).toEqual(data);
+  });
+
+  it.each([
+    ['an empty 200', { status: 200, headers: JSON_TYPE, body: '' }],
+    ['a 204', { status: 204 }],
+    ['an HTML page with 200', { status: 200, headers: { 'content-type': 'text/html' }, body: '<html>Login</html>' }],
+    ['a JSON text under no content type', { status: 200, body: '{"data": []}' }],
+  ])('fails %s where the caller expects JSON (every GET, and writes that say so)', async (_name, reply) => {
+    server.on('GET /api/zod/v1/odd', reply).on('POST /api/zod/v1/odd', reply);
+    for (const call of [
+      () => factory.createDioClient().get('/odd'),
+      () => factory.createDioClient().post('/odd', { a: 1 }, { expectJson: true }),
+    ]) {
+      const error = await failureOf(call());
+      expect((error as object).constructor).toBe(NetworkException);
+      expect(String(error)).toBe('Tidak ada koneksi internet');
+    }
+    // a write whose answer nobody reads still passes on an empty 2xx
+    await expect(factory.createDioClient().post('/odd', { a: 1 })).resolves.toMatchObject({ status: reply.status });
+  });
+
+  it.each([301, 302, 303, 307])('fails a %d redirect instead of following it, sending one request', async (status) => {
+    server
+      .on('POST /api/zod/v1/order-outlet/self/accept-order/7', { status, headers: { location: '/login' } })
+      .on('GET /login', { status: 200, headers: { 'content-type': 'text/html' }, body: '<html>Login</html>' });
+    const error = await failureOf(factory.createDioClient().post('/order-outlet/self/accept-order/7'));
+    expect(error).toBeInstanceOf(NetworkException);
+    expect((error as NetworkException).statusCode).toBe(status);
+    expect(server.received.map((r) => r.url)).toEqual(['/api/zod/v1/order-outlet/self/accept-order/7']);
+  });
+
+  it('fails an answer that a browser reached by following a redirect', async () => {
+    const followed = statusCheckedTransport(async (config) => ({
+      data: '{"ok": true}',
+      status: 200,
+      statusText: 'OK',
+      headers: { 'content-type': 'application/json' },
+      config,
+      request: { responseURL: `${server.origin}/login` },
+    }));
+    const error = await failureOf(
+      factory.createDioClient().post('/order-outlet/self/ready', {}, { adapter: followed }),
+    );
+    expect((error as object).constructor).toBe(NetworkException);
+    const same = statusCheckedTransport(async (config) => ({
+      data: '{"ok": true}',
+      status: 200,
+      statusText: 'OK',
+      headers: { 'content-type': 'application/json' },
+      config,
+      request: { responseURL: `${server.origin}/api/zod/v1/ping?page=1` },
+    }));
+    await expect(
+      factory.createDioClient().withQueryParams({ page: '1' }).get('/ping', { adapter: same }),
+    ).resolves.toMatchObject({ data: { ok: true } });
   });
 
   it('fails an answer that came without a status', async () => {

@@ -53,7 +53,7 @@ export class AuthServiceImpl implements AuthService {
   }
 
   async register(dto?: RegisterRestaurantDto): Promise<AuthenticationSession> {
-    const { data } = await this.client().post('/merchant/register', dto?.toJson());
+    const { data } = await this.client().post('/merchant/register', dto?.toJson(), { expectJson: true });
     return this._saveSession(data);
   }
 
@@ -62,7 +62,7 @@ export class AuthServiceImpl implements AuthService {
   }
 
   async loginVerifyOtp(phone: string, pin: string): Promise<AuthenticationSession> {
-    const { data } = await this.client().post('/auth/login-verify', { phone, pin });
+    const { data } = await this.client().post('/auth/login-verify', { phone, pin }, { expectJson: true });
     return this._saveSession(data);
   }
 
@@ -90,13 +90,13 @@ export class AuthServiceImpl implements AuthService {
 
   async deleteAccountRequestOtp(value: string): Promise<DeleteAccountError[]> {
     const client = await this.deletionClient();
-    const { data } = await client.post('/auth/delete-account-request', { value, type: 'sms' });
+    const { data } = await client.post('/auth/delete-account-request', { value, type: 'sms' }, { expectJson: true });
     return bareListOf(data, (e) => DeleteAccountError.fromJson(e));
   }
 
   async deleteAccountVerifyOtp(value: string, pin: string): Promise<DeleteAccountError[]> {
     const client = await this.deletionClient();
-    const { data } = await client.post('/auth/delete-account-verify', { value, pin });
+    const { data } = await client.post('/auth/delete-account-verify', { value, pin }, { expectJson: true });
     return bareListOf(data, (e) => DeleteAccountError.fromJson(e));
   }
 

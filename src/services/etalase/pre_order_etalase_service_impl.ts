@@ -31,13 +31,13 @@ export class PreOrderEtalaseServiceImpl implements PreOrderEtalaseService {
 
   async addEtalase(dto: PreOrderEtalaseDto) {
     const client = await this.client();
-    const { data } = await client.post('/etalase', dto.toJson());
+    const { data } = await client.post('/etalase', dto.toJson(), { expectJson: true });
     return PreOrderEtalase.fromJson(data);
   }
 
   async editEtalase(dto: PreOrderEtalaseEditDto) {
     const client = await this.client();
-    const { data } = await client.put('/etalase', dto.toJson());
+    const { data } = await client.put('/etalase', dto.toJson(), { expectJson: true });
     return PreOrderEtalase.fromJson(data);
   }
 

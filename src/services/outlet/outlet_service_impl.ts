@@ -55,12 +55,16 @@ export class OutletServiceImpl implements OutletService {
   }
 
   async updateOutletOperationalHours(dto: OutletOperationalHourUpdateDto) {
-    const { data } = await (await this.client()).put('/outlet/operational-hour-self', dto.toJson());
+    const { data } = await (
+      await this.client()
+    ).put('/outlet/operational-hour-self', dto.toJson(), { expectJson: true });
     return operationalHours(data);
   }
 
   async setOutletOpenClose(isOpen: boolean) {
-    const { data } = await (await this.client()).post('/outlet/set-open-close', { is_open: isOpen });
+    const { data } = await (
+      await this.client()
+    ).post('/outlet/set-open-close', { is_open: isOpen }, { expectJson: true });
     const answer = Outlet.fromJson(jsonMapOf(data, 'outlet'));
     const stored = await this.currentOutletData;
     if (!stored) return undefined;

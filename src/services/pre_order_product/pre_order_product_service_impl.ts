@@ -34,13 +34,13 @@ export class PreOrderProductServiceImpl implements PreOrderProductService {
 
   async addProduct(dto: PreOrderProductDto) {
     const client = await this.client();
-    const { data } = await client.post('/product', dto.toJson());
+    const { data } = await client.post('/product', dto.toJson(), { expectJson: true });
     return PreOrderProduct.fromJson(data);
   }
 
   async editProduct(dto: PreOrderProductDto) {
     const client = await this.client();
-    const { data } = await client.put(pathWithId('/product/', dto.id), dto.toJson());
+    const { data } = await client.put(pathWithId('/product/', dto.id), dto.toJson(), { expectJson: true });
     return PreOrderProduct.fromJson(data);
   }
 

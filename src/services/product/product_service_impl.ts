@@ -44,19 +44,19 @@ export class ProductServiceImpl implements ProductService {
 
   async addProduct(dto: ProductAddEditDto) {
     const client = await this.client();
-    const { data } = await client.post('/product', dto.toJson());
+    const { data } = await client.post('/product', dto.toJson(), { expectJson: true });
     return Product.fromJson(data);
   }
 
   async editProduct(dto: ProductAddEditDto) {
     const client = await this.client();
-    const { data } = await client.put(pathWithId('/product/update/', dto.id), dto.toJson());
+    const { data } = await client.put(pathWithId('/product/update/', dto.id), dto.toJson(), { expectJson: true });
     return Product.fromJson(data);
   }
 
   async editOutOfStockProduct(dto: ProductEditOutOfStockDto) {
     const client = await this.client();
-    const { data } = await client.put('/product/update-out-of-stock', dto.toJson());
+    const { data } = await client.put('/product/update-out-of-stock', dto.toJson(), { expectJson: true });
     const products = ApiResponsePaged.fromJson(data, Product).data;
     // The answer, not the request, says whether the product is now sold out.
     const isOutOfStock =
@@ -72,7 +72,7 @@ export class ProductServiceImpl implements ProductService {
 
   async arrangeProduct(dto: ProductArrangeDto) {
     const client = await this.client();
-    const { data } = await client.put('/product/arrange', dto.toJson());
+    const { data } = await client.put('/product/arrange', dto.toJson(), { expectJson: true });
     return listOrNothing(ApiResponseList.fromJson(data, Product).data);
   }
 }

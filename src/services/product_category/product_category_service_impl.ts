@@ -31,20 +31,20 @@ export class ProductCategoryServiceImpl implements ProductCategoryService {
 
   async addProductCategory(dto: ProductCategoryAddDto) {
     const client = await this.client();
-    const { data } = await client.post('/product-category', dto.toJson());
+    const { data } = await client.post('/product-category', dto.toJson(), { expectJson: true });
     return ProductCategory.fromJson(data);
   }
 
   async editProductCategory(dto: ProductCategoryEditDto) {
     const client = await this.client();
-    const { data } = await client.put('/product-category', dto.toJson());
+    const { data } = await client.put('/product-category', dto.toJson(), { expectJson: true });
     // The server took the edit even when its list comes back empty: that is not a failure.
     return ApiResponseList.fromJson(data, ProductCategory).data?.[0];
   }
 
   async arrangeProductCategory(dto: ProductCategoryArrangeDto) {
     const client = await this.client();
-    const { data } = await client.put('/product-category/arrange', dto.toJson());
+    const { data } = await client.put('/product-category/arrange', dto.toJson(), { expectJson: true });
     return listOrNothing(ApiResponseList.fromJson(data, ProductCategory).data);
   }
 }

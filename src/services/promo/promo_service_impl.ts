@@ -60,12 +60,12 @@ export class PromoServiceImpl implements PromoService {
   }
 
   async createProductPromoOutlet(lob: PromoLoBEnum, dto: PromoProductOutletDto) {
-    const { data } = await (await this.client(lob)).post('/outlet-discount', dto.toJson());
+    const { data } = await (await this.client(lob)).post('/outlet-discount', dto.toJson(), { expectJson: true });
     return PromoProductOutletDto.fromJson(data);
   }
 
   async createPromoOutlet(lob: PromoLoBEnum, dto: PromoOutletDto) {
-    const { data } = await (await this.client(lob)).post('/promo-outlet/', dto.toJson());
+    const { data } = await (await this.client(lob)).post('/promo-outlet/', dto.toJson(), { expectJson: true });
     return PromoOutletDto.fromJson(data);
   }
 }

@@ -17,6 +17,7 @@ export class UploadMediaServiceImpl implements UploadMediaService {
     form.append('images', part.value as Blob, part.name);
     const { data } = await this.dioClientFactory.createDioClient().post('/media/multi-res', form, {
       onUploadProgress: (event) => onProgress?.(event.loaded, event.total ?? -1),
+      expectJson: true,
     });
     return MultiResImage.fromJson(data);
   }
