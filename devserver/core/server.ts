@@ -119,6 +119,10 @@ async function writeRawFault(res: ServerResponse, fault: FaultAnswer, cors: Reco
       });
       res.end();
       return;
+    case 'empty':
+      res.writeHead(fault.status ?? 200, json);
+      res.end();
+      return;
     case 'slow-headers':
       await new Promise((resolve) => setTimeout(resolve, fault.delayMs ?? 11000));
       if (res.destroyed) return;
