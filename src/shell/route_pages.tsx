@@ -4,6 +4,9 @@ import { LoginVerifyOtpScreen } from '../screens/login_screen/login_verify_otp_s
 import { OnboardingScreen, RegisterStatusScreen } from '../screens/placeholder/feature_screens';
 import { placeholderScreen } from '../screens/placeholder/placeholder_screen';
 import { ZeltoNotificationSettings } from '../screens/notification_screen/zelto_notification_settings';
+import { PreOrderEtalaseAddEditScreen } from '../screens/pre_order_etalase/pre_order_etalase_add_edit_screen';
+import { PreOrderEtalaseProductListScreen } from '../screens/pre_order_etalase/pre_order_etalase_product_list_screen';
+import { PreOrderEtalaseScreen } from '../screens/pre_order_etalase/pre_order_etalase_screen';
 import { SplashScreen } from '../splash_screen/splash_screen';
 import type * as A from '../router/route_args';
 import { pageOf, type PageBuilder } from '../router/route_page';
@@ -22,12 +25,6 @@ const OutletOperationalHoursEditScreen = placeholderScreen<Omit<A.OutletOperatio
 const OutletOperationalHoursListScreen = placeholderScreen<object>('OutletOperationalHoursListScreen');
 const OutletServiceMethodScreen =
   placeholderScreen<Omit<A.OutletServiceMethodRouteArgs, 'key'>>('OutletServiceMethodScreen');
-const PreOrderEtalaseAddEditScreen =
-  placeholderScreen<Omit<A.PreOrderEtalaseAddEditRouteArgs, 'key'>>('PreOrderEtalaseAddEditScreen');
-const PreOrderEtalaseProductListScreen = placeholderScreen<Omit<A.PreOrderEtalaseProductListRouteArgs, 'key'>>(
-  'PreOrderEtalaseProductListScreen',
-);
-const PreOrderEtalaseScreen = placeholderScreen<object>('PreOrderEtalaseScreen');
 const PreOrderProductScreen = placeholderScreen<Omit<A.PreOrderProductRouteArgs, 'key'>>('PreOrderProductScreen');
 const PreOrderProductAddEditScreen =
   placeholderScreen<Omit<A.PreOrderProductAddEditRouteArgs, 'key'>>('PreOrderProductAddEditScreen');

@@ -1,5 +1,8 @@
 import type { PreOrderEtalase } from '../../models/pre_order_product/pre_order_etalase';
-import { PreOrderProductTypeExtension, type PreOrderProductType } from '../../models/pre_order_product/pre_order_product_type_enum';
+import {
+  PreOrderProductTypeExtension,
+  type PreOrderProductType,
+} from '../../models/pre_order_product/pre_order_product_type_enum';
 
 /** The server's own showcase for products placed in no other. */
 export const DEFAULT_ETALASE_NAME = 'Produk Lainnya';

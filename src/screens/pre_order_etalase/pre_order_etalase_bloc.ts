@@ -187,7 +187,11 @@ export class PreOrderEtalaseBloc extends BaseBloc {
   }
 
   /** Multiple choice of products: a checked product has one pending change, an unchecked one none. */
-  updateBulkCheckboxValue(value: boolean | undefined, productId: number | undefined, change: PreOrderEtalaseProduct): void {
+  updateBulkCheckboxValue(
+    value: boolean | undefined,
+    productId: number | undefined,
+    change: PreOrderEtalaseProduct,
+  ): void {
     if (productId != null) {
       const marks = new Map(this.listSelectedProduct ?? []);
       marks.set(productId, value ?? false);

@@ -8,9 +8,15 @@ import {
 import { PreOrderProduct } from '../../../models/pre_order_product/pre_order_product';
 import type { PreOrderEtalaseService } from '../../../services/etalase/pre_order_etalase_service';
 
-export const etalase = (id: number, name: string, productCount = 0) => PreOrderEtalase.create({ id, name, productCount });
+export const etalase = (id: number, name: string, productCount = 0) =>
+  PreOrderEtalase.create({ id, name, productCount });
 export const product = (id: number, name = `Produk ${id}`) =>
-  PreOrderProduct.fromJson({ id, name, type: 'Pre Order', multi_res_image: { thumbnail: `https://img.test/${id}.png` } });
+  PreOrderProduct.fromJson({
+    id,
+    name,
+    type: 'Pre Order',
+    multi_res_image: { thumbnail: `https://img.test/${id}.png` },
+  });
 
 function page<T>(all: readonly T[], p = 1, size = all.length || 1) {
   const data = all.slice((p - 1) * size, p * size).map((x) => (x as { toJson(): unknown }).toJson());
