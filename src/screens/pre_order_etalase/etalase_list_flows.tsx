@@ -1,3 +1,4 @@
+import type { RefObject } from 'react';
 import type { PreOrderEtalase } from '../../models/pre_order_product/pre_order_etalase';
 import { PreOrderEtalaseAddEditRoute, PreOrderEtalaseProductListRoute } from '../../router/routes';
 import { ZeltoRouter } from '../../router/zelto_router';
@@ -5,6 +6,7 @@ import { ZeltoColors } from '../../themes/zelto_colors';
 import { ZeltoBottomSheet } from '../../widgets/dialogs/zelto_bottom_sheet';
 import { showAlert, wrapWithLoading } from '../../widgets/dialogs/zelto_dialogs';
 import { showSuccessToast } from '../../widgets/dialogs/zelto_toast';
+import type { PaginatedListState } from '../../widgets/paginated_list/paginated_list';
 import { canDeleteEtalase, DELETE_WITH_PRODUCTS_MESSAGE, findDefaultEtalase } from './etalase_rules';
 import { TwoButtonSheet } from './etalase_sheets';
 import { EtalaseMenuSheet } from './pre_order_etalase_card';
@@ -15,8 +17,8 @@ export type TrackButton = (text: string) => void;
 export interface EtalaseListDeps {
   readonly bloc: PreOrderEtalaseBloc;
   readonly trackButton: TrackButton;
-  /** Reloads the showcase list from page 1 (nothing when the list is not built). */
-  readonly reload: () => void;
+  /** The showcase list, reloaded from page 1 after each change (nothing when it is not built). */
+  readonly listRef: RefObject<PaginatedListState | null>;
 }
 
 const backToList = () => ZeltoRouter.of().popUntilRouteWithName('PreOrderEtalaseRoute');
@@ -27,6 +29,8 @@ export class EtalaseListFlows {
 
   constructor(private readonly deps: EtalaseListDeps) {}
 
+  reload = (): void => this.deps.listRef.current?.reloadList();
+
   add = (): void => {
     this.deps.trackButton('Add Etalase');
     void ZeltoRouter.of().push(
@@ -34,7 +38,7 @@ export class EtalaseListFlows {
         onSavedEtalase: (saved) => {
           if (!saved) return;
           backToList();
-          this.deps.reload();
+          this.reload();
           void showSuccessToast('Etalase berhasil ditambahkan');
         },
       }),
@@ -50,7 +54,7 @@ export class EtalaseListFlows {
           // The same showcase back from the server changed nothing: the form stays.
           if (!saved || saved.equals(shown)) return;
           backToList();
-          this.deps.reload();
+          this.reload();
           void showSuccessToast('Etalase berhasil diubah');
         },
       }),
@@ -81,7 +85,7 @@ export class EtalaseListFlows {
             return;
           }
           this.deps.trackButton('Delete Etalase');
-          this.deps.reload();
+          this.reload();
           backToList();
         }}
       />
@@ -119,7 +123,7 @@ export class EtalaseListFlows {
         new PreOrderEtalaseProductListRoute({
           data: shown,
           etalaseList: bloc.loadedEtalaseList,
-          onUpdated: this.deps.reload,
+          onUpdated: this.reload,
           defaultEtalaseId,
         }),
       );

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, type Ref } from 'react';
+import { useEffect, useMemo, useRef, type Ref } from 'react';
 import { View } from 'react-native';
 import { useSubjectValue } from '../../app_state_bloc/use_subject_value';
 import type { PagedData } from '../../models/paged_data';
@@ -72,10 +72,9 @@ export function PreOrderEtalaseScreen() {
   const list = useSubjectValue(bloc.etalaseListOut, bloc.etalaseList);
   const analytics = etalaseAnalytics();
 
-  const reload = useCallback(() => listRef.current?.reloadList(), []);
   const flows = useMemo(
-    () => new EtalaseListFlows({ bloc, trackButton: analytics.trackButton, reload }),
-    [bloc, analytics, reload],
+    () => new EtalaseListFlows({ bloc, trackButton: analytics.trackButton, listRef }),
+    [bloc, analytics],
   );
   const fetch = useMemo(() => (page: number, size: number) => bloc.loadEtalaseList(page, size), [bloc]);
 
