@@ -5,7 +5,7 @@ import { ZeltoIcon } from '../../widgets/icons/zelto_icon';
 import { ZeltoImage } from '../../widgets/images/zelto_image';
 import { ShimmerLoading } from '../../widgets/layout/shimmer_loading';
 import { SpacingH, SpacingV } from '../../widgets/layout/spacing';
-import { Body2Text, SmallText } from '../../widgets/texts/zelto_text';
+import { Body2Text, CaptionText } from '../../widgets/texts/zelto_text';
 import { productTypeLabel } from './etalase_rules';
 import { SheetMenuHeader, SheetMenuRow } from './etalase_sheets';
 
@@ -49,7 +49,7 @@ export function PreOrderEtalaseProductCard({ product, onMenu }: PreOrderEtalaseP
       <ZeltoImage path={product.multiResImage?.thumbnail} width={48} height={48} borderRadius={8} fit="cover" />
       <SpacingH size={12} />
       <View style={{ flex: 1 }}>
-        <SmallText text={productTypeLabel(product.type)} colorType="secondary" />
+        <CaptionText text={productTypeLabel(product.type)} colorType="secondary" />
         <SpacingV size={4} />
         <Body2Text text={product.name ?? ''} fontWeight="bold" maxLines={2} />
       </View>
