@@ -2,7 +2,7 @@
 // renames it, is refused when deleting a showcase that holds products, deletes an empty one,
 // moves a product back into "Produk Lainnya" and bulk-adds three products into the renamed
 // showcase. The devserver must have received exactly those bodies.
-import { call, signIn, until } from '../devserver_calls.mjs';
+import { call, signIn } from '../devserver_calls.mjs';
 import { artifactPath, serveSeedImages, watchErrors } from '../harness.mjs';
 
 export const name = 'etalase: add, rename, refused and real delete, move and bulk add of products';
@@ -25,19 +25,17 @@ function same(actual, expected, what) {
 // Lets pictures fade in and checkboxes finish their animation before a screenshot.
 const settle = (page) => page.waitForTimeout(500);
 
-/** Opens the showcase list through the in-app link of a tapped notification. */
-async function openEtalase(devserverUrl, phone) {
-  await call(devserverUrl, 'POST', '/__dev/push', {
-    kind: 'opened',
-    data: { type: 'NON_TRANSACTIONAL', uri: '/pre-order-etalase-screen' },
-    notification: { title: 'Etalase', body: 'Atur etalase produk pre-order kamu' },
-    phone,
-  });
+/** From the outlet tab, the "Etalase" entry of its pre-order section. */
+async function openEtalase(page) {
+  await page.getByTestId('main-tab-outlet').click();
+  const entry = page.getByTestId('outlet-menu-Etalase');
+  await entry.scrollIntoViewIfNeeded({ timeout: 15000 });
+  await entry.click();
 }
 
 export async function run({ context, appUrl, devserverUrl }) {
   await call(devserverUrl, 'POST', '/__dev/reset');
-  const { account, session } = await signIn(devserverUrl);
+  const { session } = await signIn(devserverUrl);
 
   const page = await context.newPage();
   const errors = watchErrors(page);
@@ -48,12 +46,8 @@ export async function run({ context, appUrl, devserverUrl }) {
   );
   await page.goto(appUrl, { waitUntil: 'load' });
   await page.getByTestId('main-screen').waitFor({ timeout: 60000 });
-  await until('the page to listen for pushes', async () => {
-    const { listeners } = await call(devserverUrl, 'GET', '/__dev/push/listeners');
-    return listeners > 0;
-  });
 
-  await openEtalase(devserverUrl, account.phone);
+  await openEtalase(page);
   const list = page.getByTestId('etalase-screen');
   await list.waitFor({ state: 'visible', timeout: 15000 });
   const card = (id) => list.getByTestId(`etalase-card-${id}`);
