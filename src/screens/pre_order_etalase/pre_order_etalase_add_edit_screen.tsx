@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, View } from 'react-native';
 import { useSubjectValue } from '../../app_state_bloc/use_subject_value';
 import type { PreOrderEtalase } from '../../models/pre_order_product/pre_order_etalase';
-import { BlocProvider, useBloc } from '../../router/bloc_provider';
+import { useBloc } from '../../router/bloc_provider';
 import { useRoutePath } from '../../router/route_data';
 import { ZeltoColors } from '../../themes/zelto_colors';
 import { ZeltoRaisedButton } from '../../widgets/buttons/zelto_raised_button';
@@ -14,6 +14,7 @@ import { ZeltoTextField } from '../../widgets/text_field/zelto_text_field';
 import { Body2Text, Heading5Text } from '../../widgets/texts/zelto_text';
 import { etalaseAnalytics } from './etalase_analytics';
 import { ETALASE_NAME_MAX_LENGTH } from './etalase_rules';
+import { EtalaseBlocProvider } from './etalase_bloc_provider';
 import { PreOrderEtalaseBloc } from './pre_order_etalase_bloc';
 
 export interface PreOrderEtalaseAddEditScreenProps {
@@ -120,15 +121,7 @@ export function PreOrderEtalaseAddEditScreen({ data, onSavedEtalase }: PreOrderE
 }
 
 PreOrderEtalaseAddEditScreen.wrappedRoute = (props: PreOrderEtalaseAddEditScreenProps) => (
-  <BlocProvider
-    type={PreOrderEtalaseBloc}
-    create={() => {
-      const bloc = new PreOrderEtalaseBloc();
-      bloc.init();
-      bloc.initDto(props.data);
-      return bloc;
-    }}
-  >
+  <EtalaseBlocProvider setup={(bloc) => bloc.initDto(props.data)}>
     <PreOrderEtalaseAddEditScreen {...props} />
-  </BlocProvider>
+  </EtalaseBlocProvider>
 );

@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { ScrollView, useWindowDimensions, View } from 'react-native';
 import { useSubjectValue } from '../../app_state_bloc/use_subject_value';
 import { PreOrderEtalaseProduct, type PreOrderEtalase } from '../../models/pre_order_product/pre_order_etalase';
-import { BlocProvider, useBloc } from '../../router/bloc_provider';
+import { useBloc } from '../../router/bloc_provider';
 import { ZeltoRouter } from '../../router/zelto_router';
 import { ZeltoColors } from '../../themes/zelto_colors';
 import { ZeltoRaisedButton } from '../../widgets/buttons/zelto_raised_button';
@@ -11,6 +11,7 @@ import { showAlert, wrapWithLoading } from '../../widgets/dialogs/zelto_dialogs'
 import { ShimmerLoading } from '../../widgets/layout/shimmer_loading';
 import { Body2Text } from '../../widgets/texts/zelto_text';
 import { ChoiceRow, SheetTitle } from './etalase_sheets';
+import { EtalaseBlocProvider } from './etalase_bloc_provider';
 import { PreOrderEtalaseBloc } from './pre_order_etalase_bloc';
 
 export interface PreOrderEtalaseBottomsheetProps {
@@ -79,16 +80,8 @@ function MoveSheetContent({ targets, onSaved, productId }: PreOrderEtalaseBottom
 /** Chooses the one showcase a product moves to; nothing is sent before "Simpan". */
 export function PreOrderEtalaseBottomsheet(props: PreOrderEtalaseBottomsheetProps) {
   return (
-    <BlocProvider
-      type={PreOrderEtalaseBloc}
-      create={() => {
-        const bloc = new PreOrderEtalaseBloc();
-        bloc.init();
-        bloc.initializeCheckboxValue(props.targets);
-        return bloc;
-      }}
-    >
+    <EtalaseBlocProvider setup={(bloc) => bloc.initializeCheckboxValue(props.targets)}>
       <MoveSheetContent {...props} />
-    </BlocProvider>
+    </EtalaseBlocProvider>
   );
 }

@@ -3,7 +3,7 @@ import { useWindowDimensions, View } from 'react-native';
 import { useSubjectValue } from '../../app_state_bloc/use_subject_value';
 import { PreOrderEtalaseProduct } from '../../models/pre_order_product/pre_order_etalase';
 import type { PreOrderProduct } from '../../models/pre_order_product/pre_order_product';
-import { BlocProvider, useBloc } from '../../router/bloc_provider';
+import { useBloc } from '../../router/bloc_provider';
 import { useOverlayHandle } from '../../router/overlay_routes';
 import { ZeltoColors } from '../../themes/zelto_colors';
 import { ZeltoRaisedButton } from '../../widgets/buttons/zelto_raised_button';
@@ -13,6 +13,7 @@ import { ShimmerLoading } from '../../widgets/layout/shimmer_loading';
 import { PaginatedList } from '../../widgets/paginated_list/paginated_list';
 import { Body2Text } from '../../widgets/texts/zelto_text';
 import { ChoiceRow, EmptyState, SheetTitle } from './etalase_sheets';
+import { EtalaseBlocProvider } from './etalase_bloc_provider';
 import { PreOrderEtalaseBloc } from './pre_order_etalase_bloc';
 
 export const BULK_PAGE_SIZE = 10;
@@ -112,15 +113,8 @@ function BulkSheetContent({ defaultId, etalaseId, onSaved }: PreOrderEtalaseProd
 /** Chooses products of the default showcase to put into the shown one. */
 export function PreOrderEtalaseProductBottomsheet(props: PreOrderEtalaseProductBottomsheetProps) {
   return (
-    <BlocProvider
-      type={PreOrderEtalaseBloc}
-      create={() => {
-        const bloc = new PreOrderEtalaseBloc();
-        bloc.init();
-        return bloc;
-      }}
-    >
+    <EtalaseBlocProvider>
       <BulkSheetContent {...props} />
-    </BlocProvider>
+    </EtalaseBlocProvider>
   );
 }

@@ -4,7 +4,7 @@ import { useSubjectValue } from '../../app_state_bloc/use_subject_value';
 import type { PagedData } from '../../models/paged_data';
 import { PreOrderEtalaseProduct, type PreOrderEtalase } from '../../models/pre_order_product/pre_order_etalase';
 import type { PreOrderProduct } from '../../models/pre_order_product/pre_order_product';
-import { BlocProvider, useBloc } from '../../router/bloc_provider';
+import { useBloc } from '../../router/bloc_provider';
 import { useRoutePath } from '../../router/route_data';
 import { ZeltoRouter } from '../../router/zelto_router';
 import { ZeltoColors } from '../../themes/zelto_colors';
@@ -16,6 +16,7 @@ import { PaginatedList, type PaginatedListState } from '../../widgets/paginated_
 import { etalaseAnalytics } from './etalase_analytics';
 import { moveTargets } from './etalase_rules';
 import { EmptyState, TwoButtonSheet } from './etalase_sheets';
+import { EtalaseBlocProvider } from './etalase_bloc_provider';
 import { PreOrderEtalaseBloc } from './pre_order_etalase_bloc';
 import { PreOrderEtalaseBottomsheet } from './pre_order_etalase_bottomsheet';
 import { EtalaseProductMenuSheet, PreOrderEtalaseProductCard } from './pre_order_etalase_product_card';
@@ -205,14 +206,7 @@ export function PreOrderEtalaseProductListScreen({
 }
 
 PreOrderEtalaseProductListScreen.wrappedRoute = (props: PreOrderEtalaseProductListScreenProps) => (
-  <BlocProvider
-    type={PreOrderEtalaseBloc}
-    create={() => {
-      const bloc = new PreOrderEtalaseBloc();
-      bloc.init();
-      return bloc;
-    }}
-  >
+  <EtalaseBlocProvider>
     <PreOrderEtalaseProductListScreen {...props} />
-  </BlocProvider>
+  </EtalaseBlocProvider>
 );

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { useSubjectValue } from '../../app_state_bloc/use_subject_value';
 import type { PagedData } from '../../models/paged_data';
 import type { PreOrderEtalase } from '../../models/pre_order_product/pre_order_etalase';
-import { BlocProvider, useBloc } from '../../router/bloc_provider';
+import { useBloc } from '../../router/bloc_provider';
 import { useRoutePath } from '../../router/route_data';
 import { ZeltoColors } from '../../themes/zelto_colors';
 import { ZeltoRaisedButton } from '../../widgets/buttons/zelto_raised_button';
@@ -12,6 +12,7 @@ import { PaginatedList, type PaginatedListState } from '../../widgets/paginated_
 import { etalaseAnalytics } from './etalase_analytics';
 import { EtalaseListFlows } from './etalase_list_flows';
 import { EmptyState } from './etalase_sheets';
+import { EtalaseBlocProvider } from './etalase_bloc_provider';
 import { PreOrderEtalaseBloc } from './pre_order_etalase_bloc';
 import { PreOrderEtalaseCard } from './pre_order_etalase_card';
 
@@ -96,14 +97,7 @@ export function PreOrderEtalaseScreen() {
 }
 
 PreOrderEtalaseScreen.wrappedRoute = () => (
-  <BlocProvider
-    type={PreOrderEtalaseBloc}
-    create={() => {
-      const bloc = new PreOrderEtalaseBloc();
-      bloc.init();
-      return bloc;
-    }}
-  >
+  <EtalaseBlocProvider>
     <PreOrderEtalaseScreen />
-  </BlocProvider>
+  </EtalaseBlocProvider>
 );

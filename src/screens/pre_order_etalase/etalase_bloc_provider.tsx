@@ -1,0 +1,26 @@
+import type { ReactNode } from 'react';
+import { BlocProvider } from '../../router/bloc_provider';
+import { PreOrderEtalaseBloc } from './pre_order_etalase_bloc';
+
+/** A screen's or sheet's own etalase bloc: made with `init`, then `setup`; disposed with it. */
+export function EtalaseBlocProvider({
+  setup,
+  children,
+}: {
+  setup?: (bloc: PreOrderEtalaseBloc) => void;
+  children: ReactNode;
+}) {
+  return (
+    <BlocProvider
+      type={PreOrderEtalaseBloc}
+      create={() => {
+        const bloc = new PreOrderEtalaseBloc();
+        bloc.init();
+        setup?.(bloc);
+        return bloc;
+      }}
+    >
+      {children}
+    </BlocProvider>
+  );
+}
