@@ -7,7 +7,7 @@ import { AppStateBloc } from './app_state_bloc/app_state_bloc';
 const mockRender = { failures: 0 };
 jest.mock('./splash_screen/splash_screen', () => ({
   SplashScreen: function StartPage() {
-    const { useBloc: use } = require('./router/bloc_provider');
+    const { useBloc: use } = require('./bloc/bloc_provider');
     const { AppStateBloc: Bloc } = require('./app_state_bloc/app_state_bloc');
     const { Text: T } = require('react-native');
     const bloc = use(Bloc);

@@ -3,7 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppStateBloc } from './app_state_bloc/app_state_bloc';
 import { createAppStateBloc } from './app_state_bloc/create_app_state_bloc';
 import { crashReporter, type CrashReporter } from './platform/crashlytics/crash_reporter';
-import { BlocProvider } from './router/bloc_provider';
+import { BlocProvider } from './bloc/bloc_provider';
 import { ScreenDepsProvider, type ScreenDeps } from './screens/shared/screen_deps';
 import { appScreenDeps } from './service_locator/app_screen_deps';
 import { RootNavigator } from './shell/root_navigator';

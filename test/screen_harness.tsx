@@ -1,7 +1,7 @@
 import { render, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { AppStateBloc } from '../src/app_state_bloc/app_state_bloc';
-import { BlocProvider } from '../src/router/bloc_provider';
+import { BlocProvider } from '../src/bloc/bloc_provider';
 import { overlayNavigationRef } from '../src/router/overlay_routes';
 import { ScreenDepsProvider, type ScreenDeps } from '../src/screens/shared/screen_deps';
 import { OverlayTestStack } from './overlay_test_stack';

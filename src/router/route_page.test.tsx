@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { BlocProvider, useBloc } from './bloc_provider';
+import { BlocProvider, useBloc } from '../bloc/bloc_provider';
 import { pageOf } from './route_page';
 import { PromoHistoryRouteArgs } from './route_args';
 

@@ -4,7 +4,7 @@ import { fakeAppStateDeps, session } from '../../test/fakes/fake_app_state_deps'
 import { FakeRemoteConfig } from '../../test/fakes/fake_remote_config';
 import { AppStateBloc } from '../app_state_bloc/app_state_bloc';
 import type { PackageInfo } from '../platform/app_info/app_info';
-import { BlocProvider } from '../router/bloc_provider';
+import { BlocProvider } from '../bloc/bloc_provider';
 import { checkVersion, GIVE_UP_MS } from './splash_check';
 import { SplashScreen } from './splash_screen';
 

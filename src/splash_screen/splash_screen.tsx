@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Linking, StyleSheet, View } from 'react-native';
 import { AppStateBloc } from '../app_state_bloc/app_state_bloc';
-import { useSubjectValue } from '../app_state_bloc/use_subject_value';
+import { useSubjectValue } from '../bloc/use_subject_value';
 import { ValueSubject } from '../bloc/bloc_subject';
 import { appInfo as platformAppInfo, type AppInfo } from '../platform/app_info/app_info';
 import { remoteConfig, type RemoteConfigClient } from '../platform/remote_config/remote_config_client';
 import { RemoteConfigKeys } from '../platform/remote_config/remote_config_settings';
-import { useBloc } from '../router/bloc_provider';
+import { useBloc } from '../bloc/bloc_provider';
 import { MainScreen } from '../screens/main_screen/main_screen';
 import { OnboardingScreen, RegisterStatusScreen } from '../screens/placeholder/feature_screens';
 import { cssColor, ZeltoColors } from '../themes/zelto_colors';

@@ -6,7 +6,7 @@ import { RouteDataContext } from '../../router/route_data';
 import { LoginRoute } from '../../router/routes';
 import { setLogSink, type LogEntry } from '../../utils/logger';
 import { fakeLogin, mountLoginView, type FakeLogin } from '../../../test/login_harness';
-import { BlocProvider } from '../../router/bloc_provider';
+import { BlocProvider } from '../../bloc/bloc_provider';
 import { LoginScreen } from './login_screen';
 import { LoginScreenBloc } from './login_screen_bloc';
 

@@ -1,7 +1,7 @@
 import { useContext, useEffect, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, TextInput, View, type GestureResponderEvent } from 'react-native';
-import { useSubjectValue } from '../../app_state_bloc/use_subject_value';
-import { BlocProvider, useBloc } from '../../router/bloc_provider';
+import { useSubjectValue } from '../../bloc/use_subject_value';
+import { BlocProvider, useBloc } from '../../bloc/bloc_provider';
 import { RouteDataContext } from '../../router/route_data';
 import { LoginVerifyOtpRoute, RegisterRestaurantRoute } from '../../router/routes';
 import { ZeltoColors } from '../../themes/zelto_colors';

@@ -1,6 +1,6 @@
 import { ScrollView } from 'react-native';
 import { AppStateBloc } from '../../app_state_bloc/app_state_bloc';
-import { useBloc } from '../../router/bloc_provider';
+import { useBloc } from '../../bloc/bloc_provider';
 import { ZeltoColors } from '../../themes/zelto_colors';
 import { wrapWithLoading } from '../../widgets/dialogs/zelto_dialogs';
 import { ScreenContainer, ZeltoAppBar } from '../../widgets/layout/screen_container';

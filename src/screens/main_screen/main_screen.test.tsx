@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { fakeAppStateDeps } from '../../../test/fakes/fake_app_state_deps';
 import { AppStateBloc } from '../../app_state_bloc/app_state_bloc';
-import { BlocProvider } from '../../router/bloc_provider';
+import { BlocProvider } from '../../bloc/bloc_provider';
 import { MainScreen } from './main_screen';
 
 const mounts: string[] = [];

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppStateBloc } from '../../app_state_bloc/app_state_bloc';
-import { useSubjectValue } from '../../app_state_bloc/use_subject_value';
-import { useBloc } from '../../router/bloc_provider';
+import { useSubjectValue } from '../../bloc/use_subject_value';
+import { useBloc } from '../../bloc/bloc_provider';
 import { cssColor, ZeltoColors } from '../../themes/zelto_colors';
 import { ZeltoSwitch } from '../../widgets/buttons/zelto_switch';
 import { ScreenContainer, ZeltoAppBar } from '../../widgets/layout/screen_container';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 import { AppStateBloc } from '../../app_state_bloc/app_state_bloc';
 import { ServiceMethod } from '../../models/outlet/outlet';
-import { BlocProvider } from '../../router/bloc_provider';
+import { BlocProvider } from '../../bloc/bloc_provider';
 import { setLogSink } from '../../utils/logger';
 import { fakeAppStateDeps, session } from '../../../test/fakes/fake_app_state_deps';
 import { emptyListText, OrderScreen, tabLabel } from './order_screen';

@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { RefreshControl, ScrollView, View } from 'react-native';
-import type { SubjectEvent } from '../../app_state_bloc/use_subject_value';
+import type { SubjectEvent } from '../../bloc/use_subject_value';
 import type { Outlet } from '../../models/outlet/outlet';
 import { ZeltoColors } from '../../themes/zelto_colors';
 import { ZeltoRaisedButton } from '../../widgets/buttons/zelto_raised_button';

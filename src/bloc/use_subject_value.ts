@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import type { BlocSubject, ValueSubject } from '../bloc/bloc_subject';
+import type { BlocSubject, ValueSubject } from './bloc_subject';
 import type { ZeltoError } from '../models/exceptions/zelto_error';
 
 /** The latest value of a bloc subject, starting from `initial`; re-renders on each new value. */
