@@ -5,7 +5,7 @@ import { ZeltoError } from '../models/exceptions/zelto_error';
 import { defineEnum, type EnumMember } from '../models/core/enum';
 import { logDebug, logError } from '../utils/logger';
 import type { AppStateDeps, MerchantBannerDtoLike, MorvexConfigLike, OutletLike } from './app_state_deps';
-import { RingerPlatformError } from './app_state_deps';
+import { RingerPlatformError } from '../platform/ringer/ringer_types';
 import { mainMenuItems, MainMenuItemEnumExtension, type MainMenuItemEnum } from './main_menu';
 
 /** The merchant's authentication state; no wire form. */

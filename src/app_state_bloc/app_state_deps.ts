@@ -1,5 +1,6 @@
 import type { AuthenticationSession } from '../models/auth/authentication_session';
 import type { VerificationStatusEnum } from '../models/auth/verification_status_enum';
+import type { AppStateNotificationPlatform } from '../platform/ringer/ringer_types';
 
 // What the app state hub uses of the services, as narrow interfaces: the registry binds the real
 // services (see create_app_state_bloc.ts) and tests pass fakes.
@@ -68,24 +69,6 @@ export interface AppStateAnalytics {
   trackButton(properties: AnalyticsButtonProperties): unknown;
   track(event: string, properties?: Record<string, unknown>): unknown;
   identify(userId: string | undefined): unknown;
-}
-
-export type RingerMode = 'normal' | 'silent' | 'vibrate';
-
-/** Notification permission and ringer, owned by the notification settings. */
-export interface AppStateNotificationPlatform {
-  readonly os: 'ios' | 'android' | 'web' | string;
-  notificationPermissionStatus(): Promise<'granted' | 'denied' | 'provisional' | 'unknown'>;
-  ringerMode(): Promise<RingerMode>;
-  /** Fails with `RingerPlatformError` when the platform refuses; other failures are faults. */
-  setRingerMode(mode: RingerMode): Promise<void>;
-}
-
-export class RingerPlatformError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'RingerPlatformError';
-  }
 }
 
 export interface AppStateDeps<O extends OutletLike = OutletLike, P = unknown, PP = unknown> {

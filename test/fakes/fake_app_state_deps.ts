@@ -1,4 +1,5 @@
-import type { AppStateDeps, OutletLike, RingerMode } from '../../src/app_state_bloc/app_state_deps';
+import type { AppStateDeps, OutletLike } from '../../src/app_state_bloc/app_state_deps';
+import type { RingerMode } from '../../src/platform/ringer/ringer_types';
 import { AuthenticationSession } from '../../src/models/auth/authentication_session';
 
 // In-memory stand-ins for what AppStateBloc uses; each records what it was asked.

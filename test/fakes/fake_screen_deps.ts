@@ -1,5 +1,5 @@
 import { StackActions } from '@react-navigation/native';
-import type { RingerMode } from '../../src/app_state_bloc/app_state_deps';
+import type { RingerMode } from '../../src/platform/ringer/ringer_types';
 import type {
   NotificationPermissionStatus,
   SoundSettingsPlatform,

@@ -1,4 +1,4 @@
-import type { AppStateNotificationPlatform } from '../../app_state_bloc/app_state_deps';
+import type { AppStateNotificationPlatform } from './ringer_types';
 import { soundSettings, type SoundSettingsPlatform } from './sound_settings';
 
 /** What the app state hub uses of the sound settings. */

@@ -1,5 +1,5 @@
 import { Linking, Platform } from 'react-native';
-import { RingerPlatformError } from '../../app_state_bloc/app_state_deps';
+import { RingerPlatformError } from './ringer_types';
 import type { NotificationPermissionStatus, RingerMode, SoundSettingsPlatform } from './sound_settings_platform';
 
 export type { SoundSettingsPlatform } from './sound_settings_platform';

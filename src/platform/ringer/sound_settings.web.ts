@@ -1,4 +1,4 @@
-import { RingerPlatformError } from '../../app_state_bloc/app_state_deps';
+import { RingerPlatformError } from './ringer_types';
 import type { NotificationPermissionStatus, SoundSettingsPlatform } from './sound_settings_platform';
 
 export type { SoundSettingsPlatform } from './sound_settings_platform';

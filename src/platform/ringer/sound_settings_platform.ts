@@ -1,6 +1,6 @@
-import type { RingerMode } from '../../app_state_bloc/app_state_deps';
+import type { RingerMode } from './ringer_types';
 
-export type { RingerMode } from '../../app_state_bloc/app_state_deps';
+export type { RingerMode } from './ringer_types';
 
 export type NotificationPermissionStatus = 'granted' | 'denied' | 'provisional' | 'unknown';
 
