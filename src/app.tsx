@@ -1,7 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppStateBloc } from './app_state_bloc/app_state_bloc';
-import { createAppStateBloc } from './app_state_bloc/create_app_state_bloc';
+import { createAppStateBloc } from './service_locator/create_app_state_bloc';
 import { crashReporter, type CrashReporter } from './platform/crashlytics/crash_reporter';
 import { BlocProvider } from './bloc/bloc_provider';
 import { ScreenDepsProvider, type ScreenDeps } from './screens/shared/screen_deps';

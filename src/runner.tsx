@@ -3,11 +3,11 @@ import { useSyncExternalStore } from 'react';
 import { Platform, StatusBar } from 'react-native';
 import { App } from './app';
 import { AppConfig } from './app_config';
-import { createAppStateBloc } from './app_state_bloc/create_app_state_bloc';
+import { createAppStateBloc } from './service_locator/create_app_state_bloc';
 import { crashReporter, type CrashReporter } from './platform/crashlytics/crash_reporter';
 import { firebaseCore, type FirebaseCore } from './platform/firebase/firebase_core';
 import { setupServices } from './service_locator/setup_services';
-import { registerBackgroundPushHandler } from './services/messaging/register_background_handler';
+import { registerBackgroundPushHandler } from './service_locator/register_background_handler';
 import { cssColor, ZeltoColors } from './themes/zelto_colors';
 import { logError } from './utils/logger';
 

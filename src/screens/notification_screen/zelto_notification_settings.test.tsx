@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 import { AppStateBloc } from '../../app_state_bloc/app_state_bloc';
-import { appStateNotificationPlatform } from '../../platform/ringer/app_state_notification_platform';
+import { appStateNotificationPlatform } from '../../service_locator/app_state_notification_platform';
 import { BlocProvider } from '../../bloc/bloc_provider';
 import { fakeAppStateDeps } from '../../../test/fakes/fake_app_state_deps';
 import { fakeScreenDeps } from '../../../test/fakes/fake_screen_deps';

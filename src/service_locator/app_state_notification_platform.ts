@@ -1,5 +1,5 @@
-import type { AppStateNotificationPlatform } from './ringer_types';
-import { soundSettings, type SoundSettingsPlatform } from './sound_settings';
+import type { AppStateNotificationPlatform } from '../platform/ringer/ringer_types';
+import { soundSettings, type SoundSettingsPlatform } from '../platform/ringer/sound_settings';
 
 /** What the app state hub uses of the sound settings. */
 export function appStateNotificationPlatform(

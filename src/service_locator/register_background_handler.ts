@@ -1,9 +1,9 @@
 import { Platform } from 'react-native';
-import { firebaseCore } from '../../platform/firebase/firebase_core';
-import { defaultMessagingClient } from '../../platform/messaging/messaging_client';
-import { getIt } from '../../service_locator/service_registry';
-import { setupServices } from '../../service_locator/setup_services';
-import { setupFirebase, type BackgroundAppState } from './background_message_handler';
+import { firebaseCore } from '../platform/firebase/firebase_core';
+import { defaultMessagingClient } from '../platform/messaging/messaging_client';
+import { getIt } from './service_registry';
+import { setupServices } from './setup_services';
+import { setupFirebase, type BackgroundAppState } from '../services/messaging/background_message_handler';
 
 /**
  * Start-up: registers the background push handler with this context's services. `createAppState`

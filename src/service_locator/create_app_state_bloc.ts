@@ -1,10 +1,10 @@
 import { AnalyticsMixin } from '../analytics/analytics_mixin';
-import { appStateNotificationPlatform } from '../platform/ringer/app_state_notification_platform';
-import { getIt, type ServiceRegistry } from '../service_locator/service_registry';
-import { Services } from '../service_locator/service_tokens';
+import { appStateNotificationPlatform } from './app_state_notification_platform';
+import { getIt, type ServiceRegistry } from './service_registry';
+import { Services } from './service_tokens';
 import { StorageTypes } from '../services/local_storage/local_storage_service';
-import { AppStateBloc } from './app_state_bloc';
-import type { AppStateDeps } from './app_state_deps';
+import { AppStateBloc } from '../app_state_bloc/app_state_bloc';
+import type { AppStateDeps } from '../app_state_bloc/app_state_deps';
 
 /** The app state hub over the services of the registry, taken in the order the hub uses them. */
 export function createAppStateBloc(registry: ServiceRegistry = getIt): AppStateBloc {
