@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { BlocProvider } from '../../router/bloc_provider';
+import { BlocProvider } from '../../bloc/bloc_provider';
 import { PreOrderEtalaseBloc } from './pre_order_etalase_bloc';
 
 /** A screen's or sheet's own etalase bloc: made with `init`, then `setup`; disposed with it. */

@@ -1,8 +1,8 @@
 import { useRef } from 'react';
 import { ScrollView, useWindowDimensions, View } from 'react-native';
-import { useSubjectValue } from '../../app_state_bloc/use_subject_value';
+import { useSubjectValue } from '../../bloc/use_subject_value';
 import { PreOrderEtalaseProduct, type PreOrderEtalase } from '../../models/pre_order_product/pre_order_etalase';
-import { useBloc } from '../../router/bloc_provider';
+import { useBloc } from '../../bloc/bloc_provider';
 import { ZeltoRouter } from '../../router/zelto_router';
 import { ZeltoColors } from '../../themes/zelto_colors';
 import { ZeltoRaisedButton } from '../../widgets/buttons/zelto_raised_button';

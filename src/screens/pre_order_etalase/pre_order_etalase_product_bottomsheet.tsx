@@ -1,9 +1,9 @@
 import { useMemo, useRef } from 'react';
 import { useWindowDimensions, View } from 'react-native';
-import { useSubjectValue } from '../../app_state_bloc/use_subject_value';
+import { useSubjectValue } from '../../bloc/use_subject_value';
 import { PreOrderEtalaseProduct } from '../../models/pre_order_product/pre_order_etalase';
 import type { PreOrderProduct } from '../../models/pre_order_product/pre_order_product';
-import { useBloc } from '../../router/bloc_provider';
+import { useBloc } from '../../bloc/bloc_provider';
 import { useOverlayHandle } from '../../router/overlay_routes';
 import { ZeltoColors } from '../../themes/zelto_colors';
 import { ZeltoRaisedButton } from '../../widgets/buttons/zelto_raised_button';

@@ -1,10 +1,10 @@
 import { useEffect, useMemo, useRef, type Ref } from 'react';
 import { View } from 'react-native';
-import { useSubjectValue } from '../../app_state_bloc/use_subject_value';
+import { useSubjectValue } from '../../bloc/use_subject_value';
 import type { PagedData } from '../../models/paged_data';
 import { PreOrderEtalaseProduct, type PreOrderEtalase } from '../../models/pre_order_product/pre_order_etalase';
 import type { PreOrderProduct } from '../../models/pre_order_product/pre_order_product';
-import { useBloc } from '../../router/bloc_provider';
+import { useBloc } from '../../bloc/bloc_provider';
 import { useRoutePath } from '../../router/route_data';
 import { ZeltoRouter } from '../../router/zelto_router';
 import { ZeltoColors } from '../../themes/zelto_colors';
