@@ -1,7 +1,7 @@
 // Runs date cases in another time zone. A Jest worker cannot change its own zone (process.env is
 // sandboxed), so zone-dependent cases run here in a child Node process started with TZ set.
 import { DateTime } from '../src/models/core/date_time';
-import * as formats from '../src/utils/format_utils';
+import * as formats from '../src/models/core/date_format';
 
 const cases = JSON.parse(process.argv[2]) as { op: string; args: unknown[] }[];
 const revive = (a: unknown) =>

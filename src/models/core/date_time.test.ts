@@ -1,4 +1,4 @@
-import { formatDate, isValidDate, parseDate, serializeDate } from '../../utils/format_utils';
+import { formatDate, isValidDate, parseDate, serializeDate } from './date_format';
 import { FormatException } from '../exceptions/record_read_error';
 import { DateTime } from './date_time';
 import { inZone } from '../../../test/in_zone';

@@ -1,4 +1,4 @@
-import { deserializeDate, serializeDate } from '../../utils/format_utils';
+import { deserializeDate, serializeDate } from './date_format';
 import { TypeMismatchError } from '../exceptions/record_read_error';
 import { DateTime } from './date_time';
 import type { EnumDef } from './enum';

@@ -1,7 +1,7 @@
 import { ApiResponsePaged } from '../api_response';
 import { DateTime } from '../core/date_time';
 import { TypeMismatchError } from '../exceptions/record_read_error';
-import { formatDateUtcTimezone } from '../../utils/format_utils';
+import { formatDateUtcTimezone } from '../core/date_format';
 import { OutletReport, Promo, PromoOutletDto, PromoProduct, PromoProductOutletDto, SplitCost } from './promo';
 
 const promoJson = {

@@ -1,7 +1,8 @@
 import { Pressable, View } from 'react-native';
 import type { Order } from '../../models/order/order';
 import { cssColor, ZeltoColors } from '../../themes/zelto_colors';
-import { formatDate, formatMoney } from '../../utils/format_utils';
+import { formatMoney } from '../../utils/format_utils';
+import { formatDate } from '../../models/core/date_format';
 import { ZeltoRaisedButton } from '../../widgets/buttons/zelto_raised_button';
 import { ShimmerLoading } from '../../widgets/layout/shimmer_loading';
 import { SpacingV } from '../../widgets/layout/spacing';

@@ -3,7 +3,7 @@ import { ApiResponseList, ApiResponsePaged } from '../../models/api_response';
 import type { DateTime } from '../../models/core/date_time';
 import { PreOrderDeliverySummaryItem, PreOrderOrder } from '../../models/pre_order/pre_order_order';
 import { PreOrderOrderDetail } from '../../models/pre_order/pre_order_order_detail';
-import { formatDate } from '../../utils/format_utils';
+import { formatDate } from '../../models/core/date_format';
 import type { AuthService } from '../auth/auth_service';
 import { authorizedClient, pageParams, pathWithId } from '../service_call';
 import type { PreOrderOrderService } from './pre_order_order_service';

@@ -2,7 +2,7 @@ import { Text, View } from 'react-native';
 import { defineEnum, type EnumMember } from '../../models/core/enum';
 import type { DateTime } from '../../models/core/date_time';
 import { cssColor, withOpacity, ZeltoColors } from '../../themes/zelto_colors';
-import { formatDate } from '../../utils/format_utils';
+import { formatDate } from '../../models/core/date_format';
 import { Body2Text } from '../texts/zelto_text';
 
 export const CalendarTileState = defineEnum('CalendarTileState', { normal: null, highlighted: null });

@@ -3,7 +3,7 @@ import { Pressable, Text, TextInput, View } from 'react-native';
 import { DateTime } from '../../models/core/date_time';
 import { cssColor, ZeltoColors } from '../../themes/zelto_colors';
 import { zeltoTheme } from '../../themes/zelto_theme';
-import { ID_DAYS_SHORT, ID_MONTHS } from '../../utils/date_pattern';
+import { ID_DAYS_SHORT, ID_MONTHS } from '../../models/core/date_pattern';
 import { ZeltoIcon } from '../icons/zelto_icon';
 import { Body2Text, Heading6Text } from '../texts/zelto_text';
 import type { DatePickRequest, TimeOfDay } from './date_picker_types';

@@ -10,7 +10,7 @@ import {
   type ZeltoInputBorder,
   type ZeltoTextStyle,
 } from '../../themes/zelto_theme';
-import { formatDate } from '../../utils/format_utils';
+import { formatDate } from '../../models/core/date_format';
 import { SpacedColumn } from '../layout/spaced_flex';
 import { SpacingV } from '../layout/spacing';
 import { Body2Text, StyledText } from '../texts/zelto_text';

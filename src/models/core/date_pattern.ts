@@ -1,4 +1,4 @@
-import type { DateParts } from '../models/core/date_time';
+import type { DateParts } from './date_time';
 
 // Date patterns in the style of ICU/intl ("dd MMM y", "EEEE, dd MMM y - HH:mm"), with the names
 // of the "id" locale as CLDR has them. Written out here so the phone's engine and the browser print
