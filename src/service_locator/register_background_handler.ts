@@ -1,4 +1,5 @@
 import { Platform } from 'react-native';
+import { getApiOrigin } from '../backends/api_settings';
 import { firebaseCore } from '../platform/firebase/firebase_core';
 import { defaultMessagingClient } from '../platform/messaging/messaging_client';
 import { getIt } from './service_registry';
@@ -10,7 +11,7 @@ import { setupFirebase, type BackgroundAppState } from '../services/messaging/ba
  * builds an app state hub of this context (not initialised) for an account-deleted message.
  */
 export function registerBackgroundPushHandler(createAppState: () => BackgroundAppState): void {
-  setupFirebase(defaultMessagingClient(), {
+  setupFirebase(defaultMessagingClient(getApiOrigin()), {
     initializeFirebaseCore: () => firebaseCore.initializeApp(),
     setupServices: () => setupServices(getIt),
     createAppState,

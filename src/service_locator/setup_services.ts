@@ -1,3 +1,4 @@
+import { getApiOrigin } from '../backends/api_settings';
 import { setAnalyticsServiceLookup } from '../analytics/analytics_mixin';
 import { FirebaseAnalyticsService } from '../analytics/firebase_analytics_service';
 import { DioClientFactoryImpl } from '../backends/dio_client_factory';
@@ -53,7 +54,7 @@ function registerApiServices(registry: ServiceRegistry): void {
   setAnalyticsServiceLookup(() => registry.get(Services.AnalyticsService));
   registry.registerLazySingleton(Services.BubbleService, () => new BubbleServiceImpl());
   registry.registerLazySingleton(Services.FirebaseMessagingService, () =>
-    FirebaseMessagingServiceImpl.create(defaultMessagingClient()),
+    FirebaseMessagingServiceImpl.create(defaultMessagingClient(getApiOrigin())),
   );
 
   const auth = registry.get(Services.AuthService);

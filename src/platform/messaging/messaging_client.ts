@@ -14,8 +14,11 @@ import { type MessagingClient, toPushMessage } from './push_message';
 
 export type { MessagingClient } from './push_message';
 
-/** Firebase Cloud Messaging of the default app; none when Firebase is not configured. */
-export function defaultMessagingClient(): MessagingClient | undefined {
+/**
+ * Firebase Cloud Messaging of the default app; none when Firebase is not configured. The API
+ * origin is used only by the browser build's development stream.
+ */
+export function defaultMessagingClient(_apiOrigin?: string): MessagingClient | undefined {
   let messaging: ReturnType<typeof getMessaging>;
   try {
     messaging = getMessaging(getApp());

@@ -1,4 +1,3 @@
-import { getApiOrigin } from '../../backends/api_settings';
 import { type MessagingClient, type PushMessage, toPushMessage } from './push_message';
 
 export type { MessagingClient } from './push_message';
@@ -62,6 +61,7 @@ export function createDevPushClient(
   };
 }
 
-export function defaultMessagingClient(): MessagingClient | undefined {
-  return createDevPushClient(getApiOrigin());
+/** The development stream of the API at `apiOrigin`; silent without one. */
+export function defaultMessagingClient(apiOrigin: string | undefined): MessagingClient | undefined {
+  return createDevPushClient(apiOrigin);
 }
