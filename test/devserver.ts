@@ -6,7 +6,7 @@ import type { DevAccount } from '../devserver/core/accounts';
 import type { JournalEntry } from '../devserver/core/journal';
 import { API_BASES } from '../devserver/core/route_table';
 import { setApiOrigin } from '../src/backends/api_settings';
-import { openBetterSqliteDriver } from '../src/backends/cache/better_sqlite_driver';
+import { openBetterSqliteDriver } from './better_sqlite_driver';
 import { SqliteCacheStore } from '../src/backends/cache/cache_store';
 import { DioClientFactoryImpl } from '../src/backends/dio_client_factory';
 import { AuthenticationSession } from '../src/models/auth/authentication_session';

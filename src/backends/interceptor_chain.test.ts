@@ -2,7 +2,7 @@
 import { type AxiosResponse, create } from 'axios';
 
 import { type PipelineStep, attachSteps, rejectWith, resolveWith, unwrapChainOutcome } from './interceptor_chain';
-import { LocalServer } from './test_support/local_server';
+import { LocalServer } from '../../test/backends/local_server';
 
 let server: LocalServer;
 beforeAll(async () => {

@@ -15,8 +15,8 @@ import { setDebugBuild } from '../utils/logger';
 import { statusCheckedTransport } from './custom_dio';
 import type { DioClientFactoryImpl } from './dio_client_factory';
 import type { FakeConnectivity } from '../../test/fakes/connectivity_fake';
-import type { LocalServer } from './test_support/local_server';
-import { CapturedLog, restoreLog, startPipeline } from './test_support/pipeline_fixture';
+import type { LocalServer } from '../../test/backends/local_server';
+import { CapturedLog, restoreLog, startPipeline } from '../../test/backends/pipeline_fixture';
 
 const JSON_TYPE = { 'content-type': 'application/json' };
 

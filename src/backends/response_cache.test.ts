@@ -9,8 +9,8 @@ import { setApiOrigin } from './api_settings';
 import type { CacheStore } from './cache/cache_store';
 import { DioClientFactoryImpl } from './dio_client_factory';
 import { FakeConnectivity } from '../../test/fakes/connectivity_fake';
-import { LocalServer } from './test_support/local_server';
-import { CapturedLog, openTestStore, restoreLog } from './test_support/pipeline_fixture';
+import { LocalServer } from '../../test/backends/local_server';
+import { CapturedLog, openTestStore, restoreLog } from '../../test/backends/pipeline_fixture';
 
 const HOUR = 60 * 60 * 1000;
 

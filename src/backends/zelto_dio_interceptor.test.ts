@@ -1,7 +1,7 @@
 /** @jest-environment node */
 // Kept in a file of its own: the request count is process-wide, so only a fresh module registry
 // shows the first number of a run.
-import { CapturedLog, restoreLog, startPipeline } from './test_support/pipeline_fixture';
+import { CapturedLog, restoreLog, startPipeline } from '../../test/backends/pipeline_fixture';
 
 it('tags the first request of a run [0] and counts on from there', async () => {
   const log = new CapturedLog();

@@ -1,11 +1,11 @@
 // A factory wired for tests: a local server as the API origin, fake connectivity, a real SQLite
 // store (better-sqlite3), and a log sink that keeps every rendered line.
-import { FakeConnectivity } from '../../../test/fakes/connectivity_fake';
-import { type LogEntry, renderEntry, setDebugBuild, setLogSink } from '../../utils/logger';
-import { setApiOrigin } from '../api_settings';
-import { openBetterSqliteDriver } from '../cache/better_sqlite_driver';
-import { type CacheStore, SqliteCacheStore } from '../cache/cache_store';
-import { DioClientFactoryImpl, type DioClientFactoryOptions } from '../dio_client_factory';
+import { FakeConnectivity } from '../fakes/connectivity_fake';
+import { type LogEntry, renderEntry, setDebugBuild, setLogSink } from '../../src/utils/logger';
+import { setApiOrigin } from '../../src/backends/api_settings';
+import { openBetterSqliteDriver } from '../better_sqlite_driver';
+import { type CacheStore, SqliteCacheStore } from '../../src/backends/cache/cache_store';
+import { DioClientFactoryImpl, type DioClientFactoryOptions } from '../../src/backends/dio_client_factory';
 import { LocalServer } from './local_server';
 
 export class CapturedLog {

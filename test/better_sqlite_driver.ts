@@ -1,7 +1,7 @@
 // Node only (tests, tools): never imported by the app bundle.
 import Database from 'better-sqlite3';
 
-import type { SqlDriver, SqlValue } from './sql_driver';
+import type { SqlDriver, SqlValue } from '../src/backends/cache/sql_driver';
 
 class BetterSqliteDriver implements SqlDriver {
   constructor(private readonly db: Database.Database) {}
