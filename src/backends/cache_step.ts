@@ -10,6 +10,7 @@ import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import axios, { AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
 import { logError } from '../utils/logger';
+import { maskText } from './log_mask';
 import { decodeBody, encodeStoredBody } from './body_codec';
 import { CACHE_OPTIONS_KEY, CachePolicy, type CacheOptions } from './cache_options';
 import type { CacheStore } from './cache/cache_store';
@@ -79,7 +80,8 @@ export class CacheStep implements PipelineStep {
       this.optionsOf(config).accept?.(data);
     } catch (e) {
       // A stored answer that no longer reads is dropped; the server answers instead.
-      logError('Stored answer cannot be read; asking the server', e);
+      // The reader's failure may quote the stored answer: log it masked.
+      logError('Stored answer cannot be read; asking the server', maskText(String(e)));
       await store.delete(cacheKeyOf(config)).catch(() => undefined);
       return config;
     }

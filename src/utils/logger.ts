@@ -60,11 +60,22 @@ const consoleSink: LogSink = (entry) => {
 };
 
 let sink: LogSink = consoleSink;
+let tap: LogSink | undefined;
 let debugBuild: boolean = typeof __DEV__ === 'undefined' ? process.env.NODE_ENV !== 'production' : !!__DEV__;
 
 /** Test hook: capture entries (or restore the console with no argument). */
 export function setLogSink(next?: LogSink): void {
   sink = next ?? consoleSink;
+}
+
+/** Test hook: see every entry that is written, whichever sink is set (the suite's secret check). */
+export function setLogTap(next?: LogSink): void {
+  tap = next;
+}
+
+function emit(entry: LogEntry): void {
+  tap?.(entry);
+  sink(entry);
 }
 
 /** Test hook: behave as a debug or a release build. */
@@ -78,11 +89,11 @@ export function isDebugBuild(): boolean {
 
 export function logDebug(message: unknown): void {
   if (!debugBuild) return;
-  sink({ level: 'debug', message });
+  emit({ level: 'debug', message });
 }
 
 export function logError(message: unknown, error?: unknown, stackTrace?: string): void {
   if (!debugBuild) return;
   const stack = stackTrace ?? (error instanceof Error ? error.stack : undefined);
-  sink({ level: 'error', message, error, stackTrace: stack });
+  emit({ level: 'error', message, error, stackTrace: stack });
 }

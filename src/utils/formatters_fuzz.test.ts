@@ -1,0 +1,67 @@
+// The formatters a screen calls with server data never throw, whatever number or text they get.
+import * as fc from 'fast-check';
+
+import { DateTime } from '../models/core/date_time';
+import {
+  formatBankAccount,
+  formatCallPhoneNumber,
+  formatDate,
+  formatDuration,
+  formatLocalDigits,
+  formatMoney,
+  formatMoneyPattern,
+  isValidDate,
+  obfuscatePhoneNumber,
+  removeNonNumber,
+} from './format_utils';
+
+const RUNS = { seed: 20261226, numRuns: 300 };
+
+const anyNumber = fc.oneof(
+  fc.double(),
+  fc.integer(),
+  fc.constantFrom(NaN, Infinity, -Infinity, -0, Number.MAX_VALUE, Number.MIN_VALUE, 2 ** 70, -(2 ** 70)),
+);
+const anyText = fc.oneof(fc.string(), fc.string({ unit: 'grapheme' }), fc.constantFrom('', '62', '+62', '0', '٠١٢'));
+const maybeText = fc.oneof(anyText, fc.constantFrom(null, undefined));
+
+test.each([
+  ['formatMoney', (n: number) => formatMoney(n)],
+  ['formatMoney without symbol', (n: number) => formatMoney(n, { showCurrency: false, useSpace: false })],
+  ['formatMoneyPattern', (n: number) => formatMoneyPattern(n, '¤ ,###')],
+  ['formatLocalDigits', (n: number) => formatLocalDigits(n)],
+  ['formatDuration', (n: number) => formatDuration(n)],
+])('%s gives a text for any number', (_name, format) => {
+  fc.assert(
+    fc.property(anyNumber, (n) => {
+      expect(typeof format(n)).toBe('string');
+    }),
+    RUNS,
+  );
+});
+
+test.each([
+  ['formatCallPhoneNumber', (t: string | null | undefined) => formatCallPhoneNumber(t)],
+  ['obfuscatePhoneNumber', (t: string | null | undefined) => obfuscatePhoneNumber(t)],
+  ['removeNonNumber', (t: string | null | undefined) => removeNonNumber(t)],
+  ['formatBankAccount', (t: string | null | undefined) => formatBankAccount(t)],
+])('%s never throws on any text', (_name, format) => {
+  fc.assert(
+    fc.property(maybeText, (t) => {
+      format(t);
+    }),
+    RUNS,
+  );
+});
+
+test('dates of any instant format with every pattern the screens use', () => {
+  const patterns = ['dd MMM yyyy', 'EEEE, dd MMMM yyyy', 'HH:mm', "yyyy-MM-dd'T'HH:mm:ss", 'd MMM yyyy, HH:mm'];
+  fc.assert(
+    fc.property(fc.integer({ min: -8.64e15, max: 8.64e15 }), fc.boolean(), (ms, utc) => {
+      const date = new DateTime(ms, utc);
+      for (const p of patterns) expect(typeof formatDate(date, p)).toBe('string');
+      isValidDate(date);
+    }),
+    RUNS,
+  );
+});
