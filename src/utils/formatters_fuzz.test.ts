@@ -1,16 +1,15 @@
 // The formatters a screen calls with server data never throw, whatever number or text they get.
 import * as fc from 'fast-check';
 
+import { formatDate, isValidDate } from '../models/core/date_format';
 import { DateTime } from '../models/core/date_time';
 import {
   formatBankAccount,
   formatCallPhoneNumber,
-  formatDate,
   formatDuration,
   formatLocalDigits,
   formatMoney,
   formatMoneyPattern,
-  isValidDate,
   obfuscatePhoneNumber,
   removeNonNumber,
 } from './format_utils';
