@@ -12,7 +12,7 @@ import { SpacingV } from '../../widgets/layout/spacing';
 import { TextEditingController } from '../../widgets/text_field/text_editing_value';
 import { ZeltoTextField } from '../../widgets/text_field/zelto_text_field';
 import { Body2Text, Heading5Text } from '../../widgets/texts/zelto_text';
-import { etalaseAnalytics } from './etalase_analytics';
+import { fireAndForget, useScreenDeps } from '../shared/screen_deps';
 import { ETALASE_NAME_MAX_LENGTH } from './etalase_rules';
 import { EtalaseBlocProvider } from './etalase_bloc_provider';
 import { PreOrderEtalaseBloc } from './pre_order_etalase_bloc';
@@ -85,11 +85,12 @@ export function PreOrderEtalaseAddEditScreen({ data, onSavedEtalase }: PreOrderE
   const nameError = useSubjectValue(bloc.etalaseNameValidationOut, undefined);
   const canSave = useSubjectValue(bloc.etalaseDataValid, bloc.etalaseDataValid.value ?? false);
   const saving = useRef(false);
+  const deps = useScreenDeps();
 
   useEffect(() => {
-    const frame = requestAnimationFrame(() => etalaseAnalytics().screen(path));
+    const frame = requestAnimationFrame(() => fireAndForget(() => deps.analytics.screen(path)));
     return () => cancelAnimationFrame(frame);
-  }, [path]);
+  }, [deps, path]);
 
   const save = async () => {
     if (saving.current) return;

@@ -1,7 +1,7 @@
 import { PreOrderEtalaseProduct } from '../../models/pre_order_product/pre_order_etalase';
 import { canDeleteEtalase, isDefaultEtalase, RESERVED_NAME_MESSAGE } from './etalase_rules';
 import { MISSING_TARGET_MESSAGE, PreOrderEtalaseBloc } from './pre_order_etalase_bloc';
-import { etalase, FakeEtalaseService, product } from './test_support/fake_etalase_service';
+import { etalase, FakeEtalaseService, product } from '../../../test/fakes/fake_etalase_service';
 
 const change = (productId: number, etalaseId: number | undefined) =>
   PreOrderEtalaseProduct.create({ productId, etalaseId });

@@ -9,8 +9,6 @@ import {
   type PreOrderEtalaseProduct,
 } from '../../models/pre_order_product/pre_order_etalase';
 import type { PreOrderProduct } from '../../models/pre_order_product/pre_order_product';
-import { getIt } from '../../service_locator/service_registry';
-import { Services } from '../../service_locator/service_tokens';
 import type { PreOrderEtalaseService } from '../../services/etalase/pre_order_etalase_service';
 import { logError } from '../../utils/logger';
 import { findDefaultEtalase, reservedNameMessage } from './etalase_rules';
@@ -45,7 +43,7 @@ export class PreOrderEtalaseBloc extends BaseBloc {
   // Every page of showcases loaded since the last first page, by page number.
   private readonly loadedEtalasePages = new Map<number, readonly PreOrderEtalase[]>();
 
-  constructor(private readonly service: PreOrderEtalaseService = getIt.get(Services.PreOrderEtalaseService)) {
+  constructor(private readonly service: PreOrderEtalaseService) {
     super();
   }
 

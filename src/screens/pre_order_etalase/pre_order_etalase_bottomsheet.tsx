@@ -3,7 +3,6 @@ import { ScrollView, useWindowDimensions, View } from 'react-native';
 import { useSubjectValue } from '../../bloc/use_subject_value';
 import { PreOrderEtalaseProduct, type PreOrderEtalase } from '../../models/pre_order_product/pre_order_etalase';
 import { useBloc } from '../../bloc/bloc_provider';
-import { ZeltoRouter } from '../../router/zelto_router';
 import { ZeltoColors } from '../../themes/zelto_colors';
 import { ZeltoRaisedButton } from '../../widgets/buttons/zelto_raised_button';
 import { ZeltoRoundedCheckbox } from '../../widgets/checkbox/zelto_checkbox';
@@ -13,6 +12,7 @@ import { Body2Text } from '../../widgets/texts/zelto_text';
 import { ChoiceRow, SheetTitle } from './etalase_sheets';
 import { EtalaseBlocProvider } from './etalase_bloc_provider';
 import { PreOrderEtalaseBloc } from './pre_order_etalase_bloc';
+import { useScreenDeps } from '../shared/screen_deps';
 
 export interface PreOrderEtalaseBottomsheetProps {
   /** The showcases the product may move to. */
@@ -27,6 +27,7 @@ function MoveSheetContent({ targets, onSaved, productId }: PreOrderEtalaseBottom
   const marks = useSubjectValue(bloc.listSelectedEtalaseOut, bloc.listSelectedEtalase);
   const selected = useSubjectValue(bloc.etalaseSelected, bloc.etalaseSelected.value ?? false);
   const saving = useRef(false);
+  const { router } = useScreenDeps();
 
   const save = async () => {
     if (saving.current) return;
@@ -38,7 +39,7 @@ function MoveSheetContent({ targets, onSaved, productId }: PreOrderEtalaseBottom
       return;
     }
     onSaved?.();
-    ZeltoRouter.of().popUntilRouteWithName('PreOrderEtalaseProductListRoute');
+    router.popUntilRouteWithName('PreOrderEtalaseProductListRoute');
   };
 
   return (

@@ -2,29 +2,22 @@ import { useEffect, useMemo, useRef, type Ref } from 'react';
 import { View } from 'react-native';
 import { useSubjectValue } from '../../bloc/use_subject_value';
 import type { PagedData } from '../../models/paged_data';
-import { PreOrderEtalaseProduct, type PreOrderEtalase } from '../../models/pre_order_product/pre_order_etalase';
+import type { PreOrderEtalase } from '../../models/pre_order_product/pre_order_etalase';
 import type { PreOrderProduct } from '../../models/pre_order_product/pre_order_product';
 import { useBloc } from '../../bloc/bloc_provider';
 import { useRoutePath } from '../../router/route_data';
-import { ZeltoRouter } from '../../router/zelto_router';
 import { ZeltoColors } from '../../themes/zelto_colors';
 import { ZeltoRaisedButton } from '../../widgets/buttons/zelto_raised_button';
-import { ZeltoBottomSheet } from '../../widgets/dialogs/zelto_bottom_sheet';
-import { showAlert, wrapWithLoading } from '../../widgets/dialogs/zelto_dialogs';
 import { ScreenContainer, ZeltoAppBar } from '../../widgets/layout/screen_container';
 import { PaginatedList, type PaginatedListState } from '../../widgets/paginated_list/paginated_list';
-import { etalaseAnalytics } from './etalase_analytics';
-import { moveTargets } from './etalase_rules';
-import { EmptyState, TwoButtonSheet } from './etalase_sheets';
+import { EmptyState } from './etalase_sheets';
 import { EtalaseBlocProvider } from './etalase_bloc_provider';
 import { PreOrderEtalaseBloc } from './pre_order_etalase_bloc';
-import { PreOrderEtalaseBottomsheet } from './pre_order_etalase_bottomsheet';
-import { EtalaseProductMenuSheet, PreOrderEtalaseProductCard } from './pre_order_etalase_product_card';
-import { PreOrderEtalaseProductBottomsheet } from './pre_order_etalase_product_bottomsheet';
+import { PreOrderEtalaseProductCard } from './pre_order_etalase_product_card';
+import { isDefaultOf, useEtalaseProductListControls } from './pre_order_etalase_product_list_controls';
+import { fireAndForget, useScreenDeps } from '../shared/screen_deps';
 
 export const ETALASE_PRODUCT_PAGE_SIZE = 10;
-export const REMOVE_PRODUCT_TEXT =
-  'Menghapus produk ini dari etalase akan memindahkan produk ke etalase Produk Lainnya. ';
 
 export interface PreOrderEtalaseProductListScreenProps {
   data?: PreOrderEtalase;
@@ -98,94 +91,15 @@ export function PreOrderEtalaseProductListScreen({
   const path = useRoutePath();
   const listRef = useRef<PaginatedListState>(null);
   const products = useSubjectValue(bloc.etalaseProductListOut, undefined);
-  const isDefault = (defaultEtalaseId ?? 0) === data?.id;
-  const analytics = etalaseAnalytics();
+  const isDefault = isDefaultOf(data, defaultEtalaseId);
+  const deps = useScreenDeps();
 
   useEffect(() => {
-    const frame = requestAnimationFrame(() => analytics.screen(path));
+    const frame = requestAnimationFrame(() => fireAndForget(() => deps.analytics.screen(path)));
     return () => cancelAnimationFrame(frame);
-  }, [analytics, path]);
+  }, [deps, path]);
 
-  const flows = useMemo(() => {
-    const changed = () => {
-      listRef.current?.reloadList();
-      onUpdated?.();
-    };
-    const backHere = () => ZeltoRouter.of().popUntilRouteWithName('PreOrderEtalaseProductListRoute');
-
-    const move = (product: PreOrderProduct) => {
-      analytics.trackButton('Move Product to Another Etalase');
-      ZeltoBottomSheet.open(
-        () => (
-          <PreOrderEtalaseBottomsheet
-            targets={moveTargets(etalaseList, data?.id)}
-            productId={product.id}
-            onSaved={changed}
-          />
-        ),
-        { fullScreen: true },
-      );
-    };
-
-    const remove = (product: PreOrderProduct) => {
-      let sending = false;
-      const handle = ZeltoBottomSheet.open(() => (
-        <TwoButtonSheet
-          testID="etalase-remove-sheet"
-          text={REMOVE_PRODUCT_TEXT}
-          negativeLabel="Batalkan"
-          positiveLabel="Lanjutkan"
-          onNegative={() => handle.close()}
-          onPositive={async () => {
-            if (sending) return;
-            sending = true;
-            const error = await wrapWithLoading(async () => {
-              // The default showcase may lie beyond the list's loaded pages: look it up first.
-              const target = defaultEtalaseId ?? (await bloc.findDefaultEtalaseId());
-              bloc.onDeleteProductFromEtalase(
-                PreOrderEtalaseProduct.create({ productId: product.id, etalaseId: target }),
-              );
-              return bloc.updateEtalaseProducts();
-            });
-            sending = false;
-            if (error) {
-              void showAlert(error.message, { title: 'Gagal menghapus produk dari etalase' });
-              return;
-            }
-            changed();
-            backHere();
-          }}
-        />
-      ));
-    };
-
-    const openMenu = (product: PreOrderProduct) => {
-      const handle = ZeltoBottomSheet.open(
-        () => (
-          <EtalaseProductMenuSheet
-            product={product}
-            hideRemove={isDefault}
-            onMove={() => move(product)}
-            onRemove={() => {
-              analytics.trackButton('Delete Product from Etalase');
-              handle.close();
-              remove(product);
-            }}
-          />
-        ),
-        { backgroundColor: ZeltoColors.backgroundSecondary },
-      );
-    };
-
-    const add = () => {
-      analytics.trackButton('Add Product in Etalase');
-      ZeltoBottomSheet.open(
-        () => <PreOrderEtalaseProductBottomsheet defaultId={defaultEtalaseId} etalaseId={data?.id} onSaved={changed} />,
-        { fullScreen: true },
-      );
-    };
-    return { openMenu, add };
-  }, [analytics, bloc, data?.id, defaultEtalaseId, etalaseList, isDefault, onUpdated]);
+  const flows = useEtalaseProductListControls(bloc, deps, { data, etalaseList, onUpdated, defaultEtalaseId }, listRef);
 
   const fetch = useMemo(
     () => (page: number, size: number) => bloc.loadEtalaseProductList(data?.id ?? 0, page, size),

@@ -9,8 +9,8 @@ import { ZeltoColors } from '../../themes/zelto_colors';
 import { ZeltoRaisedButton } from '../../widgets/buttons/zelto_raised_button';
 import { ScreenContainer, ZeltoAppBar } from '../../widgets/layout/screen_container';
 import { PaginatedList, type PaginatedListState } from '../../widgets/paginated_list/paginated_list';
-import { etalaseAnalytics } from './etalase_analytics';
-import { EtalaseListFlows } from './etalase_list_flows';
+import { useEtalaseListControls } from './pre_order_etalase_screen_controls';
+import { fireAndForget, useScreenDeps } from '../shared/screen_deps';
 import { EmptyState } from './etalase_sheets';
 import { EtalaseBlocProvider } from './etalase_bloc_provider';
 import { PreOrderEtalaseBloc } from './pre_order_etalase_bloc';
@@ -71,18 +71,15 @@ export function PreOrderEtalaseScreen() {
   const path = useRoutePath();
   const listRef = useRef<PaginatedListState>(null);
   const list = useSubjectValue(bloc.etalaseListOut, bloc.etalaseList);
-  const analytics = etalaseAnalytics();
+  const deps = useScreenDeps();
 
-  const flows = useMemo(
-    () => new EtalaseListFlows({ bloc, trackButton: analytics.trackButton, listRef }),
-    [bloc, analytics],
-  );
+  const flows = useEtalaseListControls(bloc, deps, listRef);
   const fetch = useMemo(() => (page: number, size: number) => bloc.loadEtalaseList(page, size), [bloc]);
 
   useEffect(() => {
-    const frame = requestAnimationFrame(() => analytics.screen(path));
+    const frame = requestAnimationFrame(() => fireAndForget(() => deps.analytics.screen(path)));
     return () => cancelAnimationFrame(frame);
-  }, [analytics, path]);
+  }, [deps, path]);
 
   return (
     <PreOrderEtalaseScreenView

@@ -1,12 +1,12 @@
-import { ApiResponsePaged } from '../../../models/api_response';
+import { ApiResponsePaged } from '../../src/models/api_response';
 import {
   PreOrderEtalase,
   type PreOrderEtalaseDto,
   type PreOrderEtalaseEditDto,
   type PreOrderEtalaseProduct,
-} from '../../../models/pre_order_product/pre_order_etalase';
-import { PreOrderProduct } from '../../../models/pre_order_product/pre_order_product';
-import type { PreOrderEtalaseService } from '../../../services/etalase/pre_order_etalase_service';
+} from '../../src/models/pre_order_product/pre_order_etalase';
+import { PreOrderProduct } from '../../src/models/pre_order_product/pre_order_product';
+import type { PreOrderEtalaseService } from '../../src/services/etalase/pre_order_etalase_service';
 
 export const etalase = (id: number, name: string, productCount = 0) =>
   PreOrderEtalase.create({ id, name, productCount });

@@ -1,7 +1,6 @@
-import type { RefObject } from 'react';
+import { useMemo, type RefObject } from 'react';
 import type { PreOrderEtalase } from '../../models/pre_order_product/pre_order_etalase';
 import { PreOrderEtalaseAddEditRoute, PreOrderEtalaseProductListRoute } from '../../router/routes';
-import { ZeltoRouter } from '../../router/zelto_router';
 import { ZeltoColors } from '../../themes/zelto_colors';
 import { ZeltoBottomSheet } from '../../widgets/dialogs/zelto_bottom_sheet';
 import { showAlert, wrapWithLoading } from '../../widgets/dialogs/zelto_dialogs';
@@ -11,17 +10,21 @@ import { canDeleteEtalase, DELETE_WITH_PRODUCTS_MESSAGE, findDefaultEtalase } fr
 import { TwoButtonSheet } from './etalase_sheets';
 import { EtalaseMenuSheet } from './pre_order_etalase_card';
 import type { PreOrderEtalaseBloc } from './pre_order_etalase_bloc';
+import { fireAndForget, type ScreenDeps } from '../shared/screen_deps';
 
-export type TrackButton = (text: string) => void;
+export const ETALASE_SECTION = 'Product Management Pre-Order';
+
+/** Records a button of the showcase screens, never holding up or failing the caller. */
+export function trackEtalaseButton(deps: ScreenDeps, text: string): void {
+  fireAndForget(() => deps.analytics.trackButton({ text, section: ETALASE_SECTION }));
+}
 
 export interface EtalaseListDeps {
   readonly bloc: PreOrderEtalaseBloc;
-  readonly trackButton: TrackButton;
+  readonly deps: ScreenDeps;
   /** The showcase list, reloaded from page 1 after each change (nothing when it is not built). */
   readonly listRef: RefObject<PaginatedListState | null>;
 }
-
-const backToList = () => ZeltoRouter.of().popUntilRouteWithName('PreOrderEtalaseRoute');
 
 /** What the showcase list does when the merchant adds, renames, deletes or opens a showcase. */
 export class EtalaseListFlows {
@@ -31,13 +34,21 @@ export class EtalaseListFlows {
 
   reload = (): void => this.deps.listRef.current?.reloadList();
 
+  private backToList(): void {
+    this.deps.deps.router.popUntilRouteWithName('PreOrderEtalaseRoute');
+  }
+
+  private trackButton(text: string): void {
+    trackEtalaseButton(this.deps.deps, text);
+  }
+
   add = (): void => {
-    this.deps.trackButton('Add Etalase');
-    void ZeltoRouter.of().push(
+    this.trackButton('Add Etalase');
+    void this.deps.deps.router.push(
       new PreOrderEtalaseAddEditRoute({
         onSavedEtalase: (saved) => {
           if (!saved) return;
-          backToList();
+          this.backToList();
           this.reload();
           void showSuccessToast('Etalase berhasil ditambahkan');
         },
@@ -46,14 +57,14 @@ export class EtalaseListFlows {
   };
 
   edit = (shown: PreOrderEtalase): void => {
-    this.deps.trackButton('Edit Etalase');
-    void ZeltoRouter.of().push(
+    this.trackButton('Edit Etalase');
+    void this.deps.deps.router.push(
       new PreOrderEtalaseAddEditRoute({
         data: shown,
         onSavedEtalase: (saved) => {
           // The same showcase back from the server changed nothing: the form stays.
           if (!saved || saved.equals(shown)) return;
-          backToList();
+          this.backToList();
           this.reload();
           void showSuccessToast('Etalase berhasil diubah');
         },
@@ -84,9 +95,9 @@ export class EtalaseListFlows {
             void showAlert(error.message, { title: 'Gagal Menghapus Data' });
             return;
           }
-          this.deps.trackButton('Delete Etalase');
+          this.trackButton('Delete Etalase');
           this.reload();
-          backToList();
+          this.backToList();
         }}
       />
     ));
@@ -119,7 +130,7 @@ export class EtalaseListFlows {
       const { bloc } = this.deps;
       const known = findDefaultEtalase(bloc.loadedEtalaseList)?.id;
       const defaultEtalaseId = known ?? (await wrapWithLoading(() => bloc.findDefaultEtalaseId()));
-      void ZeltoRouter.of().push(
+      void this.deps.deps.router.push(
         new PreOrderEtalaseProductListRoute({
           data: shown,
           etalaseList: bloc.loadedEtalaseList,
@@ -131,4 +142,13 @@ export class EtalaseListFlows {
       this.opening = false;
     }
   };
+}
+
+/** What the showcase list does on its taps, over the screen's bloc and dependencies. */
+export function useEtalaseListControls(
+  bloc: PreOrderEtalaseBloc,
+  deps: ScreenDeps,
+  listRef: RefObject<PaginatedListState | null>,
+): EtalaseListFlows {
+  return useMemo(() => new EtalaseListFlows({ bloc, deps, listRef }), [bloc, deps, listRef]);
 }
