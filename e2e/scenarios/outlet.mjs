@@ -38,6 +38,80 @@ async function flipOpen(page, devserverUrl, expectOpen) {
     throw new Error(`open/close sent ${JSON.stringify(sent[0].body)}`);
 }
 
+/** Turns a slot field's hour on the time wheel and saves it; the minute stays as it was. */
+async function setHour(page, field, hour) {
+  await page.getByTestId(`${field}-box`).click();
+  await page.getByTestId('time-wheel-sheet').waitFor({ state: 'visible', timeout: 10000 });
+  await page.getByTestId(`time-wheel-hour-row-${hour}`).click();
+  // The wheel turns to the row and comes to rest.
+  await page.waitForTimeout(600);
+  await page.getByTestId('time-wheel-save').click();
+  await page.getByTestId('time-wheel-sheet').waitFor({ state: 'hidden', timeout: 10000 });
+  await until(`${field} showing ${hour}`, async () =>
+    (await page.getByTestId(field).locator('input').inputValue()).startsWith(`${hour}:`) ? true : undefined,
+  );
+}
+
+async function saveEnabled(page) {
+  return (await page.getByTestId('operational-hour-save').getAttribute('aria-disabled')) !== 'true';
+}
+
+/** Sunday (closed in the seed) gets two slots; two crossing ones are refused first. */
+async function editOpeningHours(page, devserverUrl) {
+  await page.getByTestId('outlet-menu-Jam Operasional').click();
+  await page.getByTestId('operational-hour-sunday').waitFor({ state: 'visible', timeout: 15000 });
+  if ((await page.getByTestId('operational-hour-placeholder').count()) !== 0) throw new Error('placeholders left');
+  await page.screenshot({ path: artifactPath('outlet_hours_list.png') });
+  await page.getByTestId('operational-hour-sunday').click();
+  await page.getByText('Ubah Jadwal Minggu').waitFor({ state: 'visible', timeout: 15000 });
+  await page.getByTestId('operational-hour-type-timeslot').click();
+  await page.getByTestId('time-slot-0').waitFor({ state: 'visible' });
+  if (await saveEnabled(page)) throw new Error('"Simpan" is enabled for a slot 00:00 - 00:00');
+
+  await setHour(page, 'time-slot-0-start', '08');
+  await setHour(page, 'time-slot-0-end', '12');
+  await page.getByTestId('time-slot-add').click();
+  await page.getByText('Waktu buka tidak boleh sama dengan waktu tutup').waitFor({ state: 'visible' });
+  await setHour(page, 'time-slot-1-start', '11');
+  await setHour(page, 'time-slot-1-end', '15');
+  await page.getByText('Waktu slot 2 tidak boleh bersilangan dengan slot 1').waitFor({ state: 'visible' });
+  await page.getByText('Waktu slot 1 tidak boleh bersilangan dengan slot 2').waitFor({ state: 'visible' });
+  if (await saveEnabled(page)) throw new Error('"Simpan" is enabled for crossing slots');
+  await page.screenshot({ path: artifactPath('outlet_hours_refused.png') });
+
+  await setHour(page, 'time-slot-1-start', '13');
+  await until('the errors to clear', async () =>
+    (await page.getByTestId('time-slot-1-error').count()) === 0 ? true : undefined,
+  );
+  if (!(await saveEnabled(page))) throw new Error('"Simpan" stays disabled for two valid slots');
+  await call(devserverUrl, 'DELETE', '/__dev/journal');
+  await page.getByTestId('operational-hour-save').click();
+  await page.getByText('Berhasil mengubah jam operasional').waitFor({ state: 'visible', timeout: 15000 });
+  const puts = await requests(devserverUrl, 'PUT', '/outlet/operational-hour-self');
+  const expected = {
+    outlet_id: null,
+    operational_hours: [
+      {
+        day: ['sunday'],
+        time_slot: [
+          { start: '08:00', end: '12:00' },
+          { start: '13:00', end: '15:00' },
+        ],
+      },
+    ],
+  };
+  if (puts.length !== 1 || JSON.stringify(puts[0].body) !== JSON.stringify(expected))
+    throw new Error(`the update sent ${JSON.stringify(puts.map((p) => p.body))}`);
+  await page.getByText('08:00 - 12:00\n13:00 - 15:00').waitFor({ state: 'visible', timeout: 15000 });
+  // The list reloads from the server after the save.
+  await until('the reload after the save', async () =>
+    (await requests(devserverUrl, 'GET', '/outlet/operational-hour-self')).length ? true : undefined,
+  );
+  await page.screenshot({ path: artifactPath('outlet_hours_saved.png') });
+  await page.getByLabel('Kembali').last().click();
+  await page.getByTestId('outlet-content').waitFor({ state: 'visible', timeout: 15000 });
+}
+
 export async function run({ context, appUrl, devserverUrl }) {
   await call(devserverUrl, 'POST', '/__dev/reset');
   const { session } = await signIn(devserverUrl);
@@ -60,6 +134,8 @@ export async function run({ context, appUrl, devserverUrl }) {
     if (startsOpen) {
       await page.getByText('Tutup untuk menyembunyikan outlet di Morvex').waitFor({ state: 'visible' });
     }
+
+    await editOpeningHours(page, devserverUrl);
 
     const fatal = errors.filter((e) => !/Failed to load resource|favicon/.test(e));
     if (fatal.length) throw new Error(`page errors:\n${fatal.join('\n')}`);

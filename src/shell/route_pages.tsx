@@ -4,6 +4,8 @@ import { LoginVerifyOtpScreen } from '../screens/login_screen/login_verify_otp_s
 import { OnboardingScreen, RegisterStatusScreen } from '../screens/placeholder/feature_screens';
 import { placeholderScreen } from '../screens/placeholder/placeholder_screen';
 import { ZeltoNotificationSettings } from '../screens/notification_screen/zelto_notification_settings';
+import { OutletOperationalHoursEditScreen } from '../screens/outlet/outlet_operational_hours_edit_screen';
+import { OutletOperationalHoursListScreen } from '../screens/outlet/outlet_operational_hours_list_screen';
 import { PreOrderEtalaseAddEditScreen } from '../screens/pre_order_etalase/pre_order_etalase_add_edit_screen';
 import { PreOrderEtalaseProductListScreen } from '../screens/pre_order_etalase/pre_order_etalase_product_list_screen';
 import { PreOrderEtalaseScreen } from '../screens/pre_order_etalase/pre_order_etalase_screen';
@@ -19,10 +21,6 @@ const MapSelectCoordinateScreen =
   placeholderScreen<Omit<A.MapSelectCoordinateRouteArgs, 'key'>>('MapSelectCoordinateScreen');
 const OutletInfoScreen = placeholderScreen<object>('OutletInfoScreen');
 const OutletLinkScreen = placeholderScreen<Omit<A.OutletLinkRouteArgs, 'key'>>('OutletLinkScreen');
-const OutletOperationalHoursEditScreen = placeholderScreen<Omit<A.OutletOperationalHoursEditRouteArgs, 'key'>>(
-  'OutletOperationalHoursEditScreen',
-);
-const OutletOperationalHoursListScreen = placeholderScreen<object>('OutletOperationalHoursListScreen');
 const OutletServiceMethodScreen =
   placeholderScreen<Omit<A.OutletServiceMethodRouteArgs, 'key'>>('OutletServiceMethodScreen');
 const PreOrderProductScreen = placeholderScreen<Omit<A.PreOrderProductRouteArgs, 'key'>>('PreOrderProductScreen');

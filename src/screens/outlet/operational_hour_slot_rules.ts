@@ -2,12 +2,13 @@ import {
   OperationalHourTimeSlot,
   OperationalHourUpdateEntryDto,
   OutletOperationalHourUpdateDto,
+  TimeOfDay,
   TimeOfDayExtension,
   type OperationalHourDay,
   type OperationalHourType,
 } from '../../models/outlet/outlet_operational_hour';
 
-export type Slot = OperationalHourTimeSlot | undefined;
+export type Slot = OperationalHourTimeSlot;
 
 /** A day has at most this many slots. */
 export const MAX_TIME_SLOTS = 3;
@@ -21,14 +22,16 @@ export const OPERATIONAL_HOUR_TYPE_TITLES: Readonly<Record<OperationalHourType, 
   timeslot: 'Atur Jam Buka',
 };
 
+const NO_TIME = new TimeOfDay(0, 0);
+
 const minutes = (slot: OperationalHourTimeSlot, side: 'start' | 'end') =>
-  TimeOfDayExtension.toMinutes(slot[side] ?? { hour: 0, minute: 0 });
+  TimeOfDayExtension.toMinutes(slot[side] ?? NO_TIME);
 
 /**
  * The error of each slot that has one, by index. The first rule that applies wins: equal times,
  * an end before the start, then crossing, then order against the other slots (numbers 1-based).
  */
-export function validateTimeSlots(slots: readonly Slot[]): Map<number, string> {
+export function validateTimeSlots(slots: readonly (Slot | undefined)[]): Map<number, string> {
   const errors = new Map<number, string>();
   slots.forEach((slot, i) => {
     if (slot === undefined || minutes(slot, 'start') === minutes(slot, 'end')) {
@@ -64,7 +67,7 @@ export function initialWorkingSlots(slots: readonly Slot[] | undefined): Slot[] 
 /** Two slot lists hold equal slots in the same order. */
 export function sameSlots(a: readonly Slot[] | undefined, b: readonly Slot[] | undefined): boolean {
   if (a === undefined || b === undefined) return a === b;
-  return a.length === b.length && a.every((s, i) => (s === undefined ? b[i] === undefined : s.equals(b[i])));
+  return a.length === b.length && a.every((s, i) => s.equals(b[i]));
 }
 
 /** Whether "Simpan" may be pressed for the chosen kind and the current (valid or absent) slots. */
