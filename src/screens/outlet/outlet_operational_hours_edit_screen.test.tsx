@@ -1,14 +1,16 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import {
   OutletOperationalHour,
   type OutletOperationalHourList,
   type OutletOperationalHourUpdateDto,
 } from '../../models/outlet/outlet_operational_hour';
-import { overlayNavigationRef } from '../../router/overlay_routes';
-import { OverlayTestStack, stackRouteNames } from '../../router/overlay_test_stack';
+import { stackRouteNames } from '../../../test/overlay_test_stack';
 import { RouteDataContext } from '../../router/route_data';
 import { OutletOperationalHoursEditRoute } from '../../router/routes';
-import { OutletOperationalHoursEditScreen } from './outlet_operational_hours_edit_screen';
+import { OperationalHourSaver, OutletOperationalHoursEditScreen } from './outlet_operational_hours_edit_screen';
+import { BlocProvider } from '../../bloc/bloc_provider';
+import { fakeScreenDeps } from '../../../test/fakes/fake_screen_deps';
+import { mountWithScreenDeps } from '../../../test/screen_harness';
 
 jest.mock('../../utils/logger', () => ({ logError: jest.fn(), logDebug: jest.fn() }));
 
@@ -25,17 +27,16 @@ async function mount(hour: OutletOperationalHour, failure?: Error) {
       return [OutletOperationalHour.create({ day: 'sunday', timeSlot: dto.operationalHours?.[0]?.timeSlot })];
     },
   };
-  render(
-    <OverlayTestStack
-      home={
-        <RouteDataContext.Provider value={new OutletOperationalHoursEditRoute()}>
-          <OutletOperationalHoursEditScreen data={hour} onSaved={(l) => saved.push(l)} outlets={outlets} />
-        </RouteDataContext.Provider>
-      }
-    />,
+  const fake = fakeScreenDeps();
+  await mountWithScreenDeps(
+    fake.deps,
+    <RouteDataContext.Provider value={new OutletOperationalHoursEditRoute()}>
+      <BlocProvider type={OperationalHourSaver} create={() => new OperationalHourSaver(outlets)}>
+        <OutletOperationalHoursEditScreen data={hour} onSaved={(l) => saved.push(l)} />
+      </BlocProvider>
+    </RouteDataContext.Provider>,
   );
-  await waitFor(() => expect(overlayNavigationRef.isReady()).toBe(true));
-  return { sent, saved };
+  return { sent, saved, fake };
 }
 
 const switchOn = (type: string) => screen.getByTestId(`operational-hour-switch-${type}`).props.value;
@@ -63,6 +64,7 @@ describe('OutletOperationalHoursEditScreen', () => {
   ])('a day %s chooses its kind, shows no slots and saves one slot', async (_, slots, chosen, sent) => {
     const t = await mount(day(slots));
     expect(screen.getByText('Ubah Jadwal Minggu')).toBeTruthy();
+    await waitFor(() => expect(t.fake.calls).toContain('screen /outlet-operational-hours-edit-screen'));
     expect(kinds()).toEqual(chosen);
     expect(screen.queryByTestId('time-slot-picker')).toBeNull();
     expect(saveEnabled()).toBe(true);

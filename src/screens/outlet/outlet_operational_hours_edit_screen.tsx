@@ -6,6 +6,7 @@ import {
   type OperationalHourType,
   type OutletOperationalHour,
 } from '../../models/outlet/outlet_operational_hour';
+import { BlocProvider, useBloc } from '../../bloc/bloc_provider';
 import { getIt } from '../../service_locator/service_registry';
 import { Services } from '../../service_locator/service_tokens';
 import type { OutletService } from '../../services/outlet/outlet_service';
@@ -22,33 +23,35 @@ import {
 } from './operational_hour_slot_rules';
 import { OperationalHourTimeSlotPicker } from './operational_hour_time_slot_picker';
 import { OperationalHourTypeEntry } from './operational_hour_type_entry';
-import { useScreenView } from './use_screen_view';
+import { useScreenView } from '../shared/use_screen_view';
 
 export interface OutletOperationalHoursEditScreenProps {
   readonly data?: OutletOperationalHour;
   readonly onSaved?: (saved: OutletOperationalHourList) => void;
-  /** Replaces the registered service, for tests. */
-  readonly outlets?: Pick<OutletService, 'updateOutletOperationalHours'>;
 }
 
-/** Sends one day's slots; the answer is the whole week. */
-export async function saveOperationalHour(
-  outlets: Pick<OutletService, 'updateOutletOperationalHours'>,
-  day: OutletOperationalHour | undefined,
-  slots: readonly Slot[],
-): Promise<OutletOperationalHour[] | ZeltoError> {
-  try {
-    return await outlets.updateOutletOperationalHours(operationalHourUpdate(day?.day ?? 'monday', slots));
-  } catch (e) {
-    logError('Save Operational Hour', e);
-    return ZeltoError.from(e);
+/** The editor's one request. */
+export class OperationalHourSaver {
+  constructor(private readonly outlets: Pick<OutletService, 'updateOutletOperationalHours'>) {}
+
+  /** Sends one day's slots; the answer is the whole week. */
+  async saveOperationalHour(
+    day: OutletOperationalHour | undefined,
+    slots: readonly Slot[],
+  ): Promise<OutletOperationalHour[] | ZeltoError> {
+    try {
+      return await this.outlets.updateOutletOperationalHours(operationalHourUpdate(day?.day ?? 'monday', slots));
+    } catch (e) {
+      logError('Save Operational Hour', e);
+      return ZeltoError.from(e);
+    }
   }
 }
 
 /** One day's opening hours: open all day, closed, or up to three slots. */
-export function OutletOperationalHoursEditScreen({ data, onSaved, outlets }: OutletOperationalHoursEditScreenProps) {
+export function OutletOperationalHoursEditScreen({ data, onSaved }: OutletOperationalHoursEditScreenProps) {
   useScreenView();
-  const [service] = useState(() => outlets ?? getIt.get(Services.OutletService));
+  const saver = useBloc(OperationalHourSaver);
   const [type, setType] = useState<OperationalHourType>(data?.type ?? 'closed');
   // Absent while a slot has an error.
   const [slots, setSlots] = useState<Slot[] | undefined>(data?.timeSlot);
@@ -71,7 +74,7 @@ export function OutletOperationalHoursEditScreen({ data, onSaved, outlets }: Out
     if (saving.current) return;
     saving.current = true;
     try {
-      const result = await wrapWithLoading(() => saveOperationalHour(service, data, slotsToSave(type, slots)));
+      const result = await wrapWithLoading(() => saver.saveOperationalHour(data, slotsToSave(type, slots)));
       if (result instanceof ZeltoError) {
         await showAlert(result.message, { title: 'Gagal menyimpan jadwal' });
         return;
@@ -116,3 +119,9 @@ export function OutletOperationalHoursEditScreen({ data, onSaved, outlets }: Out
     />
   );
 }
+
+OutletOperationalHoursEditScreen.wrappedRoute = (props: OutletOperationalHoursEditScreenProps) => (
+  <BlocProvider type={OperationalHourSaver} create={() => new OperationalHourSaver(getIt.get(Services.OutletService))}>
+    <OutletOperationalHoursEditScreen {...props} />
+  </BlocProvider>
+);

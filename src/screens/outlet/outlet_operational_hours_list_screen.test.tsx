@@ -1,15 +1,16 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { cssColor, ZeltoColors } from '../../themes/zelto_colors';
 import { OutletOperationalHour, OutletOperationalHourList } from '../../models/outlet/outlet_operational_hour';
 import { RouteDataContext } from '../../router/route_data';
 import { OutletOperationalHoursListRoute } from '../../router/routes';
-import { OverlayTestStack } from '../../router/overlay_test_stack';
+import { BlocProvider } from '../../bloc/bloc_provider';
+import { fakeScreenDeps } from '../../../test/fakes/fake_screen_deps';
+import { mountWithScreenDeps } from '../../../test/screen_harness';
+import { OperationalHoursLoader } from './operational_hours_loader';
 import { OutletOperationalHoursListScreen } from './outlet_operational_hours_list_screen';
 
 jest.mock('../../utils/logger', () => ({ logError: jest.fn(), logDebug: jest.fn() }));
-const mockRouter = { push: jest.fn(async (_route: unknown) => undefined), popUntilRouteWithName: jest.fn() };
-jest.mock('../../router/zelto_router', () => ({ ZeltoRouter: { of: () => mockRouter } }));
 jest.mock('../../widgets/dialogs/zelto_toast', () => ({ showSuccessToast: jest.fn(async () => undefined) }));
 const { showSuccessToast } = jest.requireMock('../../widgets/dialogs/zelto_toast') as { showSuccessToast: jest.Mock };
 const { logError } = jest.requireMock('../../utils/logger') as { logError: jest.Mock };
@@ -28,7 +29,7 @@ const WEEK = [
   { day: 'saturday' },
 ].map((j) => OutletOperationalHour.fromJson(j));
 
-function mount(answers: (OutletOperationalHour[] | Error)[]) {
+async function mount(answers: (OutletOperationalHour[] | Error)[]) {
   const waits: (() => void)[] = [];
   const outlets = {
     calls: 0,
@@ -38,23 +39,22 @@ function mount(answers: (OutletOperationalHour[] | Error)[]) {
       return answer;
     },
   };
-  const view = render(
-    <OverlayTestStack
-      home={
-        <RouteDataContext.Provider value={new OutletOperationalHoursListRoute()}>
-          <OutletOperationalHoursListScreen
-            outlets={outlets}
-            delay={(ms) => {
-              expect(ms).toBe(1000);
-              return new Promise<void>((resolve) => waits.push(resolve));
-            }}
-          />
-        </RouteDataContext.Provider>
-      }
-    />,
+  const delay = (ms: number) => {
+    expect(ms).toBe(1000);
+    return new Promise<void>((resolve) => waits.push(resolve));
+  };
+  const fake = fakeScreenDeps();
+  let loader!: OperationalHoursLoader;
+  await mountWithScreenDeps(
+    fake.deps,
+    <RouteDataContext.Provider value={new OutletOperationalHoursListRoute()}>
+      <BlocProvider type={OperationalHoursLoader} create={() => (loader = new OperationalHoursLoader(outlets, delay))}>
+        <OutletOperationalHoursListScreen />
+      </BlocProvider>
+    </RouteDataContext.Provider>,
   );
   const passWait = () => act(async () => void waits.shift()?.());
-  return { outlets, view, passWait };
+  return { outlets, passWait, fake, loader: () => loader };
 }
 
 const placeholders = () => screen.queryAllByTestId('operational-hour-placeholder').length;
@@ -63,8 +63,9 @@ describe('OutletOperationalHoursListScreen', () => {
   beforeEach(() => jest.clearAllMocks());
 
   it('shows 7 placeholders for the wait, then one row per day in the server order with its hours', async () => {
-    const t = mount([WEEK]);
+    const t = await mount([WEEK]);
     expect(await screen.findByText('Jam Operasional')).toBeTruthy();
+    await waitFor(() => expect(t.fake.calls).toContain('screen /outlet-operational-hours-list-screen'));
     expect(placeholders()).toBe(7);
     expect(t.outlets.calls).toBe(0);
     await t.passWait();
@@ -87,7 +88,7 @@ describe('OutletOperationalHoursListScreen', () => {
   });
 
   it('a failed load shows the error view; "Coba Lagi" loads again through the wait', async () => {
-    const t = mount([new Error('Network down'), WEEK]);
+    const t = await mount([new Error('Network down'), WEEK]);
     await t.passWait();
     expect(screen.getByText('Gagal memuat data jam operasional')).toBeTruthy();
     expect(screen.getByText('Error: Network down')).toBeTruthy();
@@ -100,17 +101,17 @@ describe('OutletOperationalHoursListScreen', () => {
   });
 
   it('asks nothing when the screen went during the wait', async () => {
-    const t = mount([WEEK]);
-    t.view.unmount();
+    const t = await mount([WEEK]);
+    act(() => t.loader().dispose());
     await t.passWait();
     expect(t.outlets.calls).toBe(0);
   });
 
   it('a row opens its day in the editor; a save closes it, shows the saved week, reloads and says so', async () => {
-    const t = mount([WEEK, WEEK.slice(0, 1)]);
+    const t = await mount([WEEK, WEEK.slice(0, 1)]);
     await t.passWait();
     fireEvent.press(screen.getByTestId('operational-hour-friday'));
-    const route = mockRouter.push.mock.calls[0][0] as unknown as {
+    const route = t.fake.router.push.mock.calls[0][0] as unknown as {
       routeName: string;
       args: { data: OutletOperationalHour; onSaved: (l: OutletOperationalHourList | undefined) => void };
     };
@@ -118,13 +119,13 @@ describe('OutletOperationalHoursListScreen', () => {
     expect(route.args.data.day).toBe('friday');
 
     route.args.onSaved(undefined);
-    expect(mockRouter.popUntilRouteWithName).not.toHaveBeenCalled();
+    expect(t.fake.router.popUntilRouteWithName).not.toHaveBeenCalled();
 
     const saved = OutletOperationalHourList.fromJson({
       operational_hours: [{ day: 'friday', time_slot: [{ start: '09:00', end: '10:00' }] }],
     });
     act(() => route.args.onSaved(saved));
-    expect(mockRouter.popUntilRouteWithName).toHaveBeenCalledWith('OutletOperationalHoursListRoute');
+    expect(t.fake.router.popUntilRouteWithName).toHaveBeenCalledWith('OutletOperationalHoursListRoute');
     expect(showSuccessToast).toHaveBeenCalledWith('Berhasil mengubah jam operasional');
     // The reload passes through the placeholders and asks the server again.
     expect(placeholders()).toBe(7);

@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, View } from 'react-native';
-import { useSubjectEvent } from '../../app_state_bloc/use_subject_value';
+import { useSubjectEvent } from '../../bloc/use_subject_value';
 import type { OutletOperationalHour, OutletOperationalHourList } from '../../models/outlet/outlet_operational_hour';
 import { OutletOperationalHoursEditRoute } from '../../router/routes';
-import { ZeltoRouter } from '../../router/zelto_router';
+import { BlocProvider, useBloc } from '../../bloc/bloc_provider';
 import { getIt } from '../../service_locator/service_registry';
 import { Services } from '../../service_locator/service_tokens';
-import type { OutletService } from '../../services/outlet/outlet_service';
+import { useScreenDeps } from '../shared/screen_deps';
 import { ZeltoRaisedButton } from '../../widgets/buttons/zelto_raised_button';
 import { showSuccessToast } from '../../widgets/dialogs/zelto_toast';
 import { ScreenContainer, ZeltoAppBar } from '../../widgets/layout/screen_container';
@@ -14,21 +14,16 @@ import { SpacingV } from '../../widgets/layout/spacing';
 import { Body2Text, Heading6Text } from '../../widgets/texts/zelto_text';
 import { OperationalHourDayEntry } from './operational_hour_day_entry';
 import { OperationalHoursLoader } from './operational_hours_loader';
-import { useScreenView } from './use_screen_view';
+import { useScreenView } from '../shared/use_screen_view';
 import './outlet_assets';
 
 const PLACEHOLDER_ROWS = 7;
 
-export interface OutletOperationalHoursListScreenProps {
-  /** Replaces the registered service, for tests. */
-  readonly outlets?: Pick<OutletService, 'getOutletOperationalHours'>;
-  readonly delay?: (ms: number) => Promise<void>;
-}
-
 /** The week's opening hours, one row per day; a row opens that day's editor. */
-export function OutletOperationalHoursListScreen({ outlets, delay }: OutletOperationalHoursListScreenProps) {
+export function OutletOperationalHoursListScreen() {
   useScreenView();
-  const [loader] = useState(() => new OperationalHoursLoader(outlets ?? getIt.get(Services.OutletService), delay));
+  const loader = useBloc(OperationalHoursLoader);
+  const { router } = useScreenDeps();
   const event = useSubjectEvent(loader.hours);
   const [refreshing, setRefreshing] = useState(false);
 
@@ -39,20 +34,19 @@ export function OutletOperationalHoursListScreen({ outlets, delay }: OutletOpera
 
   useEffect(() => {
     void loader.load();
-    return () => loader.dispose();
   }, [loader]);
 
   const onSaved = (saved: OutletOperationalHourList | undefined) => {
     if (!saved || !loader.isShown) return;
     // Closes the editor page (and whatever was left above it), not just the top route.
-    ZeltoRouter.of().popUntilRouteWithName('OutletOperationalHoursListRoute');
+    router.popUntilRouteWithName('OutletOperationalHoursListRoute');
     loader.show(saved.operationalHours ?? []);
     refresh();
     void showSuccessToast('Berhasil mengubah jam operasional');
   };
 
   const edit = (hour: OutletOperationalHour) =>
-    void ZeltoRouter.of().push(new OutletOperationalHoursEditRoute({ data: hour, onSaved }));
+    void router.push(new OutletOperationalHoursEditRoute({ data: hour, onSaved }));
 
   let body;
   if (event.kind === 'error') {
@@ -85,3 +79,12 @@ export function OutletOperationalHoursListScreen({ outlets, delay }: OutletOpera
   }
   return <ScreenContainer appBar={<ZeltoAppBar titleText="Jam Operasional" elevation={1} />} body={body} />;
 }
+
+OutletOperationalHoursListScreen.wrappedRoute = () => (
+  <BlocProvider
+    type={OperationalHoursLoader}
+    create={() => new OperationalHoursLoader(getIt.get(Services.OutletService))}
+  >
+    <OutletOperationalHoursListScreen />
+  </BlocProvider>
+);

@@ -1,14 +1,13 @@
 import { useEffect, useState } from 'react';
-import { AnalyticsMixin } from '../../analytics/analytics_mixin';
 import { AppConfig, Flavor } from '../../app_config';
 import { AppStateBloc } from '../../app_state_bloc/app_state_bloc';
 import { useSubjectEvent, useSubjectValue, type SubjectEvent } from '../../bloc/use_subject_value';
 import type { Outlet } from '../../models/outlet/outlet';
-import { appInfo, type AppInfo } from '../../platform/app_info/app_info';
+import { appInfo } from '../../platform/app_info/app_info';
 import { remoteConfig } from '../../platform/remote_config/remote_config_client';
 import { useBloc } from '../../bloc/bloc_provider';
 import { ZeltoWebviewRoute } from '../../router/routes';
-import { ZeltoRouter } from '../../router/zelto_router';
+import { fireAndForget, useScreenDeps, type ScreenDeps } from '../shared/screen_deps';
 import { getIt } from '../../service_locator/service_registry';
 import { Services } from '../../service_locator/service_tokens';
 import { periodicBubbleTimer } from '../../../plugins/bubble/morvex_bubble';
@@ -30,19 +29,15 @@ export function versionText(
   return `${info.version}-${info.buildNumber ?? ''}${flavor === Flavor.prod ? '' : '-dev'}`;
 }
 
-export interface OutletScreenProps {
-  /** Replaces the registered services, for tests. */
-  readonly deps?: Omit<OutletDashboardDeps, 'appState'>;
-  readonly appInfo?: AppInfo;
-}
-
-function defaultDeps(appState: AppStateBloc): OutletDashboardDeps {
-  const analytics = new AnalyticsMixin();
+function dashboardDeps(appState: AppStateBloc, { analytics }: ScreenDeps): OutletDashboardDeps {
   return {
     appState,
     outlets: getIt.get(Services.OutletService),
     bubble: getIt.get(Services.BubbleService),
-    analytics: { track: (e) => analytics.track(e), trackButton: (p) => analytics.trackButton(p) },
+    analytics: {
+      track: (e) => fireAndForget(() => analytics.track(e)),
+      trackButton: (p) => fireAndForget(() => analytics.trackButton(p)),
+    },
     remoteConfig: remoteConfig(),
     dialogs: { wrapWithLoading: (action) => wrapWithLoading(action), showAlert },
     bubbleAvailable,
@@ -51,9 +46,10 @@ function defaultDeps(appState: AppStateBloc): OutletDashboardDeps {
 }
 
 /** The main screen's outlet tab. */
-export function OutletScreen({ deps, appInfo: info = appInfo }: OutletScreenProps) {
+export function OutletScreen() {
   const appState = useBloc(AppStateBloc);
-  const [controls] = useState(() => new OutletDashboardControls(deps ? { ...deps, appState } : defaultDeps(appState)));
+  const deps = useScreenDeps();
+  const [controls] = useState(() => new OutletDashboardControls(dashboardDeps(appState, deps)));
   const outlet = useSubjectEvent(appState.outletSelfDataOut);
   const bubbleActive = useSubjectValue(appState.isBubbleActiveOut, appState.isBubbleActiveValue);
   const [version, setVersion] = useState<string | undefined>();
@@ -65,18 +61,18 @@ export function OutletScreen({ deps, appInfo: info = appInfo }: OutletScreenProp
 
   useEffect(() => {
     let live = true;
-    info
+    appInfo
       .packageInfo()
       .then((p) => live && setVersion(versionText(p)))
       .catch(() => undefined);
     return () => {
       live = false;
     };
-  }, [info]);
+  }, []);
 
   const openEntry = (entry: OutletMenuEntry) => {
     if (entry.trackSection) controls.trackButton(entry.text, entry.trackSection);
-    void ZeltoRouter.of().push(entry.route());
+    void deps.router.push(entry.route());
   };
 
   const onBubbleSwitch = () => {
@@ -98,7 +94,7 @@ export function OutletScreen({ deps, appInfo: info = appInfo }: OutletScreenProp
 
   const onHelpCenter = () => {
     controls.trackButton('Pusat Bantuan');
-    void ZeltoRouter.of().push(new ZeltoWebviewRoute({ title: 'Pusat Bantuan', url: controls.helpCenterUrl ?? '' }));
+    void deps.router.push(new ZeltoWebviewRoute({ title: 'Pusat Bantuan', url: controls.helpCenterUrl ?? '' }));
   };
 
   return (
