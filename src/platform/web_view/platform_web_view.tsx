@@ -26,11 +26,13 @@ export function PlatformWebView({
     created.current(controller);
   }, []);
 
+  // Android loads the first page without asking onShouldStartLoadWithRequest: ask here.
+  const first = shouldLoad(initialUrl) ? initialUrl : 'about:blank';
   return (
     <WebView
       ref={view}
       testID={testID}
-      source={{ uri: initialUrl }}
+      source={{ uri: first }}
       // Every address reaches shouldLoad; nothing is handed to other apps behind the user's back.
       originWhitelist={['*']}
       onShouldStartLoadWithRequest={(request) => shouldLoad(request.url)}

@@ -63,6 +63,17 @@ describe('isAllowedWebViewUrl', () => {
 });
 
 describe('PlatformWebView on the phone', () => {
+  test.each(['javascript:alert(document.cookie)', 'file:///data/data/app/shared_prefs.xml', 'intent://x#Intent;end'])(
+    'opens the blank page instead of the refused first address %p',
+    (url) => {
+      const Actual = jest.requireActual<typeof import('../../platform/web_view/platform_web_view')>(
+        '../../platform/web_view/platform_web_view',
+      ).PlatformWebView;
+      render(<Actual initialUrl={url} shouldLoad={isAllowedWebViewUrl} onCreated={jest.fn()} />);
+      expect(screen.UNSAFE_getByType(WebView).props.source).toEqual({ uri: 'about:blank' });
+    },
+  );
+
   test('JavaScript on, media settings, every navigation asked; history follows the reported state', async () => {
     const onCreated = jest.fn();
     const Actual = jest.requireActual<typeof import('../../platform/web_view/platform_web_view')>(
