@@ -11,6 +11,14 @@ import {
   DeleteAccountRoute,
   findRouteByPath,
   InitialRoute,
+  LoginRoute,
+  LoginVerifyOtpRoute,
+  OnboardingRoute,
+  RegisterOnboardingRoute,
+  RegisterOutletRoute,
+  RegisterRestaurantOwnerRoute,
+  RegisterRestaurantRoute,
+  RegisterStatusRoute,
   PreOrderProductAddEditRoute,
   PreOrderProductRoute,
   PreOrderRatingReviewRoute,
@@ -95,8 +103,23 @@ const PO_CANCEL_TYPES = new Set([
   'PO_FAILED_DELIVERY',
 ]);
 const SELF_PICKUP_TYPES = new Set(['SELF_PICKUP_READY_REMINDER', 'SELF_PICKUP_FORCE_READY', 'SELF_PICKUP_COMPLETE']);
-/** Routes a link in a push message may never open: the root (a second main screen) and account deletion. */
-const ROUTES_CLOSED_TO_LINKS = new Set([INITIAL_ROUTE, DeleteAccountRoute.routeName]);
+/**
+ * Routes a link in a push message may never open: the root (a second main screen), account
+ * deletion, and the signed-out screens (login, code, onboarding, registration), since links are
+ * only followed while signed in.
+ */
+const ROUTES_CLOSED_TO_LINKS = new Set([
+  INITIAL_ROUTE,
+  DeleteAccountRoute.routeName,
+  LoginRoute.routeName,
+  LoginVerifyOtpRoute.routeName,
+  OnboardingRoute.routeName,
+  RegisterOnboardingRoute.routeName,
+  RegisterRestaurantRoute.routeName,
+  RegisterRestaurantOwnerRoute.routeName,
+  RegisterOutletRoute.routeName,
+  RegisterStatusRoute.routeName,
+]);
 
 function textOf(v: unknown): string | undefined {
   if (v === undefined || v === null) return undefined;
