@@ -15,5 +15,92 @@ module.exports = defineConfig([
     files: ['test/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
+  {
+    // The layers point one way: shell → screens → blocs → services → backends → models, with the
+    // platform behind interfaces. Tests may reach across them.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/models',
+              from: './src',
+              except: ['./models', './themes/zelto_colors.ts'],
+              message: 'Records and enumerations import nothing above them (the palette is a leaf).',
+            },
+            {
+              target: './src/themes',
+              from: './src',
+              except: ['./themes'],
+              message: 'The palette and fonts import nothing of the app.',
+            },
+            {
+              target: './src/services',
+              from: ['./src/widgets', './src/screens', './src/shell', './src/router', './src/themes'],
+              message: 'Services know nothing of views.',
+            },
+            {
+              target: './src/backends',
+              from: [
+                './src/services',
+                './src/widgets',
+                './src/screens',
+                './src/shell',
+                './src/router',
+                './src/app_state_bloc',
+              ],
+              message: 'The request pipeline sits below the services.',
+            },
+            {
+              target: './src/platform',
+              from: ['./src/app_state_bloc', './src/services', './src/screens', './src/shell', './src/service_locator'],
+              message: 'Platform adapters import no app state or services: those depend on them.',
+            },
+            {
+              target: './src/widgets',
+              from: ['./src/screens', './src/shell', './src/service_locator'],
+              message: 'The kit knows no feature screens or wiring.',
+            },
+            {
+              target: './src/screens',
+              from: ['./src/shell', './src/backends'],
+              message: 'Screens sit below the shell and never use the request pipeline.',
+            },
+            {
+              target: './src/screens/**/*',
+              from: ['./src/services/**/*_impl.ts', './src/services/**/*_impl.tsx'],
+              message: 'Screens get services through their bloc and the registry, never an Impl.',
+            },
+            {
+              target: './src',
+              from: ['./test', './devserver', './e2e'],
+              message: 'App code never imports test helpers or the devserver.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/services/**/*.ts', 'src/services/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [{ name: 'react', message: 'Services import no React.' }] }],
+    },
+  },
+  {
+    files: ['src/screens/**/*.ts', 'src/screens/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'axios', message: 'Screens never call HTTP themselves.' }] },
+      ],
+    },
+  },
   { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/artifacts/*', 'coverage/*'] },
 ]);

@@ -1,5 +1,7 @@
 import { defineRecord, f, type RecordOf } from '../core/record';
 import { MultiResImage } from '../image/multi_res_image';
+// The two records nest each other; their field tables read the other one lazily (`f.rec(() => …)`).
+// eslint-disable-next-line import/no-cycle
 import { ProductCategory } from './product_category';
 import { isDisabledByAdmin } from './disabled_by_admin';
 

@@ -1,4 +1,6 @@
 import { defineRecord, f, type AnyRecord, type RecordDef, type RecordOf, type Shape } from '../core/record';
+// The two records nest each other; their field tables read the other one lazily (`f.rec(() => …)`).
+// eslint-disable-next-line import/no-cycle
 import { Product } from './product';
 
 interface ProductCategoryFields {
