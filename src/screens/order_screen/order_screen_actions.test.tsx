@@ -188,6 +188,34 @@ describe('ready and handover', () => {
     expect(reloads).toEqual([]);
   });
 
+  type Open = (f: OrderActionFlows, o: ReturnType<typeof orderOf>) => void;
+  test.each([
+    ['Tolak', NEW_ORDER(), (f, o) => f.showOnDeclineOrderBottomsheet(o), 'Apakah anda yakin akan menolak pesanan?'],
+    ['Pesanan Siap', accepted, (f, o) => f.showOrderReadyDialog(o), 'Apakah pesanan sudah siap?'],
+    [
+      'Serahkan ke driver',
+      ready,
+      (f, o) => f.showOrderHandoverDialog(o),
+      'Apakah anda yakin menyerahkan pesanan ke driver yang tepat?',
+    ],
+  ] as [string, Record<string, unknown>, Open, string][])(
+    'a double tap on "%s" opens one question; once it is closed the next tap opens it again',
+    async (_button, json, open, title) => {
+      const { flows } = await setup([json]);
+      const order = orderOf(json);
+      act(() => {
+        open(flows, order);
+        open(flows, order);
+      });
+      expect(await screen.findByText(title)).toBeTruthy();
+      await waitFor(() => expect(stackRouteNames()).toEqual(['Home', 'ZeltoDialog']));
+      await act(async () => fireEvent.press(screen.getByText('Kembali')));
+      await waitFor(() => expect(stackRouteNames()).toEqual(['Home']));
+      act(() => open(flows, order));
+      await waitFor(() => expect(stackRouteNames()).toEqual(['Home', 'ZeltoDialog']));
+    },
+  );
+
   test('the handover confirmation shows the courier box', async () => {
     const { flows } = await setup([ready]);
     act(() => flows.showOrderHandoverDialog(orderOf(ready)));

@@ -106,6 +106,9 @@ function LiveCourierBox({ subject }: { subject: ValueSubject<OrderDriverLike | u
 export class OrderActionFlows {
   // One order request at a time: a second tap while one runs sends nothing.
   private busy = false;
+  // One question at a time: a second tap on "Tolak", "Pesanan Siap" or "Serahkan ke driver"
+  // while its question is up opens no second one.
+  private question: OverlayHandle<never> | undefined;
 
   constructor(private readonly deps: OrderFlowDeps) {}
 
@@ -118,6 +121,15 @@ export class OrderActionFlows {
     } finally {
       this.busy = false;
     }
+  }
+
+  private ask(open: () => OverlayHandle<never>): void {
+    if (this.question) return;
+    const dialog = open();
+    this.question = dialog;
+    void dialog.closed.finally(() => {
+      if (this.question === dialog) this.question = undefined;
+    });
   }
 
   /** Closes every dialog and sheet above the start route, which hosts the main screen. */
@@ -195,15 +207,17 @@ export class OrderActionFlows {
   }
 
   showOnDeclineOrderBottomsheet(order: Order): void {
-    openConfirmationDialog({
-      title: 'Apakah anda yakin akan menolak pesanan?',
-      message: 'Menolak pesanan dapat menurunkan performa Outlet anda',
-      confirmText: 'Yakin',
-      confirmColor: ORDER_RED,
-      cancelTextColor: ZeltoColors.text,
-      cancelColor: ZeltoColors.backgroundSecondary,
-      onConfirm: () => void this.reject(order),
-    });
+    this.ask(() =>
+      openConfirmationDialog({
+        title: 'Apakah anda yakin akan menolak pesanan?',
+        message: 'Menolak pesanan dapat menurunkan performa Outlet anda',
+        confirmText: 'Yakin',
+        confirmColor: ORDER_RED,
+        cancelTextColor: ZeltoColors.text,
+        cancelColor: ZeltoColors.backgroundSecondary,
+        onConfirm: () => void this.reject(order),
+      }),
+    );
   }
 
   private async reject(order: Order): Promise<void> {
@@ -239,24 +253,28 @@ export class OrderActionFlows {
       });
       return;
     }
-    openConfirmationDialog({
-      title: readyTitle(order.serviceMethod),
-      message:
-        'Konfirmasi pesanan sudah disiapkan. Periksa kembali kemasan, label, invoice pesanan dan pastikan kondisi pesanan dengan baik.',
-      confirmText: 'Siap',
-      onConfirm: () => void this.confirmed(order, (id) => this.deps.bloc.setOrderReady(id), this.deps.reloads.ready),
-    });
+    this.ask(() =>
+      openConfirmationDialog({
+        title: readyTitle(order.serviceMethod),
+        message:
+          'Konfirmasi pesanan sudah disiapkan. Periksa kembali kemasan, label, invoice pesanan dan pastikan kondisi pesanan dengan baik.',
+        confirmText: 'Siap',
+        onConfirm: () => void this.confirmed(order, (id) => this.deps.bloc.setOrderReady(id), this.deps.reloads.ready),
+      }),
+    );
   }
 
   showOrderHandoverDialog(order: Order): void {
-    openConfirmationDialog({
-      title: 'Apakah anda yakin menyerahkan pesanan ke driver yang tepat?',
-      message: 'Periksa kembali kemasan, label, invoice pesanan dan pastikan kondisi pesanan dengan baik.',
-      content: <CourierBox driver={order.driver} />,
-      confirmText: 'Yakin',
-      onConfirm: () =>
-        void this.confirmed(order, (id) => this.deps.bloc.handoverOrder(id), this.deps.reloads.handovered),
-    });
+    this.ask(() =>
+      openConfirmationDialog({
+        title: 'Apakah anda yakin menyerahkan pesanan ke driver yang tepat?',
+        message: 'Periksa kembali kemasan, label, invoice pesanan dan pastikan kondisi pesanan dengan baik.',
+        content: <CourierBox driver={order.driver} />,
+        confirmText: 'Yakin',
+        onConfirm: () =>
+          void this.confirmed(order, (id) => this.deps.bloc.handoverOrder(id), this.deps.reloads.handovered),
+      }),
+    );
   }
 
   /** Ready and handover: on success back to the main screen and reload; on failure the alert. */
