@@ -12,6 +12,8 @@ import {
   ok,
   paged,
 } from './feature_kit';
+import { preOrderState } from './pre_order_products';
+import { menuState, productJson } from './products';
 
 const state: Record<LineOfBusiness, PromoSeed & { nextId: number }> = {
   zod: { ...seedPromos('zod'), nextId: 500 },
@@ -27,6 +29,27 @@ function find(line: LineOfBusiness, req: FeatureRequest): Json | undefined {
   const id = idParam(req);
   const s = state[line];
   return [...s.current, ...s.history].find((p) => p.id === id);
+}
+
+/** The outlet takes part in a promotion it joined, left or runs itself. */
+const PARTICIPATING = new Set(['opt-in', 'opt-out', '']);
+
+/** The product of a menu discount as the discount detail shows it. */
+function discountProduct(line: LineOfBusiness, id: number): Json {
+  if (line === 'zpo') {
+    const p = preOrderState.products.find((x) => x.id === id);
+    return p
+      ? {
+          id,
+          name: p.name,
+          description: p.description ?? null,
+          price: p.price,
+          multi_res_image: p.multi_res_image ?? null,
+        }
+      : { id };
+  }
+  const p = menuState.products.find((x) => x.id === id);
+  return p ? productJson(p, false) : { id };
 }
 
 const REDUCTION_TYPES: Record<string, string> = { delivery_cost: 'Promo Ongkir', total_order: 'Promo Belanja' };
@@ -48,7 +71,11 @@ function routesFor(line: LineOfBusiness): FeatureRoute[] {
       path: '/promo-outlet-history',
       api: line,
       auth: true,
-      handle: (req) => ok(paged(req, s().history)),
+      // What the outlet joined, left or created, running ones first, then the past ones.
+      handle: (req) =>
+        ok(
+          paged(req, [...s().current.filter((p) => PARTICIPATING.has(String(p.promo_outlet_status))), ...s().history]),
+        ),
     },
     {
       method: 'GET',
@@ -82,6 +109,11 @@ function routesFor(line: LineOfBusiness): FeatureRoute[] {
       handle: (req) => {
         const promo = find(line, req);
         if (!promo) return notFound('Promo');
+        // Stopping an own promotion ends it; leaving a platform one needs the outlet to be in it.
+        if (promo.issuer === 'OUTLET' && promo.promo_outlet_status === '') {
+          promo.status = 'stopped';
+          return ok({ message: 'success' });
+        }
         if (promo.promo_outlet_status !== 'opt-in') return fail(422, 'Outlet belum mengikuti promo ini');
         promo.promo_outlet_status = 'opt-out';
         return ok({ message: 'success' });
@@ -106,6 +138,8 @@ function routesFor(line: LineOfBusiness): FeatureRoute[] {
         const discount = s().discounts.find((d) => d.id === idParam(req));
         if (!discount) return notFound('Diskon menu');
         discount.status = 'stopped';
+        const listed = s().history.find((p) => p.id === discount.id && p.type === 'Diskon Menu');
+        if (listed) listed.status = 'stopped';
         return ok({ message: 'success' });
       },
     },
@@ -124,15 +158,38 @@ function routesFor(line: LineOfBusiness): FeatureRoute[] {
           return fail(422, 'Periode diskon tidak valid');
         }
         const id = s().nextId++;
+        const product = discountProduct(line, body.product_id);
         s().discounts.push({
           id,
-          product: { id: body.product_id },
+          product,
           type: 'Diskon Menu',
           new_price: body.discounted_price,
           start_date: body.start_date,
           end_date: body.end_date,
           outlet_report: { total_order: 0, total_earning: 0 },
           status: 'scheduled',
+        });
+        // Listed in the history as the outlet's own menu discount.
+        s().history.unshift({
+          id,
+          name: product.name ?? null,
+          code: null,
+          type: 'Diskon Menu',
+          issuer: 'OUTLET',
+          value_type: 'AMOUNT',
+          value: null,
+          max_amount: null,
+          minimum_order: null,
+          split_cost: { platform: 0, outlet: 100 },
+          status: 'scheduled',
+          start_date: body.start_date,
+          end_date: body.end_date,
+          registration_start_date: null,
+          registration_end_date: null,
+          description: null,
+          banner: null,
+          promo_outlet_status: '',
+          outlet_report: { total_order: 0, total_earning: 0 },
         });
         return ok(clone(body));
       },

@@ -79,9 +79,10 @@ describe.each(LINES)('%s', (lob, base) => {
     bloc.initCreateProductPromo(lob);
     bloc.updateMaxPercentValue(50);
     await bloc.loadProductForPromo(lob);
-    const offered = lob === 'preOrder' ? bloc.listPreOrderProduct! : bloc.listProduct!;
-    const chosen = offered[0]!;
-    await bloc.saveSelectedProduct(lob === 'preOrder' ? { preOrderProduct: chosen } : { product: chosen });
+    const chosen = lob === 'preOrder' ? bloc.listPreOrderProduct![0] : bloc.listProduct![0];
+    await bloc.saveSelectedProduct(
+      lob === 'preOrder' ? { preOrderProduct: bloc.listPreOrderProduct![0] } : { product: bloc.listProduct![0] },
+    );
     const price = Math.ceil(chosen.price! * 0.6);
     bloc.updateProductPrice(String(price));
     bloc.updateStartPromoDate(day(12), 'menu');
