@@ -9,6 +9,13 @@ import { OutletOperationalHoursListScreen } from '../screens/outlet/outlet_opera
 import { PreOrderEtalaseAddEditScreen } from '../screens/pre_order_etalase/pre_order_etalase_add_edit_screen';
 import { PreOrderEtalaseProductListScreen } from '../screens/pre_order_etalase/pre_order_etalase_product_list_screen';
 import { PreOrderEtalaseScreen } from '../screens/pre_order_etalase/pre_order_etalase_screen';
+import { PromoCreateScreen } from '../screens/promo/promo_create_screen';
+import { PromoDetailScreen } from '../screens/promo/promo_detail_screen';
+import { PromoHistoryScreen } from '../screens/promo/promo_history_screen';
+import { PromoProductCreateScreen } from '../screens/promo/promo_product_create_screen';
+import { PromoProductDetailScreen } from '../screens/promo/promo_product_detail_screen';
+import { PromoRecommendationScreen } from '../screens/promo/promo_recommendation_screen';
+import { PromoScreen } from '../screens/promo/promo_screen';
 import { SplashScreen } from '../splash_screen/splash_screen';
 import type * as A from '../router/route_args';
 import { pageOf, type PageBuilder } from '../router/route_page';
@@ -38,16 +45,6 @@ const ProductCategoryArrangeScreen =
 const ProductCategoryProductListScreen = placeholderScreen<Omit<A.ProductCategoryProductListRouteArgs, 'key'>>(
   'ProductCategoryProductListScreen',
 );
-const PromoCreateScreen = placeholderScreen<Omit<A.PromoCreateRouteArgs, 'key'>>('PromoCreateScreen');
-const PromoDetailScreen = placeholderScreen<Omit<A.PromoDetailRouteArgs, 'key'>>('PromoDetailScreen');
-const PromoHistoryScreen = placeholderScreen<Omit<A.PromoHistoryRouteArgs, 'key'>>('PromoHistoryScreen');
-const PromoProductCreateScreen =
-  placeholderScreen<Omit<A.PromoProductCreateRouteArgs, 'key'>>('PromoProductCreateScreen');
-const PromoProductDetailScreen =
-  placeholderScreen<Omit<A.PromoProductDetailRouteArgs, 'key'>>('PromoProductDetailScreen');
-const PromoRecommendationScreen =
-  placeholderScreen<Omit<A.PromoRecommendationRouteArgs, 'key'>>('PromoRecommendationScreen');
-const PromoScreen = placeholderScreen<Omit<A.PromoRouteArgs, 'key'>>('PromoScreen');
 const RatingReviewScreen = placeholderScreen<object>('RatingReviewScreen');
 const SoldOutAllProductListScreen =
   placeholderScreen<Omit<A.SoldOutAllProductListRouteArgs, 'key'>>('SoldOutAllProductListScreen');

@@ -1,6 +1,8 @@
 import type { Subscription } from 'rxjs';
 import { BaseBloc } from '../../bloc/base_bloc';
 import { ValueSubject } from '../../bloc/bloc_subject';
+import type { MorvexConfig } from '../../models/config/morvex_config';
+import { mappingMorvexConfig, MorvexConfigEnum } from '../../models/config/morvex_config_enum';
 import { DateTime } from '../../models/core/date_time';
 import { ZeltoError } from '../../models/exceptions/zelto_error';
 import { pagedData, type PagedData } from '../../models/paged_data';
@@ -165,9 +167,8 @@ const MINIMUM_ORDER_BUTTONS = 4;
 
 /** State, loads and actions of every promotion screen; each screen and picker has its own. */
 export class PromoBloc extends BaseBloc {
-  private readonly promoService: PromoService;
-  private readonly productService: PromoBlocServices['product'];
-  private readonly preOrderProductService: PromoBlocServices['preOrderProduct'];
+  // Taken from the registry at first use: a picker's bloc never reaches the server.
+  private servicesInUse: PromoBlocServices | undefined;
   private readonly now: () => DateTime;
 
   readonly promoRecommendationOut = new ValueSubject<readonly Promo[] | undefined>();
@@ -204,10 +205,7 @@ export class PromoBloc extends BaseBloc {
 
   constructor({ services, now = DateTime.now }: PromoBlocOptions = {}) {
     super();
-    const s = services ?? registryServices();
-    this.promoService = s.promo;
-    this.productService = s.product;
-    this.preOrderProductService = s.preOrderProduct;
+    this.servicesInUse = services;
     this.now = now;
     const revalidatePromo = () => this.broadcastEvent(this.createPromoDataValid, this.isCreatePromoValid());
     const revalidateProduct = () =>
@@ -221,6 +219,19 @@ export class PromoBloc extends BaseBloc {
       }),
       this.listSelectedProductOut.listen((flags) => this.broadcastEvent(this.productSelected, flags.includes(true))),
     );
+  }
+
+  private get services(): PromoBlocServices {
+    return (this.servicesInUse ??= registryServices());
+  }
+  private get promoService() {
+    return this.services.promo;
+  }
+  private get productService() {
+    return this.services.product;
+  }
+  private get preOrderProductService() {
+    return this.services.preOrderProduct;
   }
 
   get promoRecommendationData() {
@@ -600,4 +611,19 @@ export class PromoBloc extends BaseBloc {
 
 function present<T>(list: readonly (T | undefined)[] | undefined): readonly T[] | undefined {
   return list?.filter((x): x is T => x !== undefined);
+}
+
+/** The largest menu discount allowed on a line of business, from the platform configuration list. */
+export function maxDiscountPercentageOf(
+  list: readonly (MorvexConfig | undefined)[] | null | undefined,
+  lob: PromoLoBEnum,
+): number | undefined {
+  const key =
+    lob === PromoLoBEnum.preOrder
+      ? MorvexConfigEnum.maxPOProductDiscountPercentage
+      : MorvexConfigEnum.maxProductDiscountPercentage;
+  const text = mappingMorvexConfig(list, key);
+  if (text == null || text.trim() === '') return undefined;
+  const value = Number(text);
+  return Number.isFinite(value) ? value : undefined;
 }

@@ -1,0 +1,305 @@
+import { useState } from 'react';
+import { RefreshControl, ScrollView, View } from 'react-native';
+import type { Promo } from '../../models/promo/promo';
+import type { PromoLoBEnum } from '../../models/promo/promo_enum';
+import { BlocProvider, useBloc } from '../../router/bloc_provider';
+import { ZeltoColors } from '../../themes/zelto_colors';
+import { formatMoney } from '../../utils/format_utils';
+import { ZeltoRaisedButton } from '../../widgets/buttons/zelto_raised_button';
+import { ZeltoBottomSheet } from '../../widgets/dialogs/zelto_bottom_sheet';
+import { showAlert, wrapWithLoading } from '../../widgets/dialogs/zelto_dialogs';
+import { showSuccessToast } from '../../widgets/dialogs/zelto_toast';
+import { ZeltoImage } from '../../widgets/images/zelto_image';
+import { ScreenContainer, ZeltoAppBar } from '../../widgets/layout/screen_container';
+import { ShimmerLoading } from '../../widgets/layout/shimmer_loading';
+import { SpacingH, SpacingV } from '../../widgets/layout/spacing';
+import { Body2Text, Heading5Text } from '../../widgets/texts/zelto_text';
+import { PromoBloc } from './promo_bloc';
+import { trackPromoButton, usePromoScreenView } from './promo_platform';
+import {
+  promoDate,
+  promoDetailParagraphs,
+  promoDetailTitle,
+  promoIsFromPlatform,
+  promoIsOpenToJoin,
+  promoParticipantStatus,
+  promoPeriodText,
+  promoValueText,
+} from './promo_texts';
+import {
+  PromoBox,
+  PromoDetailTableItem,
+  PromoLoadFailed,
+  PromoStatistics,
+  PromoStatusBox,
+  PromoStopSheet,
+  PromoTypeLine,
+} from './promo_widgets';
+import { useLoadState, type LoadState } from './use_load_state';
+
+export interface PromoDetailViewProps {
+  /** The promotion the detail was opened with: it decides the title and the banner. */
+  readonly opened?: Promo;
+  readonly isHistory: boolean;
+  readonly loaded: LoadState<Promo>;
+  /** Whether "Daftar" can be pressed: not while a join runs or after it succeeded. */
+  readonly joinEnabled: boolean;
+  readonly onReload: () => void;
+  readonly onJoin: () => void;
+  readonly onStop: () => void;
+}
+
+function DetailSkeleton() {
+  return (
+    <View testID="promo-detail-skeleton">
+      <ShimmerLoading height={180} borderRadius={0} />
+      <View style={{ padding: 16 }}>
+        <View style={{ flexDirection: 'row' }}>
+          <ShimmerLoading width={20} height={20} />
+          <SpacingH size={8} />
+          <ShimmerLoading width={100} height={20} />
+        </View>
+        <SpacingV size={16} />
+        <ShimmerLoading height={24} />
+        <SpacingV size={16} />
+        <PromoBox style={{ padding: 12 }}>
+          {[0, 1, 2, 3].map((i) => (
+            <View key={i} style={{ flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 8 }}>
+              <ShimmerLoading width={100} height={14} />
+              <ShimmerLoading width={60} height={14} />
+            </View>
+          ))}
+        </PromoBox>
+        <SpacingV size={16} />
+        <ShimmerLoading height={14} width="60%" />
+      </View>
+    </View>
+  );
+}
+
+function DetailPage({
+  opened,
+  isHistory,
+  promo,
+  joinEnabled,
+  onReload,
+  onJoin,
+  onStop,
+}: PromoDetailViewProps & { promo: Promo }) {
+  const platform = promoIsFromPlatform(promo);
+  const open = platform && promoIsOpenToJoin(promo);
+  const status = promoParticipantStatus(promo);
+  return (
+    <ScrollView
+      testID="promo-detail-page"
+      alwaysBounceVertical
+      contentContainerStyle={{ flexGrow: 1 }}
+      refreshControl={<RefreshControl refreshing={false} onRefresh={onReload} />}
+    >
+      {promoIsFromPlatform(opened) ? (
+        <View style={{ width: '100%', aspectRatio: 2 }}>
+          <ZeltoImage path={promo.banner?.mobile} width="100%" height="100%" fit="cover" testID="promo-detail-banner" />
+        </View>
+      ) : null}
+      <View style={{ padding: 16 }}>
+        <PromoTypeLine promoType={promo.type} />
+        {platform ? (
+          <>
+            <SpacingV size={16} />
+            <Heading5Text text={promo.name ?? ''} fontWeight="bold" testID="promo-detail-name" />
+          </>
+        ) : null}
+        <SpacingV size={16} />
+        <PromoBox testID="promo-detail-table">
+          <PromoDetailTableItem label="Besarnya Promo" value={promoValueText(promo)} />
+          <PromoDetailTableItem label="Min. Belanja" value={formatMoney(promo.minimumOrder ?? 0)} />
+          <PromoDetailTableItem
+            label="Masa Promosi"
+            value={promoPeriodText(promo.startDate, promo.endDate)}
+            showBorder={open}
+          />
+          {open ? (
+            <PromoDetailTableItem
+              label="Daftar Sebelum"
+              value={promoDate(promo.registrationEndDate)}
+              showBorder={false}
+            />
+          ) : null}
+        </PromoBox>
+        {isHistory ? (
+          <>
+            <SpacingV size={16} />
+            <PromoStatistics
+              totalOrder={promo.outletReport?.totalOrder != null ? String(promo.outletReport.totalOrder) : ''}
+              totalEarning={formatMoney(promo.outletReport?.totalEarning ?? 0)}
+            />
+            <SpacingV size={16} />
+            <PromoStatusBox label={status.label} color={status.color} onStop={status.canStop ? onStop : undefined} />
+          </>
+        ) : null}
+        <SpacingV size={8} />
+        {platform ? (
+          <View testID="promo-detail-info">
+            <SpacingV size={16} />
+            <Body2Text text="Promo Detail" fontWeight="bold" />
+            {promoDetailParagraphs(promo).map((paragraph, i) => (
+              <View key={i} style={{ flexDirection: 'row', marginTop: 8 }}>
+                <Body2Text text="• " colorType="secondary" />
+                <SpacingH size={8} />
+                <View style={{ flex: 1 }}>
+                  <Body2Text text={paragraph} colorType="secondary" />
+                </View>
+              </View>
+            ))}
+            {promo.description ? (
+              <>
+                <SpacingV size={16} />
+                <Body2Text text={promo.description} colorType="secondary" />
+              </>
+            ) : null}
+            <SpacingV size={32} />
+          </View>
+        ) : null}
+        {open && !isHistory ? (
+          <ZeltoRaisedButton
+            text="Daftar"
+            enabled={joinEnabled}
+            onPressed={onJoin}
+            borderRadius={6}
+            testID="promo-join"
+          />
+        ) : null}
+      </View>
+    </ScrollView>
+  );
+}
+
+/** One promotion: its terms, and joining or (from the history) its statistics, status and stop. */
+export function PromoDetailView(p: PromoDetailViewProps) {
+  let body;
+  if (p.loaded.kind === 'loading') body = <DetailSkeleton />;
+  else if (p.loaded.kind === 'failed') body = <PromoLoadFailed message={p.loaded.error.message} onRetry={p.onReload} />;
+  else body = <DetailPage {...p} promo={p.loaded.value} />;
+  return (
+    <ScreenContainer
+      backgroundColor={ZeltoColors.white}
+      appBar={<ZeltoAppBar titleText={promoDetailTitle(p.opened)} elevation={1} />}
+      body={
+        <View style={{ flex: 1 }} testID="promo-detail-screen">
+          {body}
+        </View>
+      }
+    />
+  );
+}
+
+function JoinDoneSheet({ onDone }: { onDone: () => void }) {
+  return (
+    <View style={{ paddingHorizontal: 16, paddingBottom: 16 }} testID="promo-join-done">
+      <Heading5Text text="Pendaftaran Promo Berhasil" fontWeight="bold" />
+      <SpacingV size={8} />
+      <Body2Text
+        text="Promo akan aktif saat masa promosi, kamu bisa melihat daftar promo yang kamu ikuti pada menu riwayat promo."
+        maxLines={3}
+        colorType="secondary"
+      />
+      <SpacingV size={24} />
+      <ZeltoRaisedButton text="Mengerti" onPressed={onDone} borderRadius={6} testID="promo-join-ok" />
+    </View>
+  );
+}
+
+export interface PromoDetailScreenProps {
+  readonly data?: Promo;
+  readonly isHistory: boolean;
+  readonly lob: PromoLoBEnum;
+  readonly onUpdated?: (shouldReload: boolean) => void;
+}
+
+/** The join and stop flows of the detail. */
+export function usePromoDetailControls(bloc: PromoBloc, { data, lob, onUpdated }: PromoDetailScreenProps) {
+  // "Daftar" stays off while a join runs and after one succeeded, so the success sheet dismissed
+  // by a swipe cannot lead to a second join.
+  const [joinLocked, setJoinLocked] = useState(false);
+  const reload = () => {
+    if (data?.id != null) void bloc.loadPromoDetail(lob, data.id);
+  };
+  const id = () => bloc.promoDetailData?.id;
+
+  const onJoin = async () => {
+    const promoId = id();
+    if (joinLocked || promoId == null) return;
+    trackPromoButton('Daftar');
+    setJoinLocked(true);
+    const error = await wrapWithLoading(() => bloc.joinPromo(lob, promoId));
+    if (error) {
+      setJoinLocked(false);
+      await showAlert(error.message, { title: 'Gagal mendaftar promo' });
+      return;
+    }
+    void ZeltoBottomSheet.openSheet(() => <JoinDoneSheet onDone={() => onUpdated?.(true)} />);
+  };
+
+  const onStop = () => {
+    const promoId = id();
+    if (promoId == null) return;
+    let stopping = false;
+    ZeltoBottomSheet.open<void>((handle) => (
+      <PromoStopSheet
+        text="Kamu tidak bisa ikut promo ini lagi setelah berhenti."
+        onCancel={() => handle.close()}
+        onConfirm={async () => {
+          if (stopping) return;
+          stopping = true;
+          const error = await wrapWithLoading(() => bloc.stopJoinPromo(lob, promoId));
+          stopping = false;
+          if (error) {
+            await showAlert(error.message, { title: 'Gagal menghentikan' });
+            return;
+          }
+          onUpdated?.(true);
+          reload();
+          handle.close();
+          await handle.closed;
+          void showSuccessToast('Berhasil menghentikan promo');
+        }}
+      />
+    ));
+  };
+
+  return { reload, onJoin: () => void onJoin(), onStop, joinEnabled: !joinLocked };
+}
+
+/** The detail bound to its bloc. */
+export function PromoDetailScreen(props: PromoDetailScreenProps) {
+  const bloc = useBloc(PromoBloc);
+  const loaded = useLoadState(bloc.promoDetailOut);
+  const controls = usePromoDetailControls(bloc, props);
+  usePromoScreenView();
+  return (
+    <PromoDetailView
+      opened={props.data}
+      isHistory={props.isHistory}
+      loaded={loaded}
+      joinEnabled={controls.joinEnabled}
+      onReload={controls.reload}
+      onJoin={controls.onJoin}
+      onStop={controls.onStop}
+    />
+  );
+}
+
+PromoDetailScreen.wrappedRoute = function wrappedRoute(props: PromoDetailScreenProps) {
+  return (
+    <BlocProvider
+      type={PromoBloc}
+      create={() => {
+        const bloc = new PromoBloc();
+        if (props.data?.id != null) void bloc.loadPromoDetail(props.lob, props.data.id);
+        return bloc;
+      }}
+    >
+      <PromoDetailScreen {...props} />
+    </BlocProvider>
+  );
+};

@@ -1,0 +1,119 @@
+import { useMemo, useRef } from 'react';
+import { View } from 'react-native';
+import { ZeltoError } from '../../models/exceptions/zelto_error';
+import type { PagedData } from '../../models/paged_data';
+import type { Promo } from '../../models/promo/promo';
+import type { PromoLoBEnum } from '../../models/promo/promo_enum';
+import { BlocProvider, useBloc } from '../../router/bloc_provider';
+import { PromoDetailRoute, PromoProductDetailRoute } from '../../router/routes';
+import { ZeltoRouter } from '../../router/zelto_router';
+import { ZeltoColors } from '../../themes/zelto_colors';
+import { ZeltoIcon } from '../../widgets/icons/zelto_icon';
+import { ScreenContainer, ZeltoAppBar } from '../../widgets/layout/screen_container';
+import { ShimmerLoading } from '../../widgets/layout/shimmer_loading';
+import { SpacingV } from '../../widgets/layout/spacing';
+import { ZeltoListItem } from '../../widgets/layout/zelto_list_item';
+import { PaginatedList, type PaginatedListState } from '../../widgets/paginated_list/paginated_list';
+import { Body2Text, SmallText } from '../../widgets/texts/zelto_text';
+import { PromoBloc } from './promo_bloc';
+import { usePromoScreenView } from './promo_platform';
+import { promoHistoryTitle, promoParticipantStatus, promoPeriodText } from './promo_texts';
+import { PromoIcon } from './promo_widgets';
+
+export const PROMO_PAGE_SIZE = 10;
+
+/** A page loader for the paginated list: the bloc hands failures back, the list shows them. */
+export function listFetch(
+  load: (page: number, size: number) => Promise<PagedData<Promo> | ZeltoError>,
+): (page: number, size: number) => Promise<PagedData<Promo>> {
+  return async (page, size) => {
+    const answer = await load(page, size);
+    if (answer instanceof ZeltoError) throw answer;
+    return answer;
+  };
+}
+
+/** One row of the history; without a promotion, its placeholder. */
+export function HistoryPromoEntry({ promo, onOpen }: { promo?: Promo; onOpen?: (promo: Promo) => void }) {
+  if (!promo) {
+    return (
+      <ZeltoListItem
+        testID="promo-history-placeholder"
+        leading={<ShimmerLoading width={40} height={40} />}
+        title={
+          <View>
+            <ShimmerLoading height={14} />
+            <SpacingV size={4} />
+            <ShimmerLoading height={14} width="60%" />
+          </View>
+        }
+        trailing={<ShimmerLoading width={20} height={20} />}
+      />
+    );
+  }
+  const title = promoHistoryTitle(promo);
+  const status = promoParticipantStatus(promo);
+  return (
+    <ZeltoListItem
+      testID={`promo-history-${promo.id}`}
+      leading={<PromoIcon size={40} promoType={promo.type} />}
+      title={
+        <View>
+          {title != null ? <Body2Text text={title} fontWeight="semibold" /> : null}
+          <Body2Text text={promoPeriodText(promo.startDate, promo.endDate)} colorType="secondary" />
+          <SpacingV size={4} />
+          <SmallText text={status.label} fontWeight="semibold" color={status.color} testID="promo-history-status" />
+        </View>
+      }
+      trailing={<ZeltoIcon name="chevronRight" color={ZeltoColors.textTertiary} />}
+      onTap={onOpen ? () => onOpen(promo) : undefined}
+    />
+  );
+}
+
+export interface PromoHistoryScreenProps {
+  readonly lob: PromoLoBEnum;
+}
+
+/** The promotions the outlet joined or created, page by page. */
+export function PromoHistoryScreen({ lob }: PromoHistoryScreenProps) {
+  const bloc = useBloc(PromoBloc);
+  const list = useRef<PaginatedListState>(null);
+  usePromoScreenView();
+  const fetch = useMemo(() => listFetch((page, size) => bloc.loadPromoHistoryList(lob, page, size)), [bloc, lob]);
+  const onOpen = (promo: Promo) => {
+    const onUpdated = (changed: boolean) => {
+      if (changed === true) list.current?.reloadList();
+    };
+    const router = ZeltoRouter.of();
+    if (promo.type === 'menu') void router.push(new PromoProductDetailRoute({ data: promo, lob, onUpdated }));
+    else void router.push(new PromoDetailRoute({ data: promo, isHistory: true, lob, onUpdated }));
+  };
+  return (
+    <ScreenContainer
+      backgroundColor={ZeltoColors.white}
+      appBar={<ZeltoAppBar titleText="Riwayat Promo" elevation={1} />}
+      body={
+        <View style={{ flex: 1 }} testID="promo-history-screen">
+          <PaginatedList<Promo>
+            ref={list}
+            pageSize={PROMO_PAGE_SIZE}
+            fetch={fetch}
+            keyExtractor={(promo) => promo.toString()}
+            itemBuilder={(promo) => <HistoryPromoEntry promo={promo} onOpen={onOpen} />}
+            loadingBuilder={() => <HistoryPromoEntry />}
+            emptyBuilder={() => <Body2Text text="Tidak ada riwayat promo" textAlign="center" />}
+          />
+        </View>
+      }
+    />
+  );
+}
+
+PromoHistoryScreen.wrappedRoute = function wrappedRoute(props: PromoHistoryScreenProps) {
+  return (
+    <BlocProvider type={PromoBloc} create={() => new PromoBloc()}>
+      <PromoHistoryScreen {...props} />
+    </BlocProvider>
+  );
+};

@@ -1,0 +1,175 @@
+import { RefreshControl, ScrollView, View } from 'react-native';
+import type { Promo, PromoProduct } from '../../models/promo/promo';
+import type { PromoLoBEnum } from '../../models/promo/promo_enum';
+import { BlocProvider, useBloc } from '../../router/bloc_provider';
+import { ZeltoColors } from '../../themes/zelto_colors';
+import { formatMoney } from '../../utils/format_utils';
+import { ZeltoBottomSheet } from '../../widgets/dialogs/zelto_bottom_sheet';
+import { showAlert, wrapWithLoading } from '../../widgets/dialogs/zelto_dialogs';
+import { ZeltoImage } from '../../widgets/images/zelto_image';
+import { ScreenContainer, ZeltoAppBar } from '../../widgets/layout/screen_container';
+import { ShimmerLoading } from '../../widgets/layout/shimmer_loading';
+import { SpacingH, SpacingV } from '../../widgets/layout/spacing';
+import { Body2Text, Heading5Text } from '../../widgets/texts/zelto_text';
+import { PromoBloc } from './promo_bloc';
+import { usePromoScreenView } from './promo_platform';
+import { menuDiscountStatus, promoPeriodText } from './promo_texts';
+import {
+  PromoBox,
+  PromoDetailTableItem,
+  PromoLoadFailed,
+  PromoStatistics,
+  PromoStatusBox,
+  PromoStopSheet,
+  PromoTypeLine,
+} from './promo_widgets';
+import { useLoadState, type LoadState } from './use_load_state';
+
+export interface PromoProductDetailViewProps {
+  readonly loaded: LoadState<PromoProduct>;
+  readonly onReload: () => void;
+  readonly onStop: () => void;
+}
+
+function Skeleton() {
+  return (
+    <View testID="promo-product-detail-skeleton">
+      <ShimmerLoading height={180} borderRadius={0} />
+      <View style={{ padding: 16 }}>
+        <View style={{ flexDirection: 'row' }}>
+          <ShimmerLoading width={20} height={20} />
+          <SpacingH size={8} />
+          <ShimmerLoading width={100} height={20} />
+        </View>
+        <SpacingV size={16} />
+        <ShimmerLoading height={24} />
+        <SpacingV size={16} />
+        <PromoBox style={{ padding: 12 }}>
+          {[0, 1, 2, 3].map((i) => (
+            <View key={i} style={{ flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 8 }}>
+              <ShimmerLoading width={100} height={14} />
+              <ShimmerLoading width={60} height={14} />
+            </View>
+          ))}
+        </PromoBox>
+        <SpacingV size={16} />
+        <ShimmerLoading height={14} width="60%" />
+      </View>
+    </View>
+  );
+}
+
+function Page({ discount, onReload, onStop }: { discount: PromoProduct; onReload: () => void; onStop: () => void }) {
+  const product = discount.product;
+  const status = menuDiscountStatus(discount.status);
+  const report = discount.outletReport;
+  return (
+    <ScrollView
+      testID="promo-product-detail-page"
+      alwaysBounceVertical
+      contentContainerStyle={{ flexGrow: 1 }}
+      refreshControl={<RefreshControl refreshing={false} onRefresh={onReload} />}
+    >
+      <View style={{ width: '100%', aspectRatio: 2 }}>
+        <ZeltoImage path={product?.multiResImage?.mobile ?? ''} width="100%" height="100%" fit="cover" />
+      </View>
+      <View style={{ padding: 16 }}>
+        <PromoTypeLine promoType={discount.type} />
+        <SpacingV size={16} />
+        <Heading5Text text={product?.name ?? ''} fontWeight="bold" />
+        <Body2Text text={product?.description ?? ''} maxLines={2} colorType="secondary" />
+        <SpacingV size={16} />
+        <PromoBox>
+          <PromoDetailTableItem label="Harga" value={formatMoney(product?.price ?? 0)} />
+          <PromoDetailTableItem label="Harga Setelah Diskon" value={formatMoney(discount.newPrice ?? 0)} />
+          <PromoDetailTableItem
+            label="Masa Promosi"
+            value={promoPeriodText(discount.startDate, discount.endDate)}
+            showBorder={false}
+          />
+        </PromoBox>
+        <SpacingV size={16} />
+        <PromoStatistics
+          totalOrder={report?.totalOrder != null ? String(report.totalOrder) : ''}
+          totalEarning={formatMoney(report?.totalEarning ?? 0)}
+        />
+        <SpacingV size={16} />
+        <PromoStatusBox label={status.label} color={status.color} onStop={status.canStop ? onStop : undefined} />
+      </View>
+    </ScrollView>
+  );
+}
+
+/** One menu discount: product, prices, period, results and status. */
+export function PromoProductDetailView(p: PromoProductDetailViewProps) {
+  let body;
+  if (p.loaded.kind === 'loading') body = <Skeleton />;
+  else if (p.loaded.kind === 'failed') body = <PromoLoadFailed message={p.loaded.error.message} onRetry={p.onReload} />;
+  else body = <Page discount={p.loaded.value} onReload={p.onReload} onStop={p.onStop} />;
+  return (
+    <ScreenContainer
+      backgroundColor={ZeltoColors.white}
+      appBar={<ZeltoAppBar titleText="Promo Diskon Menu" elevation={1} />}
+      body={
+        <View style={{ flex: 1 }} testID="promo-product-detail-screen">
+          {body}
+        </View>
+      }
+    />
+  );
+}
+
+export interface PromoProductDetailScreenProps {
+  readonly data: Promo;
+  readonly lob: PromoLoBEnum;
+  readonly onUpdated?: (shouldReload: boolean) => void;
+}
+
+/** The menu-discount detail bound to its bloc. */
+export function PromoProductDetailScreen({ data, lob, onUpdated }: PromoProductDetailScreenProps) {
+  const bloc = useBloc(PromoBloc);
+  const loaded = useLoadState(bloc.promoProductDetailOut);
+  usePromoScreenView();
+  const reload = () => {
+    if (data.id != null) void bloc.loadPromoProductDetail(lob, data.id);
+  };
+  const onStop = () => {
+    const id = bloc.promoProductDetailData?.id;
+    if (id == null) return;
+    let stopping = false;
+    ZeltoBottomSheet.open<void>((handle) => (
+      <PromoStopSheet
+        onCancel={() => handle.close()}
+        onConfirm={async () => {
+          if (stopping) return;
+          stopping = true;
+          const error = await wrapWithLoading(() => bloc.stopProductPromo(lob, id));
+          stopping = false;
+          if (error) {
+            await showAlert(error.message, { title: 'Gagal menghentikan' });
+            return;
+          }
+          onUpdated?.(true);
+          reload();
+          handle.close();
+        }}
+      />
+    ));
+  };
+  return <PromoProductDetailView loaded={loaded} onReload={reload} onStop={onStop} />;
+}
+
+PromoProductDetailScreen.wrappedRoute = function wrappedRoute(props: PromoProductDetailScreenProps) {
+  return (
+    <BlocProvider
+      type={PromoBloc}
+      create={() => {
+        const bloc = new PromoBloc();
+        if (props.data.id != null) void bloc.loadPromoProductDetail(props.lob, props.data.id);
+        return bloc;
+      }}
+    >
+      <PromoProductDetailScreen {...props} />
+    </BlocProvider>
+  );
+};
