@@ -32,3 +32,9 @@ export async function until(what, check, timeoutMs = 30000) {
     await new Promise((r) => setTimeout(r, 100));
   }
 }
+
+/** The requests of one method and full path (API base included) that the devserver received. */
+export async function received(devserverUrl, method, path) {
+  const journal = await call(devserverUrl, 'GET', '/__dev/journal');
+  return journal.filter((e) => e.method === method && e.path === path);
+}

@@ -52,6 +52,32 @@ function discountProduct(line: LineOfBusiness, id: number): Json {
   return p ? productJson(p, false) : { id };
 }
 
+/** A promotion the outlet runs itself, starting as scheduled. */
+function ownPromo(id: number, type: string, fields: Json, period: Json): Json {
+  return {
+    id,
+    name: null,
+    code: null,
+    type,
+    issuer: 'OUTLET',
+    value_type: null,
+    value: null,
+    max_amount: null,
+    minimum_order: null,
+    split_cost: { platform: 0, outlet: 100 },
+    status: 'scheduled',
+    start_date: period.start_date,
+    end_date: period.end_date,
+    registration_start_date: null,
+    registration_end_date: null,
+    description: null,
+    banner: null,
+    promo_outlet_status: '',
+    outlet_report: { total_order: 0, total_earning: 0 },
+    ...fields,
+  };
+}
+
 const REDUCTION_TYPES: Record<string, string> = { delivery_cost: 'Promo Ongkir', total_order: 'Promo Belanja' };
 
 const LOCAL_OFFSET = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}[+-]\d{2}:\d{2}$/;
@@ -170,27 +196,7 @@ function routesFor(line: LineOfBusiness): FeatureRoute[] {
           status: 'scheduled',
         });
         // Listed in the history as the outlet's own menu discount.
-        s().history.unshift({
-          id,
-          name: product.name ?? null,
-          code: null,
-          type: 'Diskon Menu',
-          issuer: 'OUTLET',
-          value_type: 'AMOUNT',
-          value: null,
-          max_amount: null,
-          minimum_order: null,
-          split_cost: { platform: 0, outlet: 100 },
-          status: 'scheduled',
-          start_date: body.start_date,
-          end_date: body.end_date,
-          registration_start_date: null,
-          registration_end_date: null,
-          description: null,
-          banner: null,
-          promo_outlet_status: '',
-          outlet_report: { total_order: 0, total_earning: 0 },
-        });
+        s().history.unshift(ownPromo(id, 'Diskon Menu', { name: product.name ?? null, value_type: 'AMOUNT' }, body));
         return ok(clone(body));
       },
     },
@@ -206,27 +212,21 @@ function routesFor(line: LineOfBusiness): FeatureRoute[] {
         if (!LOCAL_OFFSET.test(String(body.start_date)) || !LOCAL_OFFSET.test(String(body.end_date))) {
           return fail(422, 'Periode promo tidak valid');
         }
-        s().current.push({
-          id: s().nextId++,
-          name: typeof body.name === 'string' && body.name !== '' ? body.name : `${type} Outlet`,
-          code: null,
-          type,
-          issuer: 'OUTLET',
-          value_type: body.value_type ?? null,
-          value: body.value ?? null,
-          max_amount: body.max_amount ?? null,
-          minimum_order: body.minimum_order ?? null,
-          split_cost: { platform: 0, outlet: 100 },
-          status: 'scheduled',
-          start_date: body.start_date,
-          end_date: body.end_date,
-          registration_start_date: null,
-          registration_end_date: null,
-          description: null,
-          banner: null,
-          promo_outlet_status: '',
-          outlet_report: { total_order: 0, total_earning: 0 },
-        });
+        const name = typeof body.name === 'string' && body.name !== '' ? body.name : `${type} Outlet`;
+        s().current.push(
+          ownPromo(
+            s().nextId++,
+            type,
+            {
+              name,
+              value_type: body.value_type ?? null,
+              value: body.value ?? null,
+              max_amount: body.max_amount ?? null,
+              minimum_order: body.minimum_order ?? null,
+            },
+            body,
+          ),
+        );
         return ok(clone(body));
       },
     },

@@ -536,33 +536,25 @@ export class PromoBloc extends BaseBloc {
     return this.savedPreOrderProduct?.price ?? this.savedProduct?.price ?? 0;
   }
 
-  private isCreatePromoValid(): boolean {
-    const r = this.createPromoData;
-    if (!r) return false;
+  /** Both dates picked, present and in order. */
+  private periodReady(record: { startDateTime?: DateTime; endDateTime?: DateTime }): boolean {
     return (
       this.dateValidation == null &&
       this.isSelectedStartDate === true &&
-      r.startDateTime != null &&
+      record.startDateTime != null &&
       this.isSelectedEndDate === true &&
-      r.endDateTime != null &&
-      r.value != null &&
-      r.minimumOrder != null &&
-      r.maxUsage != null
+      record.endDateTime != null
     );
+  }
+
+  private isCreatePromoValid(): boolean {
+    const r = this.createPromoData;
+    return !!r && this.periodReady(r) && r.value != null && r.minimumOrder != null && r.maxUsage != null;
   }
 
   private isCreateProductPromoValid(): boolean {
     const r = this.createPromoProductData;
-    if (!r) return false;
-    return (
-      this.dateValidation == null &&
-      this.isSelectedStartDate === true &&
-      r.startDateTime != null &&
-      this.isSelectedEndDate === true &&
-      r.endDateTime != null &&
-      r.discountedPrice != null &&
-      r.productId != null
-    );
+    return !!r && this.periodReady(r) && r.discountedPrice != null && r.productId != null;
   }
 
   private publishPromo(changes: Parameters<PromoOutletDto['copyWith']>[0]): void {

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, View } from 'react-native';
 import { useSubjectValue } from '../../app_state_bloc/use_subject_value';
 import { DateTime } from '../../models/core/date_time';
+import type { ZeltoError } from '../../models/exceptions/zelto_error';
 import type { PromoOutletDto } from '../../models/promo/promo';
 import { PromoTypeEnumExtension, type PromoLoBEnum, type PromoTypeEnum } from '../../models/promo/promo_enum';
 import { BlocProvider, useBloc } from '../../router/bloc_provider';
@@ -16,8 +17,10 @@ import { TextEditingController } from '../../widgets/text_field/text_editing_val
 import { ZeltoTextField } from '../../widgets/text_field/zelto_text_field';
 import { Body2Text, CaptionText, Heading6Text } from '../../widgets/texts/zelto_text';
 import { PromoBloc } from './promo_bloc';
+import { useScreenDeps } from '../shared/screen_deps';
 import { PromoDateRow } from './promo_date_row';
-import { trackPromoButton, usePromoScreenView } from './promo_platform';
+import { trackPromoButton } from './promo_analytics';
+import { useRouteScreenView } from '../shared/route_screen_view';
 
 export const MINIMUM_ORDER_LABELS = ['30.000', '50.000', '70.000', 'Lainnya'] as const;
 
@@ -172,6 +175,32 @@ export function PromoCreateView(p: PromoCreateViewProps) {
   );
 }
 
+/**
+ * The save of both creation forms: behind the loading dialog, once at a time; a failure is shown
+ * in an alert and the form stays; a success hands the server's record to the opener.
+ */
+export function usePromoCreateSave<T>(
+  create: () => Promise<ZeltoError | undefined>,
+  created: () => T | undefined,
+  onCreated?: (record: T) => void,
+) {
+  const [saving, setSaving] = useState(false);
+  const onSave = async () => {
+    if (saving) return;
+    Keyboard.dismiss();
+    setSaving(true);
+    const error = await wrapWithLoading(create);
+    setSaving(false);
+    if (error) {
+      await showAlert(error.message, { title: 'Gagal membuat promo' });
+      return;
+    }
+    const record = created();
+    if (record) onCreated?.(record);
+  };
+  return { saving, onSave };
+}
+
 export interface PromoCreateScreenProps {
   readonly promoType: PromoTypeEnum;
   readonly lob: PromoLoBEnum;
@@ -181,6 +210,7 @@ export interface PromoCreateScreenProps {
 /** The own-promotion form bound to its bloc. */
 export function PromoCreateScreen({ promoType, lob, onCreated }: PromoCreateScreenProps) {
   const bloc = useBloc(PromoBloc);
+  const deps = useScreenDeps();
   const [controllers] = useState(() => ({
     minimumOrder: new TextEditingController(),
     amount: new TextEditingController(),
@@ -194,7 +224,7 @@ export function PromoCreateScreen({ promoType, lob, onCreated }: PromoCreateScre
     },
     [controllers],
   );
-  usePromoScreenView();
+  useRouteScreenView();
   const record = useSubjectValue(bloc.createPromoDataOut, bloc.createPromoData);
   const minimumOrderSelected = useSubjectValue(bloc.isMinimumOrderSelectedOut, bloc.isMinimumOrderSelectedOut.value);
   const dateMessage = useSubjectValue(bloc.dateValidationOut, bloc.dateValidation);
@@ -202,21 +232,11 @@ export function PromoCreateScreen({ promoType, lob, onCreated }: PromoCreateScre
   const amountMessage = useSubjectValue(bloc.amountValidationOut, undefined);
   const quotaMessage = useSubjectValue(bloc.maxUsageValidationOut, undefined);
   const valid = useSubjectValue(bloc.createPromoDataValid, false);
-  const [saving, setSaving] = useState(false);
-
-  const onSave = async () => {
-    if (saving) return;
-    Keyboard.dismiss();
-    setSaving(true);
-    const error = await wrapWithLoading(() => bloc.createPromo(lob));
-    setSaving(false);
-    if (error) {
-      await showAlert(error.message, { title: 'Gagal membuat promo' });
-      return;
-    }
-    const created = bloc.createPromoData;
-    if (created) onCreated?.(created);
-  };
+  const { saving, onSave } = usePromoCreateSave(
+    () => bloc.createPromo(lob),
+    () => bloc.createPromoData,
+    onCreated,
+  );
 
   return (
     <PromoCreateView
@@ -224,7 +244,7 @@ export function PromoCreateScreen({ promoType, lob, onCreated }: PromoCreateScre
       record={record}
       startPicked={bloc.isSelectedStartDate === true}
       endPicked={bloc.isSelectedEndDate === true}
-      today={DateTime.now()}
+      today={new DateTime(deps.clock())}
       dateMessage={dateMessage}
       minimumOrderSelected={minimumOrderSelected}
       minimumOrderMessage={minimumOrderMessage}
@@ -235,7 +255,7 @@ export function PromoCreateScreen({ promoType, lob, onCreated }: PromoCreateScre
       onStart={(day) => bloc.updateStartPromoDate(day, promoType)}
       onEnd={(day) => bloc.updateEndPromoDate(day, promoType)}
       onMinimumOrderButton={(label, index) => {
-        if (label === 'Lainnya') trackPromoButton('Set Other Minimum Purchase');
+        if (label === 'Lainnya') trackPromoButton(deps.analytics, 'Set Other Minimum Purchase');
         Keyboard.dismiss();
         bloc.updateMinimumOrderFromButton(label, index);
       }}

@@ -9,13 +9,14 @@ import { ZeltoRaisedButton } from '../../widgets/buttons/zelto_raised_button';
 import { ZeltoBottomSheet } from '../../widgets/dialogs/zelto_bottom_sheet';
 import { showAlert, wrapWithLoading } from '../../widgets/dialogs/zelto_dialogs';
 import { showSuccessToast } from '../../widgets/dialogs/zelto_toast';
-import { ZeltoImage } from '../../widgets/images/zelto_image';
 import { ScreenContainer, ZeltoAppBar } from '../../widgets/layout/screen_container';
-import { ShimmerLoading } from '../../widgets/layout/shimmer_loading';
 import { SpacingH, SpacingV } from '../../widgets/layout/spacing';
 import { Body2Text, Heading5Text } from '../../widgets/texts/zelto_text';
 import { PromoBloc } from './promo_bloc';
-import { trackPromoButton, usePromoScreenView } from './promo_platform';
+import { openPromoStopSheet } from './promo_stop_flow';
+import { useScreenDeps, type ScreenDeps } from '../shared/screen_deps';
+import { trackPromoButton } from './promo_analytics';
+import { useRouteScreenView } from '../shared/route_screen_view';
 import {
   promoDate,
   promoDetailParagraphs,
@@ -32,8 +33,9 @@ import {
   PromoLoadFailed,
   PromoStatistics,
   PromoStatusBox,
-  PromoStopSheet,
   PromoTypeLine,
+  PromoPicture,
+  PromoDetailSkeleton,
 } from './promo_widgets';
 import { useLoadState, type LoadState } from './use_load_state';
 
@@ -47,34 +49,6 @@ export interface PromoDetailViewProps {
   readonly onReload: () => void;
   readonly onJoin: () => void;
   readonly onStop: () => void;
-}
-
-function DetailSkeleton() {
-  return (
-    <View testID="promo-detail-skeleton">
-      <ShimmerLoading height={180} borderRadius={0} />
-      <View style={{ padding: 16 }}>
-        <View style={{ flexDirection: 'row' }}>
-          <ShimmerLoading width={20} height={20} />
-          <SpacingH size={8} />
-          <ShimmerLoading width={100} height={20} />
-        </View>
-        <SpacingV size={16} />
-        <ShimmerLoading height={24} />
-        <SpacingV size={16} />
-        <PromoBox style={{ padding: 12 }}>
-          {[0, 1, 2, 3].map((i) => (
-            <View key={i} style={{ flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 8 }}>
-              <ShimmerLoading width={100} height={14} />
-              <ShimmerLoading width={60} height={14} />
-            </View>
-          ))}
-        </PromoBox>
-        <SpacingV size={16} />
-        <ShimmerLoading height={14} width="60%" />
-      </View>
-    </View>
-  );
 }
 
 function DetailPage({
@@ -98,7 +72,7 @@ function DetailPage({
     >
       {promoIsFromPlatform(opened) ? (
         <View style={{ width: '100%', aspectRatio: 2 }}>
-          <ZeltoImage path={promo.banner?.mobile} width="100%" height="100%" fit="cover" testID="promo-detail-banner" />
+          <PromoPicture path={promo.banner?.mobile} width="100%" height="100%" testID="promo-detail-banner" />
         </View>
       ) : null}
       <View style={{ padding: 16 }}>
@@ -177,7 +151,7 @@ function DetailPage({
 /** One promotion: its terms, and joining or (from the history) its statistics, status and stop. */
 export function PromoDetailView(p: PromoDetailViewProps) {
   let body;
-  if (p.loaded.kind === 'loading') body = <DetailSkeleton />;
+  if (p.loaded.kind === 'loading') body = <PromoDetailSkeleton testID="promo-detail-skeleton" />;
   else if (p.loaded.kind === 'failed') body = <PromoLoadFailed message={p.loaded.error.message} onRetry={p.onReload} />;
   else body = <DetailPage {...p} promo={p.loaded.value} />;
   return (
@@ -217,7 +191,11 @@ export interface PromoDetailScreenProps {
 }
 
 /** The join and stop flows of the detail. */
-export function usePromoDetailControls(bloc: PromoBloc, { data, lob, onUpdated }: PromoDetailScreenProps) {
+export function usePromoDetailControls(
+  bloc: PromoBloc,
+  { data, lob, onUpdated }: PromoDetailScreenProps,
+  { analytics }: ScreenDeps,
+) {
   // "Daftar" stays off while a join runs and after one succeeded, so the success sheet dismissed
   // by a swipe cannot lead to a second join.
   const [joinLocked, setJoinLocked] = useState(false);
@@ -229,7 +207,7 @@ export function usePromoDetailControls(bloc: PromoBloc, { data, lob, onUpdated }
   const onJoin = async () => {
     const promoId = id();
     if (joinLocked || promoId == null) return;
-    trackPromoButton('Daftar');
+    trackPromoButton(analytics, 'Daftar');
     setJoinLocked(true);
     const error = await wrapWithLoading(() => bloc.joinPromo(lob, promoId));
     if (error) {
@@ -243,28 +221,15 @@ export function usePromoDetailControls(bloc: PromoBloc, { data, lob, onUpdated }
   const onStop = () => {
     const promoId = id();
     if (promoId == null) return;
-    let stopping = false;
-    ZeltoBottomSheet.open<void>((handle) => (
-      <PromoStopSheet
-        text="Kamu tidak bisa ikut promo ini lagi setelah berhenti."
-        onCancel={() => handle.close()}
-        onConfirm={async () => {
-          if (stopping) return;
-          stopping = true;
-          const error = await wrapWithLoading(() => bloc.stopJoinPromo(lob, promoId));
-          stopping = false;
-          if (error) {
-            await showAlert(error.message, { title: 'Gagal menghentikan' });
-            return;
-          }
-          onUpdated?.(true);
-          reload();
-          handle.close();
-          await handle.closed;
-          void showSuccessToast('Berhasil menghentikan promo');
-        }}
-      />
-    ));
+    openPromoStopSheet({
+      text: 'Kamu tidak bisa ikut promo ini lagi setelah berhenti.',
+      stop: () => bloc.stopJoinPromo(lob, promoId),
+      onStopped: () => {
+        onUpdated?.(true);
+        reload();
+      },
+      afterClose: () => void showSuccessToast('Berhasil menghentikan promo'),
+    });
   };
 
   return { reload, onJoin: () => void onJoin(), onStop, joinEnabled: !joinLocked };
@@ -274,8 +239,8 @@ export function usePromoDetailControls(bloc: PromoBloc, { data, lob, onUpdated }
 export function PromoDetailScreen(props: PromoDetailScreenProps) {
   const bloc = useBloc(PromoBloc);
   const loaded = useLoadState(bloc.promoDetailOut);
-  const controls = usePromoDetailControls(bloc, props);
-  usePromoScreenView();
+  const controls = usePromoDetailControls(bloc, props, useScreenDeps());
+  useRouteScreenView();
   return (
     <PromoDetailView
       opened={props.data}

@@ -6,7 +6,6 @@ import type { Promo } from '../../models/promo/promo';
 import type { PromoLoBEnum } from '../../models/promo/promo_enum';
 import { BlocProvider, useBloc } from '../../router/bloc_provider';
 import { PromoDetailRoute, PromoProductDetailRoute } from '../../router/routes';
-import { ZeltoRouter } from '../../router/zelto_router';
 import { ZeltoColors } from '../../themes/zelto_colors';
 import { ZeltoIcon } from '../../widgets/icons/zelto_icon';
 import { ScreenContainer, ZeltoAppBar } from '../../widgets/layout/screen_container';
@@ -16,7 +15,8 @@ import { ZeltoListItem } from '../../widgets/layout/zelto_list_item';
 import { PaginatedList, type PaginatedListState } from '../../widgets/paginated_list/paginated_list';
 import { Body2Text, SmallText } from '../../widgets/texts/zelto_text';
 import { PromoBloc } from './promo_bloc';
-import { usePromoScreenView } from './promo_platform';
+import { useScreenDeps } from '../shared/screen_deps';
+import { useRouteScreenView } from '../shared/route_screen_view';
 import { promoHistoryTitle, promoParticipantStatus, promoPeriodText } from './promo_texts';
 import { PromoIcon } from './promo_widgets';
 
@@ -79,13 +79,13 @@ export interface PromoHistoryScreenProps {
 export function PromoHistoryScreen({ lob }: PromoHistoryScreenProps) {
   const bloc = useBloc(PromoBloc);
   const list = useRef<PaginatedListState>(null);
-  usePromoScreenView();
+  const { router } = useScreenDeps();
+  useRouteScreenView();
   const fetch = useMemo(() => listFetch((page, size) => bloc.loadPromoHistoryList(lob, page, size)), [bloc, lob]);
   const onOpen = (promo: Promo) => {
     const onUpdated = (changed: boolean) => {
       if (changed === true) list.current?.reloadList();
     };
-    const router = ZeltoRouter.of();
     if (promo.type === 'menu') void router.push(new PromoProductDetailRoute({ data: promo, lob, onUpdated }));
     else void router.push(new PromoDetailRoute({ data: promo, isHistory: true, lob, onUpdated }));
   };

@@ -9,12 +9,12 @@ import { BlocProvider, useBloc } from '../../router/bloc_provider';
 import { cssColor, ZeltoColors } from '../../themes/zelto_colors';
 import { ZeltoRaisedButton } from '../../widgets/buttons/zelto_raised_button';
 import { ZeltoRoundedCheckbox } from '../../widgets/checkbox/zelto_checkbox';
-import { ZeltoImage } from '../../widgets/images/zelto_image';
 import { ShimmerLoading } from '../../widgets/layout/shimmer_loading';
 import { SpacingH, SpacingV } from '../../widgets/layout/spacing';
 import { Body1Text, Body2Text, CaptionText, Heading6Text } from '../../widgets/texts/zelto_text';
 import { formatMoney } from '../../utils/format_utils';
 import { PromoBloc } from './promo_bloc';
+import { PromoPicture } from './promo_widgets';
 import { promoDate } from './promo_texts';
 
 /**
@@ -58,8 +58,7 @@ interface PickerProps<T extends { id?: number }> {
 /** The selection part both pickers share: ticks, single choice, "Simpan". */
 function usePickerSelection<T extends { id?: number }>(
   bloc: PromoBloc,
-  products: readonly T[],
-  chosenProduct: T | undefined,
+  { products, chosenProduct, onProductSaved, onClose }: PickerProps<T>,
 ) {
   const flags = useSubjectValue(bloc.listSelectedProductOut, bloc.listSelectedProduct);
   const selected = useSubjectValue(bloc.productSelected, false);
@@ -70,12 +69,13 @@ function usePickerSelection<T extends { id?: number }>(
       products.map((p) => chosenProduct?.id != null && p.id === chosenProduct.id),
     );
   }, [bloc, products, chosenProduct]);
-  /** The product ticked last, or the one the sheet opened with. */
-  const ticked = (): T | undefined => {
+  // Hands back the product ticked last, or the one the sheet opened with, and closes the sheet.
+  const save = () => {
     const at = (bloc.listSelectedProduct ?? []).indexOf(true);
-    return at < 0 ? undefined : products[at];
+    if (at >= 0) onProductSaved?.(products[at]);
+    onClose();
   };
-  return { flags, selected, ticked };
+  return { flags, selected, save };
 }
 
 function PickerFrame({ children, canSave, onSave }: { children: ReactNode; canSave: boolean; onSave: () => void }) {
@@ -112,23 +112,17 @@ function Tick({ value, onChanged, testID }: { value?: boolean; onChanged: (v: bo
   );
 }
 
-function InstantPicker({ products, chosenProduct, onProductSaved, onClose }: PickerProps<Product>) {
+function InstantPicker(props: PickerProps<Product>) {
+  const { products } = props;
   const bloc = useBloc(PromoBloc);
-  const { flags, selected, ticked } = usePickerSelection(bloc, products, chosenProduct);
+  const { flags, selected, save } = usePickerSelection(bloc, props);
   const groups = groupProductsByCategory(products);
   const tap = (product: Product, value: boolean) => {
     bloc.updateCheckboxValue(value, products.indexOf(product));
     bloc.updateSelectedProduct({ product });
   };
   return (
-    <PickerFrame
-      canSave={selected}
-      onSave={() => {
-        const product = ticked();
-        if (product) onProductSaved?.(product);
-        onClose();
-      }}
-    >
+    <PickerFrame canSave={selected} onSave={save}>
       <ScrollView>
         {groups.map((group, g) => (
           <View key={`${g}-${group.id ?? 'none'}`}>
@@ -139,7 +133,7 @@ function InstantPicker({ products, chosenProduct, onProductSaved, onClose }: Pic
               product ? (
                 <View key={product.toString()}>
                   <View style={{ flexDirection: 'row', alignItems: 'center', padding: 16 }}>
-                    <ZeltoImage path={product.multiResImage?.thumbnail} width={56} height={56} borderRadius={6} />
+                    <PromoPicture path={product.multiResImage?.thumbnail} width={56} height={56} borderRadius={6} />
                     <SpacingH size={12} />
                     <View style={{ flex: 1 }}>
                       <Body2Text text={product.name ?? ''} fontWeight="bold" />
@@ -164,18 +158,12 @@ function InstantPicker({ products, chosenProduct, onProductSaved, onClose }: Pic
   );
 }
 
-function PreOrderPicker({ products, chosenProduct, onProductSaved, onClose }: PickerProps<PreOrderProduct>) {
+function PreOrderPicker(props: PickerProps<PreOrderProduct>) {
+  const { products } = props;
   const bloc = useBloc(PromoBloc);
-  const { flags, selected, ticked } = usePickerSelection(bloc, products, chosenProduct);
+  const { flags, selected, save } = usePickerSelection(bloc, props);
   return (
-    <PickerFrame
-      canSave={selected}
-      onSave={() => {
-        const product = ticked();
-        if (product) onProductSaved?.(product);
-        onClose();
-      }}
-    >
+    <PickerFrame canSave={selected} onSave={save}>
       {products.length === 0 ? (
         <View style={{ padding: 16 }}>
           <Body2Text text="Belum ada produk yang bisa didiskon" colorType="secondary" textAlign="center" />
@@ -187,7 +175,7 @@ function PreOrderPicker({ products, chosenProduct, onProductSaved, onClose }: Pi
             return (
               <View key={product.toString()}>
                 <View style={{ flexDirection: 'row', alignItems: 'center', padding: 16 }}>
-                  <ZeltoImage path={product.multiResImage?.thumbnail} width={56} height={56} borderRadius={6} />
+                  <PromoPicture path={product.multiResImage?.thumbnail} width={56} height={56} borderRadius={6} />
                   <SpacingH size={12} />
                   <View style={{ flex: 1 }}>
                     <Body2Text text={product.name ?? ''} fontWeight="bold" maxLines={1} />

@@ -12,10 +12,8 @@ import { BlocProvider, useBloc } from '../../router/bloc_provider';
 import { cssColor, ZeltoColors } from '../../themes/zelto_colors';
 import { formatMoney } from '../../utils/format_utils';
 import { ZeltoRaisedButton } from '../../widgets/buttons/zelto_raised_button';
-import { showAlert, wrapWithLoading } from '../../widgets/dialogs/zelto_dialogs';
 import { ZeltoBottomSheet } from '../../widgets/dialogs/zelto_bottom_sheet';
 import { ZeltoIcon } from '../../widgets/icons/zelto_icon';
-import { ZeltoImage } from '../../widgets/images/zelto_image';
 import { ScreenContainer, ZeltoAppBar } from '../../widgets/layout/screen_container';
 import { ShimmerLoading } from '../../widgets/layout/shimmer_loading';
 import { SpacingH, SpacingV } from '../../widgets/layout/spacing';
@@ -25,9 +23,11 @@ import { TextEditingController } from '../../widgets/text_field/text_editing_val
 import { ZeltoTextField } from '../../widgets/text_field/zelto_text_field';
 import { Body2Text, CaptionText } from '../../widgets/texts/zelto_text';
 import { maxDiscountPercentageOf, PromoBloc } from './promo_bloc';
-import { PromoFormTitle } from './promo_create_screen';
+import { PromoPicture } from './promo_widgets';
+import { useScreenDeps } from '../shared/screen_deps';
+import { PromoFormTitle, usePromoCreateSave } from './promo_create_screen';
 import { PromoDateRow } from './promo_date_row';
-import { usePromoScreenView } from './promo_platform';
+import { useRouteScreenView } from '../shared/route_screen_view';
 import { PromoProductBottomsheet, PromoProductPreOrderBottomsheet } from './promo_product_bottomsheet';
 
 const groupDigits = [new DigitGroupingFormatter('id')];
@@ -83,7 +83,7 @@ function MenuBlock({ ready, held, onPick }: { ready: boolean; held?: HeldProduct
       <View style={box} testID="promo-held-product">
         <View style={{ flexDirection: 'row' }}>
           <View style={{ width: '25%', aspectRatio: 1 }}>
-            <ZeltoImage path={held.multiResImage?.mobile} width="100%" height="100%" borderRadius={6} />
+            <PromoPicture path={held.multiResImage?.mobile} width="100%" height="100%" borderRadius={6} />
           </View>
           <SpacingH size={12} />
           <View style={{ flex: 1 }}>
@@ -188,12 +188,13 @@ export interface PromoProductCreateScreenProps {
 export function PromoProductCreateScreen({ lob, onCreated }: PromoProductCreateScreenProps) {
   const bloc = useBloc(PromoBloc);
   const appState = useBloc(AppStateBloc);
+  const deps = useScreenDeps();
   const [priceController] = useState(() => new TextEditingController());
   useEffect(() => () => priceController.dispose(), [priceController]);
   useEffect(() => {
     void appState.loadMorvexConfig();
   }, [appState]);
-  usePromoScreenView();
+  useRouteScreenView();
 
   const config = useSubjectValue(appState.morvexConfigDataOut, appState.morvexConfigData);
   const percent = config ? maxDiscountPercentageOf(config as readonly (MorvexConfig | undefined)[], lob) : undefined;
@@ -210,7 +211,6 @@ export function PromoProductCreateScreen({ lob, onCreated }: PromoProductCreateS
   const dateMessage = useSubjectValue(bloc.dateValidationOut, bloc.dateValidation);
   const priceMessage = useSubjectValue(bloc.newPriceValidationOut, undefined);
   const valid = useSubjectValue(bloc.createPromoProductDataValid, false);
-  const [saving, setSaving] = useState(false);
 
   const afterPick = () => {
     bloc.resetProductPriceField();
@@ -254,19 +254,11 @@ export function PromoProductCreateScreen({ lob, onCreated }: PromoProductCreateS
     );
   };
 
-  const onSave = async () => {
-    if (saving) return;
-    Keyboard.dismiss();
-    setSaving(true);
-    const error = await wrapWithLoading(() => bloc.createProductPromo(lob));
-    setSaving(false);
-    if (error) {
-      await showAlert(error.message, { title: 'Gagal membuat promo' });
-      return;
-    }
-    const created = bloc.createPromoProductData;
-    if (created) onCreated?.(created);
-  };
+  const { saving, onSave } = usePromoCreateSave(
+    () => bloc.createProductPromo(lob),
+    () => bloc.createPromoProductData,
+    onCreated,
+  );
 
   return (
     <PromoProductCreateView
@@ -276,7 +268,7 @@ export function PromoProductCreateScreen({ lob, onCreated }: PromoProductCreateS
       record={record}
       startPicked={bloc.isSelectedStartDate === true}
       endPicked={bloc.isSelectedEndDate === true}
-      today={DateTime.now()}
+      today={new DateTime(deps.clock())}
       dateMessage={dateMessage}
       priceMessage={priceMessage}
       valid={valid && !saving}

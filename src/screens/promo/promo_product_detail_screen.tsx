@@ -4,15 +4,12 @@ import type { PromoLoBEnum } from '../../models/promo/promo_enum';
 import { BlocProvider, useBloc } from '../../router/bloc_provider';
 import { ZeltoColors } from '../../themes/zelto_colors';
 import { formatMoney } from '../../utils/format_utils';
-import { ZeltoBottomSheet } from '../../widgets/dialogs/zelto_bottom_sheet';
-import { showAlert, wrapWithLoading } from '../../widgets/dialogs/zelto_dialogs';
-import { ZeltoImage } from '../../widgets/images/zelto_image';
 import { ScreenContainer, ZeltoAppBar } from '../../widgets/layout/screen_container';
-import { ShimmerLoading } from '../../widgets/layout/shimmer_loading';
-import { SpacingH, SpacingV } from '../../widgets/layout/spacing';
+import { SpacingV } from '../../widgets/layout/spacing';
 import { Body2Text, Heading5Text } from '../../widgets/texts/zelto_text';
 import { PromoBloc } from './promo_bloc';
-import { usePromoScreenView } from './promo_platform';
+import { openPromoStopSheet } from './promo_stop_flow';
+import { useRouteScreenView } from '../shared/route_screen_view';
 import { menuDiscountStatus, promoPeriodText } from './promo_texts';
 import {
   PromoBox,
@@ -20,8 +17,9 @@ import {
   PromoLoadFailed,
   PromoStatistics,
   PromoStatusBox,
-  PromoStopSheet,
   PromoTypeLine,
+  PromoPicture,
+  PromoDetailSkeleton,
 } from './promo_widgets';
 import { useLoadState, type LoadState } from './use_load_state';
 
@@ -29,34 +27,6 @@ export interface PromoProductDetailViewProps {
   readonly loaded: LoadState<PromoProduct>;
   readonly onReload: () => void;
   readonly onStop: () => void;
-}
-
-function Skeleton() {
-  return (
-    <View testID="promo-product-detail-skeleton">
-      <ShimmerLoading height={180} borderRadius={0} />
-      <View style={{ padding: 16 }}>
-        <View style={{ flexDirection: 'row' }}>
-          <ShimmerLoading width={20} height={20} />
-          <SpacingH size={8} />
-          <ShimmerLoading width={100} height={20} />
-        </View>
-        <SpacingV size={16} />
-        <ShimmerLoading height={24} />
-        <SpacingV size={16} />
-        <PromoBox style={{ padding: 12 }}>
-          {[0, 1, 2, 3].map((i) => (
-            <View key={i} style={{ flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 8 }}>
-              <ShimmerLoading width={100} height={14} />
-              <ShimmerLoading width={60} height={14} />
-            </View>
-          ))}
-        </PromoBox>
-        <SpacingV size={16} />
-        <ShimmerLoading height={14} width="60%" />
-      </View>
-    </View>
-  );
 }
 
 function Page({ discount, onReload, onStop }: { discount: PromoProduct; onReload: () => void; onStop: () => void }) {
@@ -71,7 +41,7 @@ function Page({ discount, onReload, onStop }: { discount: PromoProduct; onReload
       refreshControl={<RefreshControl refreshing={false} onRefresh={onReload} />}
     >
       <View style={{ width: '100%', aspectRatio: 2 }}>
-        <ZeltoImage path={product?.multiResImage?.mobile ?? ''} width="100%" height="100%" fit="cover" />
+        <PromoPicture path={product?.multiResImage?.mobile ?? ''} width="100%" height="100%" />
       </View>
       <View style={{ padding: 16 }}>
         <PromoTypeLine promoType={discount.type} />
@@ -103,7 +73,7 @@ function Page({ discount, onReload, onStop }: { discount: PromoProduct; onReload
 /** One menu discount: product, prices, period, results and status. */
 export function PromoProductDetailView(p: PromoProductDetailViewProps) {
   let body;
-  if (p.loaded.kind === 'loading') body = <Skeleton />;
+  if (p.loaded.kind === 'loading') body = <PromoDetailSkeleton testID="promo-product-detail-skeleton" />;
   else if (p.loaded.kind === 'failed') body = <PromoLoadFailed message={p.loaded.error.message} onRetry={p.onReload} />;
   else body = <Page discount={p.loaded.value} onReload={p.onReload} onStop={p.onStop} />;
   return (
@@ -129,32 +99,20 @@ export interface PromoProductDetailScreenProps {
 export function PromoProductDetailScreen({ data, lob, onUpdated }: PromoProductDetailScreenProps) {
   const bloc = useBloc(PromoBloc);
   const loaded = useLoadState(bloc.promoProductDetailOut);
-  usePromoScreenView();
+  useRouteScreenView();
   const reload = () => {
     if (data.id != null) void bloc.loadPromoProductDetail(lob, data.id);
   };
   const onStop = () => {
     const id = bloc.promoProductDetailData?.id;
     if (id == null) return;
-    let stopping = false;
-    ZeltoBottomSheet.open<void>((handle) => (
-      <PromoStopSheet
-        onCancel={() => handle.close()}
-        onConfirm={async () => {
-          if (stopping) return;
-          stopping = true;
-          const error = await wrapWithLoading(() => bloc.stopProductPromo(lob, id));
-          stopping = false;
-          if (error) {
-            await showAlert(error.message, { title: 'Gagal menghentikan' });
-            return;
-          }
-          onUpdated?.(true);
-          reload();
-          handle.close();
-        }}
-      />
-    ));
+    openPromoStopSheet({
+      stop: () => bloc.stopProductPromo(lob, id),
+      onStopped: () => {
+        onUpdated?.(true);
+        reload();
+      },
+    });
   };
   return <PromoProductDetailView loaded={loaded} onReload={reload} onStop={onStop} />;
 }

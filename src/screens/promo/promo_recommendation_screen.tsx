@@ -4,19 +4,19 @@ import type { Promo } from '../../models/promo/promo';
 import type { PromoLoBEnum } from '../../models/promo/promo_enum';
 import { BlocProvider, useBloc } from '../../router/bloc_provider';
 import { PromoDetailRoute } from '../../router/routes';
-import { ZeltoRouter } from '../../router/zelto_router';
 import { ZeltoColors } from '../../themes/zelto_colors';
 import { showSuccessToast } from '../../widgets/dialogs/zelto_toast';
-import { ZeltoImage } from '../../widgets/images/zelto_image';
 import { ScreenContainer, ZeltoAppBar } from '../../widgets/layout/screen_container';
 import { ShimmerLoading } from '../../widgets/layout/shimmer_loading';
 import { SpacingV } from '../../widgets/layout/spacing';
 import { PaginatedList, type PaginatedListState } from '../../widgets/paginated_list/paginated_list';
 import { Body2Text } from '../../widgets/texts/zelto_text';
 import { PromoBloc } from './promo_bloc';
+import { useScreenDeps } from '../shared/screen_deps';
 import { listFetch, PROMO_PAGE_SIZE } from './promo_history_screen';
-import { trackPromoButton, usePromoScreenView } from './promo_platform';
-import { PromoCardFooter, promoCardShadow, PromoDescription, PromoTypeLine } from './promo_widgets';
+import { trackPromoButton } from './promo_analytics';
+import { useRouteScreenView } from '../shared/route_screen_view';
+import { PromoCardFooter, promoCardShadow, PromoDescription, PromoTypeLine, PromoPicture } from './promo_widgets';
 
 /** A platform promotion on offer, as a full-width card; without a promotion, its placeholder. */
 export function RecommendationPromoEntry({ promo, onOpen }: { promo?: Promo; onOpen?: (promo: Promo) => void }) {
@@ -36,7 +36,7 @@ export function RecommendationPromoEntry({ promo, onOpen }: { promo?: Promo; onO
               overflow: 'hidden',
             }}
           >
-            <ZeltoImage path={promo.banner?.thumbnail} width="100%" height="100%" fit="cover" />
+            <PromoPicture path={promo.banner?.thumbnail} width="100%" height="100%" />
           </View>
           <View style={{ padding: 16 }}>
             <PromoTypeLine promoType={promo.type} />
@@ -44,13 +44,7 @@ export function RecommendationPromoEntry({ promo, onOpen }: { promo?: Promo; onO
             <Body2Text text={promo.name ?? ''} fontWeight="bold" />
             <SpacingV size={4} />
             <PromoDescription promo={promo} maxLines={3} />
-            <PromoCardFooter
-              promo={promo}
-              onOpen={() => {
-                trackPromoButton('Detail Promo');
-                onOpen?.(promo);
-              }}
-            />
+            <PromoCardFooter promo={promo} onOpen={() => onOpen?.(promo)} />
           </View>
         </>
       ) : (
@@ -77,10 +71,11 @@ export interface PromoRecommendationScreenProps {
 export function PromoRecommendationScreen({ lob }: PromoRecommendationScreenProps) {
   const bloc = useBloc(PromoBloc);
   const list = useRef<PaginatedListState>(null);
-  usePromoScreenView();
+  const { router, analytics } = useScreenDeps();
+  useRouteScreenView();
   const fetch = useMemo(() => listFetch((page, size) => bloc.loadPromoList(lob, page, size)), [bloc, lob]);
   const onOpen = (promo: Promo) => {
-    const router = ZeltoRouter.of();
+    trackPromoButton(analytics, 'Detail Promo');
     // The detail reports true once the merchant joined and acknowledged it.
     const onUpdated = (joined: boolean) => {
       if (joined !== true) return;

@@ -9,7 +9,6 @@ import {
   PromoProductCreateRoute,
   PromoRecommendationRoute,
 } from '../../router/routes';
-import { ZeltoRouter } from '../../router/zelto_router';
 import { cssColor, ZeltoColors } from '../../themes/zelto_colors';
 import { showSuccessToast } from '../../widgets/dialogs/zelto_toast';
 import { ScreenContainer, ZeltoAppBar } from '../../widgets/layout/screen_container';
@@ -17,7 +16,9 @@ import { ShimmerLoading } from '../../widgets/layout/shimmer_loading';
 import { SpacingV } from '../../widgets/layout/spacing';
 import { Body2Text, Heading6Text } from '../../widgets/texts/zelto_text';
 import { PromoBloc } from './promo_bloc';
-import { trackPromoButton, usePromoScreenView } from './promo_platform';
+import { useScreenDeps, type ScreenDeps } from '../shared/screen_deps';
+import { trackPromoButton } from './promo_analytics';
+import { useRouteScreenView } from '../shared/route_screen_view';
 import { PromoBannerCard, PromoBox, PromoListItem, PromoLoadFailed } from './promo_widgets';
 import { useLoadState, type LoadState } from './use_load_state';
 
@@ -109,6 +110,7 @@ function PromoHomePage(p: PromoHomeViewProps & { list: readonly Promo[] }) {
       ) : (
         <ScrollView
           horizontal
+          style={{ flexGrow: 0 }}
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={{ paddingHorizontal: 10 }}
           testID="promo-recommendation-row"
@@ -178,8 +180,7 @@ function PromoHomeSkeleton() {
 }
 
 /** The home's reactions: the lists and forms it opens, and what it does when they hand back. */
-export function usePromoHomeControls(bloc: PromoBloc, lob: PromoLoBEnum) {
-  const router = ZeltoRouter.of();
+export function usePromoHomeControls(bloc: PromoBloc, lob: PromoLoBEnum, { router, analytics }: ScreenDeps) {
   const reload = () => void bloc.loadPromoRecommendation(lob);
 
   // A form hands back what it created: back to the home (the form and anything above it), then the toast.
@@ -200,11 +201,11 @@ export function usePromoHomeControls(bloc: PromoBloc, lob: PromoLoBEnum) {
   return {
     reload,
     onSeeAll: () => {
-      trackPromoButton('Lihat Semua');
+      trackPromoButton(analytics, 'Lihat Semua');
       void router.push(new PromoRecommendationRoute({ lob }));
     },
     onHistory: () => {
-      trackPromoButton('Riwayat Promo');
+      trackPromoButton(analytics, 'Riwayat Promo');
       void router.push(new PromoHistoryRoute({ lob }));
     },
     onCreate: (type: PromoTypeEnum) => {
@@ -212,7 +213,7 @@ export function usePromoHomeControls(bloc: PromoBloc, lob: PromoLoBEnum) {
         void router.push(new PromoProductCreateRoute({ lob, onCreated }));
         return;
       }
-      trackPromoButton(type === 'totalOrder' ? 'Add Promo Total Belanja' : 'Add Promo Ongkir');
+      trackPromoButton(analytics, type === 'totalOrder' ? 'Add Promo Total Belanja' : 'Add Promo Ongkir');
       void router.push(new PromoCreateRoute({ lob, promoType: type, onCreated }));
     },
     onOpenDetail: (promo: Promo) =>
@@ -224,8 +225,8 @@ export function usePromoHomeControls(bloc: PromoBloc, lob: PromoLoBEnum) {
 export function PromoScreen({ lob }: PromoScreenProps) {
   const bloc = useBloc(PromoBloc);
   const recommendations = useLoadState(bloc.promoRecommendationOut);
-  const controls = usePromoHomeControls(bloc, lob);
-  usePromoScreenView();
+  const controls = usePromoHomeControls(bloc, lob, useScreenDeps());
+  useRouteScreenView();
   return (
     <PromoHomeView
       lob={lob}

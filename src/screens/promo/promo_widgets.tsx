@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, View, type ViewStyle } from 'react-native';
+import { Pressable, View, type DimensionValue, type ViewStyle } from 'react-native';
 import type { Promo } from '../../models/promo/promo';
 import { PromoTypeEnumExtension, type PromoTypeEnum } from '../../models/promo/promo_enum';
 import { cssColor, ZeltoColors } from '../../themes/zelto_colors';
@@ -32,6 +32,29 @@ export function PromoIcon({ size, promoType }: { size: number; promoType?: Promo
       height={size}
       testID={`promo-icon-${promoType ?? 'none'}`}
     />
+  );
+}
+
+/** A picture in a light grey box, so one that cannot be loaded leaves no white gap. */
+export function PromoPicture({
+  path,
+  width,
+  height,
+  borderRadius = 0,
+  testID,
+}: {
+  path?: string;
+  width: DimensionValue;
+  height: DimensionValue;
+  borderRadius?: number;
+  testID?: string;
+}) {
+  return (
+    <View
+      style={{ width, height, borderRadius, overflow: 'hidden', backgroundColor: cssColor(ZeltoColors.grey.shade(10)) }}
+    >
+      <ZeltoImage path={path} width="100%" height="100%" fit="cover" testID={testID} />
+    </View>
   );
 }
 
@@ -338,6 +361,35 @@ export function PromoStopSheet({
             testID="promo-stop-no"
           />
         </View>
+      </View>
+    </View>
+  );
+}
+
+/** The loading shape of both details: banner, type line, name, a table of four rows, a line. */
+export function PromoDetailSkeleton({ testID }: { testID: string }) {
+  return (
+    <View testID={testID}>
+      <ShimmerLoading height={180} borderRadius={0} />
+      <View style={{ padding: 16 }}>
+        <View style={{ flexDirection: 'row' }}>
+          <ShimmerLoading width={20} height={20} />
+          <SpacingH size={8} />
+          <ShimmerLoading width={100} height={20} />
+        </View>
+        <SpacingV size={16} />
+        <ShimmerLoading height={24} />
+        <SpacingV size={16} />
+        <PromoBox style={{ padding: 12 }}>
+          {[0, 1, 2, 3].map((i) => (
+            <View key={i} style={{ flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 8 }}>
+              <ShimmerLoading width={100} height={14} />
+              <ShimmerLoading width={60} height={14} />
+            </View>
+          ))}
+        </PromoBox>
+        <SpacingV size={16} />
+        <ShimmerLoading height={14} width="60%" />
       </View>
     </View>
   );
