@@ -20,7 +20,8 @@ import { Services } from '../../service_locator/service_tokens';
 import type { PreOrderProductService } from '../../services/pre_order_product/pre_order_product_service';
 import type { ProductService } from '../../services/product/product_service';
 import type { PromoService } from '../../services/promo/promo_service';
-import { formatDateUtcTimezone, formatMoney, removeNonNumber } from '../../utils/format_utils';
+import { formatDateUtcTimezone } from '../../models/core/date_format';
+import { formatMoney, removeNonNumber } from '../../utils/format_utils';
 import { logError } from '../../utils/logger';
 
 /** The services the promotion screens reach. */

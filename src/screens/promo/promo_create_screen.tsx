@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, View } from 'react-native';
-import { useSubjectValue } from '../../app_state_bloc/use_subject_value';
+import { useSubjectValue } from '../../bloc/use_subject_value';
 import { DateTime } from '../../models/core/date_time';
 import type { ZeltoError } from '../../models/exceptions/zelto_error';
 import type { PromoOutletDto } from '../../models/promo/promo';
 import { PromoTypeEnumExtension, type PromoLoBEnum, type PromoTypeEnum } from '../../models/promo/promo_enum';
-import { BlocProvider, useBloc } from '../../router/bloc_provider';
+import { BlocProvider, useBloc } from '../../bloc/bloc_provider';
 import { cssColor, ZeltoColors } from '../../themes/zelto_colors';
 import { TextStyleExtension, zeltoTheme } from '../../themes/zelto_theme';
 import { ZeltoRaisedButton } from '../../widgets/buttons/zelto_raised_button';

@@ -4,7 +4,7 @@ import { ZeltoError } from '../../models/exceptions/zelto_error';
 import type { PagedData } from '../../models/paged_data';
 import type { Promo } from '../../models/promo/promo';
 import type { PromoLoBEnum } from '../../models/promo/promo_enum';
-import { BlocProvider, useBloc } from '../../router/bloc_provider';
+import { BlocProvider, useBloc } from '../../bloc/bloc_provider';
 import { PromoDetailRoute, PromoProductDetailRoute } from '../../router/routes';
 import { ZeltoColors } from '../../themes/zelto_colors';
 import { ZeltoIcon } from '../../widgets/icons/zelto_icon';

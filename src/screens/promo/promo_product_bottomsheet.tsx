@@ -1,11 +1,11 @@
 import { useEffect, type ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
-import { useSubjectValue } from '../../app_state_bloc/use_subject_value';
+import { useSubjectValue } from '../../bloc/use_subject_value';
 import type { PreOrderProduct } from '../../models/pre_order_product/pre_order_product';
 import { PreOrderProductTypeExtension } from '../../models/pre_order_product/pre_order_product_type_enum';
 import type { Product } from '../../models/product/product';
 import { ProductCategory } from '../../models/product/product_category';
-import { BlocProvider, useBloc } from '../../router/bloc_provider';
+import { BlocProvider, useBloc } from '../../bloc/bloc_provider';
 import { cssColor, ZeltoColors } from '../../themes/zelto_colors';
 import { ZeltoRaisedButton } from '../../widgets/buttons/zelto_raised_button';
 import { ZeltoRoundedCheckbox } from '../../widgets/checkbox/zelto_checkbox';

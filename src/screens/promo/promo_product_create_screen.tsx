@@ -1,14 +1,14 @@
 import { useEffect, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, View } from 'react-native';
 import { AppStateBloc } from '../../app_state_bloc/app_state_bloc';
-import { useSubjectValue } from '../../app_state_bloc/use_subject_value';
+import { useSubjectValue } from '../../bloc/use_subject_value';
 import type { MorvexConfig } from '../../models/config/morvex_config';
 import { DateTime } from '../../models/core/date_time';
 import type { PreOrderProduct } from '../../models/pre_order_product/pre_order_product';
 import type { Product } from '../../models/product/product';
 import type { PromoProductOutletDto } from '../../models/promo/promo';
 import type { PromoLoBEnum } from '../../models/promo/promo_enum';
-import { BlocProvider, useBloc } from '../../router/bloc_provider';
+import { BlocProvider, useBloc } from '../../bloc/bloc_provider';
 import { cssColor, ZeltoColors } from '../../themes/zelto_colors';
 import { formatMoney } from '../../utils/format_utils';
 import { ZeltoRaisedButton } from '../../widgets/buttons/zelto_raised_button';

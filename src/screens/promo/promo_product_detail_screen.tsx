@@ -1,7 +1,7 @@
 import { RefreshControl, ScrollView, View } from 'react-native';
 import type { Promo, PromoProduct } from '../../models/promo/promo';
 import type { PromoLoBEnum } from '../../models/promo/promo_enum';
-import { BlocProvider, useBloc } from '../../router/bloc_provider';
+import { BlocProvider, useBloc } from '../../bloc/bloc_provider';
 import { ZeltoColors } from '../../themes/zelto_colors';
 import { formatMoney } from '../../utils/format_utils';
 import { ScreenContainer, ZeltoAppBar } from '../../widgets/layout/screen_container';

@@ -2,7 +2,7 @@ import { useMemo, useRef } from 'react';
 import { View } from 'react-native';
 import type { Promo } from '../../models/promo/promo';
 import type { PromoLoBEnum } from '../../models/promo/promo_enum';
-import { BlocProvider, useBloc } from '../../router/bloc_provider';
+import { BlocProvider, useBloc } from '../../bloc/bloc_provider';
 import { PromoDetailRoute } from '../../router/routes';
 import { ZeltoColors } from '../../themes/zelto_colors';
 import { showSuccessToast } from '../../widgets/dialogs/zelto_toast';

@@ -1,7 +1,7 @@
 import { Pressable, RefreshControl, ScrollView, View } from 'react-native';
 import type { Promo } from '../../models/promo/promo';
 import type { PromoLoBEnum, PromoTypeEnum } from '../../models/promo/promo_enum';
-import { BlocProvider, useBloc } from '../../router/bloc_provider';
+import { BlocProvider, useBloc } from '../../bloc/bloc_provider';
 import {
   PromoCreateRoute,
   PromoDetailRoute,

@@ -8,7 +8,8 @@ import {
   type PromoStatusEnum,
   type PromoTypeEnum,
 } from '../../models/promo/promo_enum';
-import { formatDate, formatMoney } from '../../utils/format_utils';
+import { formatDate } from '../../models/core/date_format';
+import { formatMoney } from '../../utils/format_utils';
 
 // The texts the promotion screens build from a promotion. An absent number counts as 0 and an
 // absent date, name or type label shows as empty text.
