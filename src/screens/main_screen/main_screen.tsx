@@ -1,5 +1,5 @@
-import { useEffect } from 'react';
-import { AppState, BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { AppStateBloc } from '../../app_state_bloc/app_state_bloc';
 import type { MainMenuData } from '../../app_state_bloc/main_menu';
 import { useSubjectValue } from '../../bloc/use_subject_value';
@@ -18,6 +18,7 @@ import {
   TransactionContainerScreen,
 } from '../placeholder/feature_screens';
 import { mainScreenMessageHandler, type MainScreenMessageHandler } from './main_screen_hooks';
+import { useOnAppResume } from '../shared/app_resume';
 import { MainScreenPushHandler } from './main_screen_push_handler';
 
 export interface MainScreenProps {
@@ -50,20 +51,20 @@ export function MainScreen({ messageHandler }: MainScreenProps) {
   const bloc = useBloc(AppStateBloc);
   const index = useSubjectValue(bloc.mainMenuIndexOut, bloc.mainMenuIndex);
 
+  const handlerRef = useRef<MainScreenMessageHandler | undefined>(undefined);
   useEffect(() => {
     const handler = messageHandler ?? mainScreenMessageHandler() ?? new MainScreenPushHandler();
+    handlerRef.current = handler;
     const teardown = handler?.start(bloc);
-    const appState = AppState.addEventListener('change', (next) => {
-      if (next === 'active') handler?.onResume(bloc);
-    });
     // The back key never closes the main screen; with nothing above it the pop is refused.
     const back = BackHandler.addEventListener('hardwareBackPress', () => isOnlyStartPage());
     return () => {
-      appState.remove();
+      handlerRef.current = undefined;
       back.remove();
       teardown?.();
     };
   }, [bloc, messageHandler]);
+  useOnAppResume(() => handlerRef.current?.onResume(bloc));
 
   const selected = index ?? 0;
   return (
