@@ -1,4 +1,5 @@
 import { defineEnum, type EnumMember } from '../core/enum';
+import { pushTypeRule } from './push_message_type';
 
 /** How urgent a push message is, which chooses its alert sound. Never sent or read as JSON. */
 export const NotificationTypeEnum = defineEnum('NotificationTypeEnum', {
@@ -8,28 +9,12 @@ export const NotificationTypeEnum = defineEnum('NotificationTypeEnum', {
 });
 export type NotificationTypeEnum = EnumMember<typeof NotificationTypeEnum>;
 
-const URGENT = new Set([
-  'forwarded to outlet',
-  'ZOD_DRIVER_STATUS_NOTIFICATION',
-  'RIDER PICKUP',
-  'FAILED',
-  'PRODUCT_DEACTIVATED',
-  'SELF_PICKUP_FORCE_READY',
-]);
-
-const URGENT_PO = new Set([
-  'PO_NEW_ORDER',
-  'PO_RIDER_FOUND',
-  'PO_BUYER_CANCEL',
-  'PO_RIDER_NOT_FOUND',
-  'PO_NO_REQUEST_DELIVERY_CANCEL',
-  'PO_PRODUCT_DEACTIVATED',
-]);
+// Two delivery statuses rank as urgent as well when a message carries one as its type.
+const URGENT_DELIVERY_STATUSES = new Set(['RIDER PICKUP', 'FAILED']);
 
 /** Ranks a push message by its "type" text alone, exactly and case-sensitively; never fails. */
 export function mappingNotifType(type: string | null | undefined): NotificationTypeEnum {
-  if (typeof type !== 'string') return 'notUrgent';
-  if (URGENT.has(type)) return 'urgent';
-  if (URGENT_PO.has(type)) return 'urgentPo';
-  return 'notUrgent';
+  const rule = pushTypeRule(type);
+  if (rule) return rule.urgency;
+  return typeof type === 'string' && URGENT_DELIVERY_STATUSES.has(type) ? 'urgent' : 'notUrgent';
 }

@@ -2,7 +2,7 @@ import type { AppStateBloc } from '../../app_state_bloc/app_state_bloc';
 import type { Product } from '../../models/product/product';
 import type { PreOrderProduct } from '../../models/pre_order_product/pre_order_product';
 import { OrderDriver } from '../../models/order/order';
-import { mappingNotifType } from '../../models/notification/notification_type_enum';
+import { pushTypeRule, type PushOpening, type PushTapSignal } from '../../models/notification/push_message_type';
 import { selfPickupNotifPayload } from '../../models/notification/self_pickup_notif_payload';
 import { ZeltoError } from '../../models/exceptions/zelto_error';
 import { ReceivePort } from '../../platform/messaging/named_ports';
@@ -72,37 +72,6 @@ export interface PushControllerDeps {
 type Data = Readonly<Record<string, unknown>>;
 
 const INITIAL_ROUTE = InitialRoute.routeName;
-const NEW_ORDER_TYPES = new Set(['forwarded to outlet', 'CANCELED_BY_MORVEX', 'PRODUCT_DEACTIVATED']);
-const WITHDRAWAL_TYPES = new Set(['ZOD_WITHDRAWAL_APPROVE', 'ZOD_WITHDRAWAL_DECLINE']);
-const PRE_ORDER_TYPES = new Set([
-  'PO_NEW_ORDER',
-  'PO_RIDER_FOUND',
-  'PO_BUYER_CANCEL',
-  'PO_RIDER_NOT_FOUND',
-  'PO_NO_REQUEST_DELIVERY_CANCEL',
-  'PRE_ORDER_DELIVERY_REMINDER',
-  'PO_PRODUCT_DEACTIVATED',
-]);
-const ALWAYS_BANNER_TYPES = new Set([
-  'RATING_OUTLET',
-  'NON_TRANSACTIONAL',
-  'PO_NO_RESPONSE_CANCEL',
-  'PO_DELIVERY_SUCCESS',
-  'PO_FAILED_DELIVERY',
-  'PO_ORDER_COMPLETE',
-  'PO_RATING',
-  'SELF_PICKUP_READY_REMINDER',
-  'SELF_PICKUP_FORCE_READY',
-  'SELF_PICKUP_COMPLETE',
-]);
-const PO_CANCEL_TYPES = new Set([
-  'PO_BUYER_CANCEL',
-  'PO_RIDER_NOT_FOUND',
-  'PO_NO_REQUEST_DELIVERY_CANCEL',
-  'PO_NO_RESPONSE_CANCEL',
-  'PO_FAILED_DELIVERY',
-]);
-const SELF_PICKUP_TYPES = new Set(['SELF_PICKUP_READY_REMINDER', 'SELF_PICKUP_FORCE_READY', 'SELF_PICKUP_COMPLETE']);
 /**
  * Routes a link in a push message may never open: the root (a second main screen), account
  * deletion, and the signed-out screens (login, code, onboarding, registration), since links are
@@ -166,36 +135,34 @@ export class PushMessageController {
     const body = message.notification?.body;
     const data = message.data;
     const type = this.getNotificationTypeData(data);
-    const urgency = mappingNotifType(type);
-    const sound: AlarmSound | undefined =
-      urgency === 'urgent' ? 'alarm.wav' : urgency === 'urgentPo' ? 'alarmpo.wav' : undefined;
+    const rule = pushTypeRule(type);
     const both = title !== undefined && body !== undefined;
     const { alerts } = this.deps;
-    const tappable = () => alerts.buildNotification(title, body, () => void this.handleOnNotificationTap(type, data));
-
-    if (type !== undefined && NEW_ORDER_TYPES.has(type)) {
-      this.bloc.broadcastNewOrder();
+    if (!rule) {
+      if (both) alerts.buildNotification(title, body);
+      return;
+    }
+    switch (rule.signal) {
+      case 'newOrder':
+        this.bloc.broadcastNewOrder();
+        break;
+      case 'driverStatus':
+        this.driverUpdate(data);
+        break;
+      case 'withdrawal':
+        this.bloc.broadcastWithdrawal();
+        break;
+      case 'accountDeleted':
+        void this.handleDeletedAccount();
+        break;
+    }
+    if (rule.refreshesCounts) {
       void this.bloc.countNewOrder().catch(() => undefined);
       this.bloc.updateBubbleCounter();
-      if (!both) return;
-      if (sound) alerts.playSoundFromMedia(sound);
-      tappable();
-    } else if (type === 'ZOD_DRIVER_STATUS_NOTIFICATION') {
-      this.driverUpdate(data);
-    } else if (type !== undefined && WITHDRAWAL_TYPES.has(type)) {
-      this.bloc.broadcastWithdrawal();
-      tappable();
-    } else if (type !== undefined && PRE_ORDER_TYPES.has(type)) {
-      if (!both) return;
-      if (sound === 'alarmpo.wav') alerts.playSoundFromMedia(sound);
-      tappable();
-    } else if (type !== undefined && ALWAYS_BANNER_TYPES.has(type)) {
-      tappable();
-    } else if (type === 'ACCOUNT_DELETED') {
-      void this.handleDeletedAccount();
-    } else if (both) {
-      alerts.buildNotification(title, body);
     }
+    if (rule.banner === 'never' || (rule.banner === 'titled' && !both)) return;
+    if (rule.alarm) alerts.playSoundFromMedia(rule.alarm);
+    alerts.buildNotification(title, body, () => void this.handleOnNotificationTap(type, data));
   }
 
   /** A tapped system notification, or the one that launched the app. */
@@ -216,51 +183,72 @@ export class PushMessageController {
   }
 
   private async onTap(type: string | undefined, data: Data): Promise<void> {
+    const rule = pushTypeRule(type);
+    if (type === undefined || !rule) return;
+    // The new-order signal and recount go out before the order tab opens; the others after.
+    if (rule.tapSignal === 'newOrder') await this.raiseOnTap(rule.tapSignal, type, data);
+    await this.open(rule.opens, type, data);
+    if (rule.tapSignal && rule.tapSignal !== 'newOrder') await this.raiseOnTap(rule.tapSignal, type, data);
+  }
+
+  private async open(opening: PushOpening | undefined, type: string, data: Data): Promise<void> {
+    switch (opening) {
+      case 'instantOrderTab':
+        return this.redirectToOrderScreen();
+      case 'preOrderTab':
+        return this.redirectToPreOrderScreen();
+      case 'transactionTab':
+        if (this.hasAuthState) this.deps.router().popUntilRouteWithName(INITIAL_ROUTE);
+        return this.bloc.changeSelectedMainMenuByItem('transaction');
+      case 'ratingReview':
+        if (this.hasAuthState) void this.deps.router().push(new RatingReviewRoute());
+        return;
+      case 'preOrderRatingReview':
+        if (this.hasAuthState) void this.deps.router().push(new PreOrderRatingReviewRoute());
+        return;
+      case 'link':
+        return this.openLink(data);
+      case 'productDetail':
+        return this.deactivatedProduct(
+          type === 'PO_PRODUCT_DEACTIVATED' ? 'PO_PRODUCT_DEACTIVATED' : 'PRODUCT_DEACTIVATED',
+          data,
+        );
+      case 'accountDeleted':
+        void this.handleDeletedAccount();
+        return;
+      case undefined:
+        return;
+    }
+  }
+
+  private async raiseOnTap(signal: PushTapSignal, type: string, data: Data): Promise<void> {
     const bloc = this.bloc;
-    if (type === undefined) return;
-    if (type === 'forwarded to outlet') {
-      bloc.broadcastNewOrder();
-      void bloc.countNewOrder().catch(() => undefined);
-      this.redirectToOrderScreen();
-    } else if (type === 'ZOD_DRIVER_STATUS_NOTIFICATION') {
-      this.redirectToOrderScreen();
-      this.driverUpdate(data);
-    } else if (type === 'RATING_OUTLET') {
-      if (this.hasAuthState) void this.deps.router().push(new RatingReviewRoute());
-    } else if (WITHDRAWAL_TYPES.has(type)) {
-      if (this.hasAuthState) this.deps.router().popUntilRouteWithName(INITIAL_ROUTE);
-      bloc.changeSelectedMainMenuByItem('transaction');
-      bloc.broadcastWithdrawal();
-    } else if (type === 'NON_TRANSACTIONAL') {
-      await this.openLink(data);
-    } else if (type === 'PO_NEW_ORDER') {
-      await this.redirectToPreOrderScreen();
-      await bloc.broadcastPoNewOrder();
-    } else if (type === 'PO_RIDER_FOUND') {
-      await this.redirectToPreOrderScreen();
-      await bloc.broadcastPoSentOrder();
-    } else if (type === 'PRE_ORDER_DELIVERY_REMINDER') {
-      await this.redirectToPreOrderScreen();
-      await bloc.broadcastPoDeliveryReminder();
-    } else if (PO_CANCEL_TYPES.has(type)) {
-      await this.redirectToPreOrderScreen();
-      await bloc.broadcastPoCancelOrder();
-    } else if (type === 'PO_DELIVERY_SUCCESS') {
-      await this.redirectToPreOrderScreen();
-      await bloc.broadcastPoDeliveredOrder();
-    } else if (type === 'PO_ORDER_COMPLETE') {
-      await this.redirectToPreOrderScreen();
-      await bloc.broadcastPoCompletedOrder();
-    } else if (type === 'PO_RATING') {
-      if (this.hasAuthState) void this.deps.router().push(new PreOrderRatingReviewRoute());
-    } else if (type === 'PRODUCT_DEACTIVATED' || type === 'PO_PRODUCT_DEACTIVATED') {
-      await this.deactivatedProduct(type, data);
-    } else if (type === 'ACCOUNT_DELETED') {
-      void this.handleDeletedAccount();
-    } else if (SELF_PICKUP_TYPES.has(type)) {
-      this.redirectToOrderScreen();
-      const id = parseDecimal(textOf(data.order_id) ?? '');
-      if (id !== undefined) bloc.broadcastSelfPickup(selfPickupNotifPayload(type, id));
+    switch (signal) {
+      case 'newOrder':
+        bloc.broadcastNewOrder();
+        void bloc.countNewOrder().catch(() => undefined);
+        return;
+      case 'driverStatus':
+        return this.driverUpdate(data);
+      case 'withdrawal':
+        return bloc.broadcastWithdrawal();
+      case 'selfPickup': {
+        const id = parseDecimal(textOf(data.order_id) ?? '');
+        if (id !== undefined) bloc.broadcastSelfPickup(selfPickupNotifPayload(type, id));
+        return;
+      }
+      case 'poNewOrder':
+        return bloc.broadcastPoNewOrder();
+      case 'poSentOrder':
+        return bloc.broadcastPoSentOrder();
+      case 'poDeliveryReminder':
+        return bloc.broadcastPoDeliveryReminder();
+      case 'poCancelOrder':
+        return bloc.broadcastPoCancelOrder();
+      case 'poDeliveredOrder':
+        return bloc.broadcastPoDeliveredOrder();
+      case 'poCompletedOrder':
+        return bloc.broadcastPoCompletedOrder();
     }
   }
 

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import type { OrderDriverLike } from '../../app_state_bloc/app_state_bloc';
 import type { ValueSubject } from '../../bloc/bloc_subject';
 import { ZeltoError } from '../../models/exceptions/zelto_error';
+import { pushMessageTypeOf } from '../../models/notification/push_message_type';
 import type { Order } from '../../models/order/order';
 import type { OrderServiceMethodEnum } from '../../models/order/order_service_method_enum';
 import type { OverlayHandle } from '../../router/overlay_routes';
@@ -310,8 +311,9 @@ export class OrderActionFlows {
   async selfPickup(payload: { type: string; orderId: number }): Promise<void> {
     const order = await this.loadOrderDetailAndOpenSheet(payload.orderId);
     if (!order) return;
-    if (payload.type === 'SELF_PICKUP_FORCE_READY') this.showOrderReadyDialog(order);
-    else if (payload.type === 'SELF_PICKUP_COMPLETE') {
+    const type = pushMessageTypeOf(payload.type);
+    if (type === 'selfPickupForceReady') this.showOrderReadyDialog(order);
+    else if (type === 'selfPickupComplete') {
       openInfoDialog({
         title: 'Pesanan selesai',
         message: `Pesanan ${order.orderRef} telah selesai. Waktu konfirmasi penerimaan pesanan telah terlewat dan pesanan telah dianggap selesai.`,

@@ -1,12 +1,11 @@
 import type { SendPort } from '../../platform/messaging/named_ports';
 import type { MessagingClient, PushMessage } from '../../platform/messaging/push_message';
+import { pushMessageTypeOf } from '../../models/notification/push_message_type';
 import { IsolateManager } from './isolate_manager';
 
 // The handler the platform runs for push messages that arrive while no UI is in the foreground.
 // It may run in a context of its own (own registry, own services) and may run many times in the
 // same one, so every step must be safe to repeat.
-
-export const ACCOUNT_DELETED_TYPE = 'ACCOUNT_DELETED';
 
 export interface BackgroundAppState {
   logout(): Promise<unknown>;
@@ -33,7 +32,7 @@ export async function handleBackgroundMessage(message: PushMessage, deps: Backgr
   await deps.initializeFirebaseCore();
   deps.setupServices();
   const type = typeOf(message);
-  if (type === ACCOUNT_DELETED_TYPE) {
+  if (pushMessageTypeOf(type) === 'accountDeleted') {
     const appState = deps.createAppState();
     try {
       // The hub's logout finishes the local sign-out even when the server call fails, so the
