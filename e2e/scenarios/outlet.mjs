@@ -1,9 +1,10 @@
 // The outlet tab: the merchant closes and opens the outlet from the dashboard and reaches the
 // management screens through its sections.
 import { call, signIn, until } from '../devserver_calls.mjs';
-import { artifactPath, watchErrors } from '../harness.mjs';
+import { artifactPath, serveSeedImages, watchErrors } from '../harness.mjs';
 
-export const name = 'the outlet tab closes and opens the outlet and opens its sections';
+export const name =
+  'the outlet tab closes and opens the outlet, sets a day to two slots, changes the banner and shares the links';
 
 const ZOD = '/api/zod/v1';
 
@@ -112,10 +113,95 @@ async function editOpeningHours(page, devserverUrl) {
   await page.getByTestId('outlet-content').waitFor({ state: 'visible', timeout: 15000 });
 }
 
+async function photo(page) {
+  const base64 = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 320;
+    canvas.height = 320;
+    const g = canvas.getContext('2d');
+    g.fillStyle = '#2f7dc8';
+    g.fillRect(0, 0, 320, 320);
+    g.fillStyle = '#ffd166';
+    g.fillRect(40, 120, 240, 80);
+    return canvas.toDataURL('image/png').split(',')[1];
+  });
+  return { name: 'banner.png', mimeType: 'image/png', buffer: Buffer.from(base64, 'base64') };
+}
+
+/** The banner is changed through the upload sheet; the outlet already has one, so it is a PUT. */
+async function changeBanner(page, devserverUrl) {
+  await page.getByTestId('outlet-menu-Pengaturan Outlet').click();
+  await page.getByTestId('outlet-info-content').waitFor({ state: 'visible', timeout: 15000 });
+  for (const text of ['Banner', 'Nama Outlet', 'Alamat Outlet', 'Rekening Bank', 'Hapus Akun']) {
+    await page.getByText(text, { exact: true }).waitFor({ state: 'visible' });
+  }
+  const before = await page.getByTestId('outlet-info-banner').locator('img').first().getAttribute('src');
+  await page.screenshot({ path: artifactPath('outlet_info.png') });
+  await call(devserverUrl, 'DELETE', '/__dev/journal');
+  await page.getByTestId('outlet-info-banner-change').click();
+  await page.getByText('Tambahkan Banner', { exact: true }).waitFor({ state: 'visible', timeout: 10000 });
+  const chooser = page.waitForEvent('filechooser', { timeout: 10000 });
+  await page.getByText('Pilih dari Galeri', { exact: true }).click();
+  await (await chooser).setFiles(await photo(page));
+  const sent = await until('the banner request', async () => {
+    const r = await requests(devserverUrl, 'PUT', '/outlet/banner');
+    return r.length ? r : undefined;
+  });
+  const mediaId = sent[0].body?.media_id;
+  if (sent.length !== 1 || !Number.isInteger(mediaId)) throw new Error(`banner sent ${JSON.stringify(sent)}`);
+  if ((await requests(devserverUrl, 'POST', '/outlet/banner')).length) throw new Error('the banner was added again');
+  // The page reloads the outlet from the server and shows the new picture.
+  await until('the outlet reload', async () =>
+    (await requests(devserverUrl, 'GET', '/outlet/self')).length ? true : undefined,
+  );
+  await until('the new banner', async () => {
+    const src = await page
+      .getByTestId('outlet-info-banner')
+      .locator('img')
+      .first()
+      .getAttribute('src')
+      .catch(() => null);
+    return src && src !== before ? true : undefined;
+  });
+  await page.screenshot({ path: artifactPath('outlet_info_banner.png') });
+  await page.getByLabel('Kembali').last().click();
+  await page.getByTestId('outlet-content').waitFor({ state: 'visible', timeout: 15000 });
+}
+
+/** Both links go to the share sheet with the outlet's name and address. */
+async function shareLinks(page, outletName, outletId) {
+  await page.evaluate(() => {
+    window.__shared = [];
+    navigator.share = async (data) => void window.__shared.push(data);
+  });
+  await page.getByTestId('outlet-menu-Link Outlet').click();
+  await page.getByText('Bagikan link outlet kamu di Whatsapp, Instagram, Facebook, Twitter dll').waitFor({
+    state: 'visible',
+    timeout: 15000,
+  });
+  await page.screenshot({ path: artifactPath('outlet_links.png') });
+  await page.getByTestId('outlet-link-share-pre-order').click();
+  await page.getByTestId('outlet-link-share-instant-order').click();
+  const shared = await until('two shares', async () => {
+    const s = await page.evaluate(() => window.__shared);
+    return s.length === 2 ? s : undefined;
+  });
+  const base = 'https://staging.morvex.id';
+  const expected = [
+    { text: `${outletName} bisa dipesan di Morvex Pre-Order! Cobain Pesen yuk! ${base}/po/outlet/${outletId}` },
+    { text: `${outletName} bisa dipesan di Morvex Instant Delivery! Cobain pesen yuk! ${base}/id/${outletId}` },
+  ];
+  if (JSON.stringify(shared) !== JSON.stringify(expected))
+    throw new Error(`shared ${JSON.stringify(shared)}, expected ${JSON.stringify(expected)}`);
+  await page.getByLabel('Kembali').last().click();
+  await page.getByTestId('outlet-content').waitFor({ state: 'visible', timeout: 15000 });
+}
+
 export async function run({ context, appUrl, devserverUrl }) {
   await call(devserverUrl, 'POST', '/__dev/reset');
-  const { session } = await signIn(devserverUrl);
+  const { session, account } = await signIn(devserverUrl);
   const page = await context.newPage();
+  await serveSeedImages(page);
   const errors = watchErrors(page);
   try {
     await openOutletTab(page, appUrl, session);
@@ -136,6 +222,8 @@ export async function run({ context, appUrl, devserverUrl }) {
     }
 
     await editOpeningHours(page, devserverUrl);
+    await changeBanner(page, devserverUrl);
+    await shareLinks(page, account.name, account.outletId);
 
     const fatal = errors.filter((e) => !/Failed to load resource|favicon/.test(e));
     if (fatal.length) throw new Error(`page errors:\n${fatal.join('\n')}`);

@@ -4,6 +4,9 @@ import { LoginVerifyOtpScreen } from '../screens/login_screen/login_verify_otp_s
 import { OnboardingScreen, RegisterStatusScreen } from '../screens/placeholder/feature_screens';
 import { placeholderScreen } from '../screens/placeholder/placeholder_screen';
 import { ZeltoNotificationSettings } from '../screens/notification_screen/zelto_notification_settings';
+import { OutletInfoScreen } from '../screens/outlet/outlet_info_screen';
+import { OutletLinkScreen } from '../screens/outlet/outlet_link_screen';
+import { OutletServiceMethodScreen } from '../screens/outlet/outlet_service_method_screen';
 import { OutletOperationalHoursEditScreen } from '../screens/outlet/outlet_operational_hours_edit_screen';
 import { OutletOperationalHoursListScreen } from '../screens/outlet/outlet_operational_hours_list_screen';
 import { PreOrderEtalaseAddEditScreen } from '../screens/pre_order_etalase/pre_order_etalase_add_edit_screen';
@@ -26,10 +29,6 @@ import type { RouteName } from '../router/routes';
 
 const MapSelectCoordinateScreen =
   placeholderScreen<Omit<A.MapSelectCoordinateRouteArgs, 'key'>>('MapSelectCoordinateScreen');
-const OutletInfoScreen = placeholderScreen<object>('OutletInfoScreen');
-const OutletLinkScreen = placeholderScreen<Omit<A.OutletLinkRouteArgs, 'key'>>('OutletLinkScreen');
-const OutletServiceMethodScreen =
-  placeholderScreen<Omit<A.OutletServiceMethodRouteArgs, 'key'>>('OutletServiceMethodScreen');
 const PreOrderProductScreen = placeholderScreen<Omit<A.PreOrderProductRouteArgs, 'key'>>('PreOrderProductScreen');
 const PreOrderProductAddEditScreen =
   placeholderScreen<Omit<A.PreOrderProductAddEditRouteArgs, 'key'>>('PreOrderProductAddEditScreen');
