@@ -1,5 +1,6 @@
 // The outlet tab: the merchant closes and opens the outlet from the dashboard and reaches the
 // management screens through its sections.
+import { Buffer } from 'node:buffer';
 import { call, signIn, until } from '../devserver_calls.mjs';
 import { artifactPath, serveSeedImages, watchErrors } from '../harness.mjs';
 
@@ -197,6 +198,24 @@ async function shareLinks(page, outletName, outletId) {
   await page.getByTestId('outlet-content').waitFor({ state: 'visible', timeout: 15000 });
 }
 
+/** The service methods: instant delivery always on, self-pickup as the server says (on in the seed). */
+async function serviceMethods(page) {
+  await page.getByTestId('outlet-menu-Metode Pengantaran').click();
+  await page.getByTestId('service-method-chip-active').waitFor({ state: 'visible', timeout: 15000 });
+  await page.screenshot({ path: artifactPath('outlet_service_methods.png') });
+  await page.getByTestId('service-method-self-pickup').click();
+  await page.getByTestId('self-pickup-sheet').waitFor({ state: 'visible', timeout: 10000 });
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: artifactPath('outlet_self_pickup_sheet.png') });
+  await page
+    .getByTestId('overlay-barrier')
+    .last()
+    .click({ position: { x: 10, y: 10 } });
+  await page.getByTestId('self-pickup-sheet').waitFor({ state: 'hidden', timeout: 10000 });
+  await page.getByLabel('Kembali').last().click();
+  await page.getByTestId('outlet-content').waitFor({ state: 'visible', timeout: 15000 });
+}
+
 export async function run({ context, appUrl, devserverUrl }) {
   await call(devserverUrl, 'POST', '/__dev/reset');
   const { session, account } = await signIn(devserverUrl);
@@ -224,6 +243,7 @@ export async function run({ context, appUrl, devserverUrl }) {
     await editOpeningHours(page, devserverUrl);
     await changeBanner(page, devserverUrl);
     await shareLinks(page, account.name, account.outletId);
+    await serviceMethods(page);
 
     const fatal = errors.filter((e) => !/Failed to load resource|favicon/.test(e));
     if (fatal.length) throw new Error(`page errors:\n${fatal.join('\n')}`);

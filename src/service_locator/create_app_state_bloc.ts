@@ -5,6 +5,7 @@ import { Services } from './service_tokens';
 import { StorageTypes } from '../services/local_storage/local_storage_service';
 import { AppStateBloc } from '../app_state_bloc/app_state_bloc';
 import type { AppStateDeps } from '../app_state_bloc/app_state_deps';
+import { MerchantBannerDto } from '../models/merchant/merchant';
 
 /** The app state hub over the services of the registry, taken in the order the hub uses them. */
 export function createAppStateBloc(registry: ServiceRegistry = getIt): AppStateBloc {
@@ -31,8 +32,9 @@ export function createAppStateBloc(registry: ServiceRegistry = getIt): AppStateB
       destroyLocalSelfOutletData: async () => void (await outlets.destroyLocalSelfOutletData()),
       setFcmToken: (token) => outlets.setFcmToken(token),
       unsetFcmToken: (token) => outlets.unsetFcmToken(token),
-      addBanner: (dto) => outlets.addBanner(dto as never),
-      updateBanner: (dto) => outlets.updateBanner(dto as never),
+      // The hub keeps the banner as a plain value; the service sends a record.
+      addBanner: (dto) => outlets.addBanner(MerchantBannerDto.create({ mediaId: dto.mediaId })),
+      updateBanner: (dto) => outlets.updateBanner(MerchantBannerDto.create({ mediaId: dto.mediaId })),
     },
     messaging,
     morvexConfig,

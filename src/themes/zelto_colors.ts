@@ -44,14 +44,7 @@ const grey = swatch(0xffe2e2e2, {
   80: 0xff545454,
   100: 0xff1f1f1f,
 });
-const green = swatch(0xff06c167, {
-  10: 0xffe6f2ed,
-  20: 0xffaddec9,
-  40: 0xff06c167,
-  50: 0xff05a357,
-  60: 0xff09864a,
-  80: 0xff10462d,
-});
+const green = swatch(0xff06c167, { 10: 0xffe6f2ed, 40: 0xff06c167, 50: 0xff05a357, 60: 0xff09864a, 80: 0xff10462d });
 const blue = swatch(0xff276ef1, { 10: 0xffeff3fe, 40: 0xff5b91f5, 50: 0xff276ef1, 60: 0xff1e54b7, 80: 0xff102c60 });
 
 export const ZeltoColors = {

@@ -2,8 +2,8 @@ import { useState, type ReactNode } from 'react';
 import { RefreshControl, ScrollView, View } from 'react-native';
 import type { SubjectEvent } from '../../bloc/use_subject_value';
 import type { Outlet } from '../../models/outlet/outlet';
+import { OutletLoadError } from './outlet_load_error';
 import { ZeltoColors } from '../../themes/zelto_colors';
-import { ZeltoRaisedButton } from '../../widgets/buttons/zelto_raised_button';
 import { ZeltoSwitch } from '../../widgets/buttons/zelto_switch';
 import { ZeltoIcon } from '../../widgets/icons/zelto_icon';
 import { ZeltoImage } from '../../widgets/images/zelto_image';
@@ -65,15 +65,7 @@ function DashboardBody(p: OutletDashboardViewProps) {
   const event = p.outlet;
   let content: ReactNode;
   if (event.kind === 'error') {
-    content = (
-      <View testID="outlet-error" style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 }}>
-        <Heading6Text text="Gagal memuat data Outlet" fontWeight="bold" textAlign="center" />
-        <SpacingV size={8} />
-        <Body2Text text={event.error.message} maxLines={3} textAlign="center" />
-        <SpacingV size={16} />
-        <ZeltoRaisedButton text="Coba Lagi" size="small" borderRadius={6} onPressed={p.onRetry} />
-      </View>
-    );
+    content = <OutletLoadError testID="outlet-error" message={event.error.message} onRetry={p.onRetry} />;
   } else if (event.value === undefined) {
     content = <DashboardSkeleton />;
   } else {

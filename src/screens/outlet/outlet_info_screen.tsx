@@ -6,13 +6,13 @@ import { useSubjectEvent, type SubjectEvent } from '../../bloc/use_subject_value
 import { OpenUrlFailedException } from '../../models/exceptions/zelto_exception';
 import { GeoCoordinate } from '../../models/location/geo_coordinate';
 import type { Outlet } from '../../models/outlet/outlet';
+import { OutletLoadError } from './outlet_load_error';
 import { DeleteAccountRoute } from '../../router/routes';
 import { getIt } from '../../service_locator/service_registry';
 import { Services } from '../../service_locator/service_tokens';
 import { cssColor, ZeltoColors } from '../../themes/zelto_colors';
 import { fontFamilyFor } from '../../themes/zelto_fonts';
 import { formatBankAccount } from '../../utils/format_utils';
-import { ZeltoRaisedButton } from '../../widgets/buttons/zelto_raised_button';
 import { showAlert, wrapWithLoading } from '../../widgets/dialogs/zelto_dialogs';
 import { ZeltoIcon } from '../../widgets/icons/zelto_icon';
 import { openUploadSheet } from '../../widgets/image_upload/upload_image_fields';
@@ -22,7 +22,7 @@ import { ShimmerLoading } from '../../widgets/layout/shimmer_loading';
 import { SpacingV } from '../../widgets/layout/spacing';
 import { ZeltoListItem } from '../../widgets/layout/zelto_list_item';
 import { MapWidget } from '../../widgets/map/map_widget';
-import { Body2Text, Heading6Text } from '../../widgets/texts/zelto_text';
+import { Body2Text } from '../../widgets/texts/zelto_text';
 import { fireAndForget, useScreenDeps } from '../shared/screen_deps';
 import { useScreenView } from '../shared/use_screen_view';
 import { changeBanner } from './outlet_info_banner';
@@ -188,15 +188,7 @@ export function OutletInfoView(p: OutletInfoViewProps) {
   const event = p.outlet;
   let content: ReactNode;
   if (event.kind === 'error') {
-    content = (
-      <View testID="outlet-info-error" style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 }}>
-        <Heading6Text text="Gagal memuat data Outlet" fontWeight="bold" textAlign="center" />
-        <SpacingV size={8} />
-        <Body2Text text={event.error.message} maxLines={3} textAlign="center" />
-        <SpacingV size={16} />
-        <ZeltoRaisedButton text="Coba Lagi" size="small" borderRadius={6} onPressed={p.onRefresh} />
-      </View>
-    );
+    content = <OutletLoadError testID="outlet-info-error" message={event.error.message} onRetry={p.onRefresh} />;
   } else if (event.value === undefined) {
     content = <Skeleton />;
   } else {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { RefreshControl, ScrollView, View } from 'react-native';
 import { BlocProvider, useBloc } from '../../bloc/bloc_provider';
 import { useSubjectValue } from '../../bloc/use_subject_value';
@@ -13,49 +13,50 @@ import { SpacingV } from '../../widgets/layout/spacing';
 import { ZeltoListItem } from '../../widgets/layout/zelto_list_item';
 import { Body2Text, CaptionText } from '../../widgets/texts/zelto_text';
 import { useScreenView } from '../shared/use_screen_view';
-import { ServiceMethodCard, ServiceMethodStatusIndicator } from './service_method_card';
+import { ServiceMethodCard, ServiceMethodStatusIndicator, type ServiceMethodCardProps } from './service_method_card';
 import { selfPickupState, SelfPickupStatusBloc, type ServiceMethodStateEnum } from './service_method_status';
 import './outlet_assets';
 
 const chevron = <ZeltoIcon name="chevronRight" size={20} color={ZeltoColors.textTertiary} />;
 
-function openInstantDeliverySheet(): void {
+function openMethodSheet(testID: string, card: ServiceMethodCardProps, note?: ReactNode): void {
   void ZeltoBottomSheet.openSheet(
     () => (
-      <View style={{ padding: 16 }} testID="instant-delivery-sheet">
-        <ServiceMethodCard
-          background="assets/images/img_card_bg_delivery.png"
-          icon="assets/images/ic_delivery_no_bg.svg"
-          title="Instant Delivery"
-          description="Layanan pesan antar otomatis selalu aktif untuk mengantarkan produkmu"
-        />
+      <View style={{ padding: 16 }} testID={testID}>
+        <ServiceMethodCard {...card} />
+        {note}
       </View>
     ),
     { fullScreen: true },
   );
 }
 
+function openInstantDeliverySheet(): void {
+  openMethodSheet('instant-delivery-sheet', {
+    background: 'assets/images/img_card_bg_delivery.png',
+    icon: 'assets/images/ic_delivery_no_bg.svg',
+    title: 'Instant Delivery',
+    description: 'Layanan pesan antar otomatis selalu aktif untuk mengantarkan produkmu',
+  });
+}
+
 function openSelfPickupSheet(state: ServiceMethodStateEnum): void {
-  void ZeltoBottomSheet.openSheet(
-    () => (
-      <View style={{ padding: 16 }} testID="self-pickup-sheet">
-        <ServiceMethodCard
-          background="assets/images/img_card_bg_self_pickup.png"
-          icon="assets/images/ic_self_pickup_no_bg.svg"
-          title="Self Pick-up (Ambil Sendiri)"
-          description="Pesan mudah dan lebih hemat! Pembeli tidak perlu mengantre dan membayar ongkos kirim untuk membeli produkmu"
-          state={state}
-        />
-        <SpacingV size={16} />
-        <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
-          <InfoIcon />
-          <View style={{ flex: 1 }}>
-            <CaptionText text="Informasi layanan ambil sendiri (Self-pickup), selengkapnya hubungi admin Customer Experience Morvex" />
-          </View>
-        </View>
+  openMethodSheet(
+    'self-pickup-sheet',
+    {
+      background: 'assets/images/img_card_bg_self_pickup.png',
+      icon: 'assets/images/ic_self_pickup_no_bg.svg',
+      title: 'Self Pick-up (Ambil Sendiri)',
+      description:
+        'Pesan mudah dan lebih hemat! Pembeli tidak perlu mengantre dan membayar ongkos kirim untuk membeli produkmu',
+      state,
+    },
+    <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 16 }}>
+      <InfoIcon />
+      <View style={{ flex: 1 }}>
+        <CaptionText text="Informasi layanan ambil sendiri (Self-pickup), selengkapnya hubungi admin Customer Experience Morvex" />
       </View>
-    ),
-    { fullScreen: true },
+    </View>,
   );
 }
 

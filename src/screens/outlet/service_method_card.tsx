@@ -6,10 +6,13 @@ import { SpacingV } from '../../widgets/layout/spacing';
 import { Body2Text, CaptionText, SmallText } from '../../widgets/texts/zelto_text';
 import type { ServiceMethodStateEnum } from './service_method_status';
 
+// The active chip's border is a light green of its own, between the palette's shades 10 and 40.
+const ACTIVE_BORDER = 0xffaddec9;
+
 const CHIPS: Record<ServiceMethodStateEnum, { text: string; border: number; fill: number; color: number }> = {
   active: {
     text: 'Aktif',
-    border: ZeltoColors.green.shade(20),
+    border: ACTIVE_BORDER,
     fill: ZeltoColors.green.shade(10),
     color: ZeltoColors.green.shade(60),
   },
