@@ -143,6 +143,8 @@ export async function run({ context, appUrl, devserverUrl }) {
 
     // Stopping it from the history.
     await page.getByTestId('promo-history-entry').click();
+    await page.getByTestId('promo-history-1').waitFor({ state: 'visible', timeout: 15000 });
+    await page.screenshot({ path: artifactPath('promo_history.png') });
     await page.getByTestId('promo-history-1').click();
     await page.getByTestId('promo-stop').waitFor({ state: 'visible', timeout: 15000 });
     await page.screenshot({ path: artifactPath('promo_history_detail.png') });
@@ -154,6 +156,14 @@ export async function run({ context, appUrl, devserverUrl }) {
     await page.getByTestId('promo-status-label').filter({ hasText: 'Berhenti' }).waitFor({ timeout: 15000 });
     if (await page.getByTestId('promo-stop').count()) throw new Error('"Hentikan" is still offered after the stop');
     await page.screenshot({ path: artifactPath('promo_stopped.png') });
+
+    // The history behind the detail was reloaded; its menu discount opens in its own detail.
+    await page.getByLabel('Kembali').locator('visible=true').first().click();
+    await page.getByTestId('promo-history-6').click();
+    await page.getByTestId('promo-product-detail-page').waitFor({ state: 'visible', timeout: 15000 });
+    await expectText(page, 'Promo Diskon Menu');
+    await expectText(page, 'Harga Setelah Diskon');
+    await page.screenshot({ path: artifactPath('promo_menu_discount.png') });
 
     const fatal = errors.filter((e) => !/Failed to load resource|favicon/.test(e));
     if (fatal.length) throw new Error(`page errors:\n${fatal.join('\n')}`);
