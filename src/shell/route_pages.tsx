@@ -3,6 +3,8 @@ import { LoginScreen } from '../screens/login_screen/login_screen';
 import { LoginVerifyOtpScreen } from '../screens/login_screen/login_verify_otp_screen';
 import { OnboardingScreen, RegisterStatusScreen } from '../screens/placeholder/feature_screens';
 import { placeholderScreen } from '../screens/placeholder/placeholder_screen';
+import { PreOrderProductAddEditScreen } from '../screens/pre_order_product/pre_order_product_add_edit_screen';
+import { PreOrderProductScreen } from '../screens/pre_order_product/pre_order_product_screen';
 import { ZeltoNotificationSettings } from '../screens/notification_screen/zelto_notification_settings';
 import { OutletInfoScreen } from '../screens/outlet/outlet_info_screen';
 import { OutletLinkScreen } from '../screens/outlet/outlet_link_screen';
@@ -29,9 +31,6 @@ import type { RouteName } from '../router/routes';
 
 const MapSelectCoordinateScreen =
   placeholderScreen<Omit<A.MapSelectCoordinateRouteArgs, 'key'>>('MapSelectCoordinateScreen');
-const PreOrderProductScreen = placeholderScreen<Omit<A.PreOrderProductRouteArgs, 'key'>>('PreOrderProductScreen');
-const PreOrderProductAddEditScreen =
-  placeholderScreen<Omit<A.PreOrderProductAddEditRouteArgs, 'key'>>('PreOrderProductAddEditScreen');
 const PreOrderRatingReviewScreen = placeholderScreen<object>('PreOrderRatingReviewScreen');
 const PreOrderScheduleScreen = placeholderScreen<object>('PreOrderScheduleScreen');
 const ProductAddEditScreen = placeholderScreen<Omit<A.ProductAddEditRouteArgs, 'key'>>('ProductAddEditScreen');

@@ -1,0 +1,187 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, View } from 'react-native';
+import { AnalyticsMixin } from '../../analytics/analytics_mixin';
+import type { PreOrderProduct } from '../../models/pre_order_product/pre_order_product';
+import { BlocProvider, useBloc } from '../../router/bloc_provider';
+import { useRoutePath } from '../../router/route_data';
+import { PreOrderProductAddEditRoute } from '../../router/routes';
+import { ZeltoRouter } from '../../router/zelto_router';
+import { cssColor, ZeltoColors } from '../../themes/zelto_colors';
+import { showSuccessToast } from '../../widgets/dialogs/zelto_toast';
+import { ZeltoIcon } from '../../widgets/icons/zelto_icon';
+import { EdgeInsets } from '../../widgets/layout/insets';
+import { ScreenContainer, ZeltoAppBar } from '../../widgets/layout/screen_container';
+import { SpacingV } from '../../widgets/layout/spacing';
+import { PaginatedList, type PaginatedListState } from '../../widgets/paginated_list/paginated_list';
+import { ButtonsTabBar } from '../../widgets/tab_bar/buttons_tab_bar';
+import { useTabController } from '../../widgets/tab_bar/tab_controller';
+import { ZeltoTabBarView, ZeltoTabPage, type TabData } from '../../widgets/tab_bar/zelto_tab_bar';
+import { Body1Text, Body2Text } from '../../widgets/texts/zelto_text';
+import { PreOrderProductBloc } from './pre_order_product_bloc';
+import { PreOrderProductCard } from './pre_order_product_card';
+
+const SECTION = 'Product Management Pre-Order';
+const PAGE_SIZE = 10;
+type Tab = 'active' | 'inactive';
+const TABS: TabData<Tab>[] = [
+  { key: 'active', label: 'Aktif' },
+  { key: 'inactive', label: 'Nonaktif' },
+];
+
+export interface PreOrderProductScreenProps {
+  isActive?: boolean;
+}
+
+function AddButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable
+      testID="pre-order-product-add"
+      accessibilityRole="button"
+      accessibilityLabel="Tambah Produk"
+      onPress={onPress}
+      style={{
+        position: 'absolute',
+        right: 16,
+        bottom: 16,
+        width: 56,
+        height: 56,
+        borderRadius: 28,
+        alignItems: 'center',
+        justifyContent: 'center',
+        backgroundColor: cssColor(ZeltoColors.orange.value),
+        elevation: 6,
+        boxShadow: '0px 3px 6px rgba(0,0,0,0.24)',
+      }}
+    >
+      <ZeltoIcon name="add" color={ZeltoColors.white} />
+    </Pressable>
+  );
+}
+
+function InactiveNote() {
+  return (
+    <View
+      testID="pre-order-product-inactive-note"
+      style={{
+        margin: 16,
+        marginBottom: 0,
+        padding: 12,
+        borderWidth: 1,
+        borderStyle: 'dashed',
+        borderRadius: 8,
+        borderColor: cssColor(ZeltoColors.grey.shade(40)),
+      }}
+    >
+      <Body2Text text="Catatan:" fontWeight="semibold" />
+      <SpacingV size={4} />
+      <Body2Text text="Pilih product untuk “diaktifkan”" colorType="secondary" fontWeight="regular" />
+    </View>
+  );
+}
+
+/** The outlet's pre-order products in two tabs, active and inactive, with the add button. */
+export function PreOrderProductScreen({ isActive = true }: PreOrderProductScreenProps) {
+  const bloc = useBloc(PreOrderProductBloc);
+  const path = useRoutePath();
+  const [analytics] = useState(() => new AnalyticsMixin());
+  const tabController = useTabController(TABS.length, isActive ? 0 : 1);
+  const lists = { active: useRef<PaginatedListState>(null), inactive: useRef<PaginatedListState>(null) };
+
+  useEffect(() => {
+    void analytics.screen(path);
+  }, [analytics, path]);
+
+  const reloadBoth = () => {
+    lists.active.current?.reloadList();
+    lists.inactive.current?.reloadList();
+  };
+
+  const addProduct = () => {
+    void analytics.trackButton({ text: 'Add Product', section: SECTION });
+    void ZeltoRouter.of().push(
+      new PreOrderProductAddEditRoute({
+        onSavedProduct: (saved) => {
+          ZeltoRouter.of().pop();
+          if (!saved) return;
+          reloadBoth();
+          void showSuccessToast('Produk berhasil ditambahkan');
+        },
+      }),
+    );
+  };
+
+  const updateProduct = (opened: PreOrderProduct) => {
+    void analytics.trackButton({ text: 'Edit Product', section: SECTION });
+    void ZeltoRouter.of().push(
+      new PreOrderProductAddEditRoute({
+        data: opened,
+        onSavedProduct: (saved) => {
+          ZeltoRouter.of().pop();
+          if (!saved || saved.equals(opened)) return;
+          reloadBoth();
+          void showSuccessToast('Produk berhasil diubah');
+        },
+      }),
+    );
+  };
+
+  const list = (tab: Tab) => (
+    <PaginatedList<PreOrderProduct>
+      ref={lists[tab]}
+      pageSize={PAGE_SIZE}
+      fetch={(page, size) => bloc.loadProduct(tab === 'active', page, size)}
+      itemBuilder={(product) => <PreOrderProductCard product={product} onTap={updateProduct} />}
+      keyExtractor={(product, i) => String(product.id ?? `i${i}`)}
+      loadingBuilder={() => <PreOrderProductCard />}
+      emptyBuilder={() => (
+        <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 }}>
+          <Body1Text text="Belum ada produk" fontWeight="semibold" textAlign="center" />
+        </View>
+      )}
+      padding={EdgeInsets.all(16)}
+    />
+  );
+
+  return (
+    <ScreenContainer
+      backgroundColor={ZeltoColors.white}
+      appBar={<ZeltoAppBar titleText="Produk" />}
+      body={
+        <View style={{ flex: 1 }} testID="pre-order-product-screen">
+          <ButtonsTabBar
+            tabs={TABS.map((t) => ({ text: t.label }))}
+            controller={tabController}
+            scrollAble={false}
+            contentPadding={EdgeInsets.symmetric({ horizontal: 12, vertical: 0 })}
+          />
+          <ZeltoTabBarView
+            tabs={TABS}
+            controller={tabController}
+            itemBuilder={({ key }) => (
+              <ZeltoTabPage keepAlive>
+                <View style={{ flex: 1 }} testID={`pre-order-product-tab-${key}`}>
+                  {key === 'inactive' ? <InactiveNote /> : null}
+                  <View style={{ flex: 1 }}>{list(key)}</View>
+                  <AddButton onPress={addProduct} />
+                </View>
+              </ZeltoTabPage>
+            )}
+          />
+        </View>
+      }
+    />
+  );
+}
+
+PreOrderProductScreen.wrappedRoute = (props: PreOrderProductScreenProps) => (
+  <BlocProvider
+    type={PreOrderProductBloc}
+    create={() => {
+      const bloc = new PreOrderProductBloc();
+      bloc.init();
+      return bloc;
+    }}
+  >
+    <PreOrderProductScreen {...props} />
+  </BlocProvider>
+);
