@@ -11,12 +11,32 @@ import {
   RatingReviewRoute,
 } from '../router/routes';
 import { RouteNotFoundError, ZeltoRouter } from '../router/zelto_router';
+import { getIt } from '../service_locator/service_registry';
+import { Services } from '../service_locator/service_tokens';
+import type { PreOrderProductService } from '../services/pre_order_product/pre_order_product_service';
 
 jest.mock('../splash_screen/splash_screen', () => {
   const { Text: T } = require('react-native');
   const { useRoutePath: usePath } = require('../router/route_data');
   return { SplashScreen: () => <T testID="start-page">start {usePath()}</T> };
 });
+
+// The product list page asks for its products; none arrive during these tests.
+if (!getIt.isRegistered(Services.PreOrderProductService)) {
+  const pending = () => new Promise<never>(() => undefined);
+  getIt.registerLazySingleton(
+    Services.PreOrderProductService,
+    () =>
+      ({
+        getProductList: pending,
+        getProductCategoryList: pending,
+        addProduct: pending,
+        editProduct: pending,
+        getListAllProductForPromo: pending,
+        getProductDetail: pending,
+      }) satisfies PreOrderProductService,
+  );
+}
 
 const router = ZeltoRouter.of();
 const names = () => router.stackNames();
@@ -131,7 +151,7 @@ describe('ZeltoRouter', () => {
       void router.pushNamed('/pre-order-product-screen');
     });
     expect(names()).toEqual(['InitialRoute', 'PreOrderProductRoute']);
-    expect(screen.getByTestId('placeholder-PreOrderProductScreen')).toBeTruthy();
+    expect(screen.getByTestId('pre-order-product-screen')).toBeTruthy();
     expect(() => router.pushNamed('/nowhere')).toThrow(RouteNotFoundError);
     act(() => router.popUntilRoot());
   });

@@ -142,7 +142,9 @@ export function PreOrderProductAddEditScreen({
   }));
 
   const productEvent = useSubjectEvent(bloc.productOut);
-  const product = productEvent.kind === 'value' ? productEvent.value : undefined;
+  const shown = productEvent.kind === 'value' ? productEvent.value : undefined;
+  // Editing: nothing shows before the fresh detail of the opened product (the stream starts empty).
+  const product = shown && (!isEdit || shown.id === data?.id) ? shown : undefined;
   const categories = useSubjectEvent(bloc.categoryListOut);
   const dateMessage = useSubjectValue(bloc.dateValidationOut, bloc.dateValidation);
   const cutOffMessage = useSubjectValue(bloc.cutOffTimeOut, bloc.cutOffTimeValidation);

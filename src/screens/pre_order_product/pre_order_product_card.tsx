@@ -61,7 +61,16 @@ export function PreOrderProductCard({ product, onTap }: PreOrderProductCardProps
       onPress={() => onTap?.(product)}
       style={boxStyle}
     >
-      <View style={{ flex: 1, aspectRatio: 1, borderRadius: 8, overflow: 'hidden' }}>
+      <View
+        style={{
+          flex: 1,
+          aspectRatio: 1,
+          borderRadius: 8,
+          overflow: 'hidden',
+          // The slot stays visible while the picture loads or when it cannot.
+          backgroundColor: cssColor(ZeltoColors.grey.shade(5)),
+        }}
+      >
         <View style={{ flex: 1, filter: byAdmin ? [{ grayscale: 1 }] : undefined }}>
           <ZeltoImage path={product.multiResImage?.mobile} fit="cover" height="100%" width="100%" />
         </View>

@@ -151,7 +151,7 @@ export function BatchOrderTypeDetails(p: TypeDetailsProps) {
         onDateSelected={(date) => p.bloc.updateProductDeliveryDate(date)}
       />
       <SpacingV size={16} />
-      <View style={{ flexDirection: 'row', alignItems: 'flex-end' }}>
+      <View style={{ flexDirection: 'row', alignItems: 'flex-start' }}>
         <View style={{ flex: 2 }}>
           <ZeltoDateTimeField
             testID="deadline-date-field"
@@ -167,7 +167,8 @@ export function BatchOrderTypeDetails(p: TypeDetailsProps) {
           />
         </View>
         <SpacingH size={12} />
-        <View style={{ flex: 1 }}>
+        {/* The date field leaves 12 under its label, the text field 8. */}
+        <View style={{ flex: 1, paddingTop: 4 }}>
           <ZeltoTextField
             testID="deadline-time-field"
             controller={p.deadlineTime}

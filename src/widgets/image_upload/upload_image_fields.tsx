@@ -134,7 +134,14 @@ export function UploadImageThumbnailWidget({
         <View
           testID={enabled ? 'thumbnail-image' : 'thumbnail-image-grey'}
           // Disabled: the picture in greys.
-          style={{ flex: 1, borderRadius: 4, overflow: 'hidden', filter: enabled ? undefined : [{ grayscale: 1 }] }}
+          style={{
+            flex: 1,
+            borderRadius: 4,
+            overflow: 'hidden',
+            // The slot stays visible while the picture loads or when it cannot.
+            backgroundColor: cssColor(ZeltoColors.grey.shade(5)),
+            filter: enabled ? undefined : [{ grayscale: 1 }],
+          }}
         >
           <ZeltoImage path={imageUrl} fit="cover" height="100%" width="100%" />
         </View>

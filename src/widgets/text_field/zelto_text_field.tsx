@@ -161,6 +161,8 @@ export function ZeltoTextField(p: ZeltoTextFieldProps) {
         selectionColor={cssColor(theme.cursorColor)}
         style={{
           flex: 1,
+          // A browser input keeps a width of its own (about 20 characters) unless it may shrink.
+          minWidth: 0,
           ...theme.textTheme.bodyText2,
           textAlign: 'left',
           textAlignVertical: maxLines > 1 ? 'top' : 'center',

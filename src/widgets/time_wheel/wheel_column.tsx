@@ -114,6 +114,7 @@ export function WheelColumn({ labels, index, onChanged, accessibilityLabel, test
       accessibilityRole="adjustable"
       accessibilityLabel={accessibilityLabel}
       accessibilityValue={{ text: labels[centre] }}
+      aria-valuetext={labels[centre]}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={step}
       style={[{ width: 72, height: VISIBLE_ITEMS * WHEEL_ITEM_HEIGHT }, NO_TEXT_SELECTION]}

@@ -1,0 +1,218 @@
+// Signed in against the devserver, the merchant opens "Produk" in the outlet tab's pre-order
+// section, adds a Batch Order product with an uploaded photo, a category from the picker, both
+// dates from the calendar and the deadline time from the time wheel, finds it under "Aktif", and
+// opens a product with no edits left under "Nonaktif" to see its locked fields.
+import { call, signIn, until } from '../devserver_calls.mjs';
+import { artifactPath, watchErrors } from '../harness.mjs';
+
+export const name = 'pre-order products: add a Batch Order product with a photo, and the locks of a used-up product';
+
+const ZPO = '/api/zpo/v1';
+const MONTHS = [
+  'Januari',
+  'Februari',
+  'Maret',
+  'April',
+  'Mei',
+  'Juni',
+  'Juli',
+  'Agustus',
+  'September',
+  'Oktober',
+  'November',
+  'Desember',
+];
+
+/** A day of the page's own calendar, `days` from today. */
+async function dayFromToday(page, days) {
+  return page.evaluate((n) => {
+    const d = new Date();
+    d.setHours(0, 0, 0, 0);
+    d.setDate(d.getDate() + n);
+    return { y: d.getFullYear(), m: d.getMonth() + 1, d: d.getDate() };
+  }, days);
+}
+
+async function pickDate(page, field, day) {
+  await page.getByTestId(`${field}-box`).click();
+  const calendar = page.getByTestId('web-calendar');
+  await calendar.waitFor({ timeout: 10000 });
+  const label = `${day.d} ${MONTHS[day.m - 1]} ${day.y}`;
+  for (let i = 0; i < 24 && !(await calendar.getByLabel(label, { exact: true }).count()); i++) {
+    await calendar.getByLabel('Bulan berikutnya').click();
+  }
+  await calendar.getByLabel(label, { exact: true }).click();
+  await calendar.getByText('OK', { exact: true }).click();
+  await calendar.waitFor({ state: 'detached', timeout: 10000 });
+}
+
+/** A small PNG drawn by the page itself. */
+async function photo(page) {
+  const base64 = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 240;
+    canvas.height = 240;
+    const g = canvas.getContext('2d');
+    g.fillStyle = '#c8772f';
+    g.fillRect(0, 0, 240, 240);
+    g.fillStyle = '#f3d9a4';
+    g.beginPath();
+    g.arc(120, 120, 80, 0, Math.PI * 2);
+    g.fill();
+    return canvas.toDataURL('image/png').split(',')[1];
+  });
+  return { name: 'nastar.png', mimeType: 'image/png', buffer: Buffer.from(base64, 'base64') };
+}
+
+const wheelShows = (page, wheel) =>
+  page.getByTestId(`time-wheel-${wheel}`).evaluate((el) => el.getAttribute('aria-valuetext'));
+
+export async function run({ context, appUrl, devserverUrl }) {
+  await call(devserverUrl, 'POST', '/__dev/reset');
+  const { session } = await signIn(devserverUrl);
+  const page = await context.newPage();
+  const errors = watchErrors(page);
+  await page.addInitScript(
+    (stored) => localStorage.setItem('AuthenticationSession_default', stored),
+    JSON.stringify(session),
+  );
+  try {
+    await page.goto(appUrl, { waitUntil: 'load' });
+    await page.getByTestId('main-screen').waitFor({ timeout: 60000 });
+
+    // The way in: the outlet tab's pre-order section.
+    await page.getByTestId('main-tab-outlet').click();
+    await page.getByTestId('outlet-menu-Produk').click();
+    const activeTab = page.getByTestId('pre-order-product-tab-active');
+    await activeTab.getByTestId('pre-order-product-card-101').waitFor({ timeout: 15000 });
+    await page.screenshot({ path: artifactPath('pre_order_products_list.png') });
+
+    // Add a Batch Order product.
+    await activeTab.getByTestId('pre-order-product-add').click();
+    await page.getByText('Tambah Produk', { exact: true }).waitFor({ timeout: 10000 });
+    await page.getByTestId('type-button-Batch Order').click();
+    await page.getByText('Produk kamu akan otomatis non-aktif setelah melewati batas waktu pemesanan').waitFor();
+
+    await page.getByTestId('upload-photo-link').click();
+    const chooser = page.waitForEvent('filechooser', { timeout: 10000 });
+    await page.getByText('Pilih dari Galeri', { exact: true }).click();
+    await (await chooser).setFiles(await photo(page));
+    await page.getByTestId('thumbnail-image').waitFor({ timeout: 20000 });
+
+    await page.getByTestId('name-field-input').fill('Nastar Wisman');
+    await page.getByTestId('description-field-input').fill('Toples 500 g, mentega Wisman');
+    await page.getByTestId('category-field-box').click();
+    await page.getByTestId('category-picker-sheet').getByText('Kue Kering', { exact: true }).click();
+    await page.getByTestId('category-picker-sheet').waitFor({ state: 'detached', timeout: 10000 });
+    if ((await page.getByTestId('category-field-input').inputValue()) !== 'Kue Kering')
+      throw new Error('the category field does not show the chosen category');
+    await page.getByTestId('price-field-input').fill('125000');
+    if ((await page.getByTestId('price-field-input').inputValue()) !== '125.000')
+      throw new Error('the price is not grouped as typed');
+    await page.getByTestId('stock-field-input').fill('40');
+
+    const delivery = await dayFromToday(page, 10);
+    const deadline = await dayFromToday(page, 9);
+    await pickDate(page, 'delivery-date-field', delivery);
+    await pickDate(page, 'deadline-date-field', deadline);
+    if ((await page.getByTestId('deadline-time-field-input').inputValue()) !== '00:00')
+      throw new Error('a freshly chosen deadline day does not read 00:00');
+
+    // The deadline time on the wheel: the mouse wheel turns the hours, a click picks the minutes.
+    await page.getByTestId('deadline-time-field-box').click();
+    await page.getByText('Pilih Jam Maksimal Pemesanan', { exact: true }).waitFor({ timeout: 10000 });
+    const startHour = Number(await wheelShows(page, 'hour'));
+    const hours = await page.getByTestId('time-wheel-hour').boundingBox();
+    await page.mouse.move(hours.x + hours.width / 2, hours.y + hours.height / 2);
+    const targetHour = startHour <= 20 ? startHour + 2 : startHour - 2;
+    await page.mouse.wheel(0, (targetHour - startHour) * 44);
+    await until('the hour wheel to rest', async () => Number(await wheelShows(page, 'hour')) === targetHour, 5000);
+    await page.getByTestId('time-wheel-minute-row-30').click();
+    await until('the minute wheel to rest', async () => (await wheelShows(page, 'minute')) === '30', 5000);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: artifactPath('pre_order_products_time_wheel.png') });
+    await page.getByTestId('time-wheel-save').click();
+    const hh = String(targetHour).padStart(2, '0');
+    await until(
+      'the deadline time field',
+      async () => (await page.getByTestId('deadline-time-field-input').inputValue()) === `${hh}:30`,
+      5000,
+    );
+
+    await page.getByTestId('status-switch').click();
+    await page.getByTestId('status-text').getByText('Aktif', { exact: true }).waitFor();
+    await page.screenshot({ path: artifactPath('pre_order_products_form.png'), fullPage: true });
+
+    await call(devserverUrl, 'DELETE', '/__dev/journal');
+    const save = page.getByTestId('pre-order-product-save');
+    await until('"Simpan" to be enabled', async () => !(await save.isDisabled()), 5000);
+    await save.dblclick();
+    await page.getByText('Produk berhasil ditambahkan', { exact: true }).waitFor({ timeout: 15000 });
+    const journal = await call(devserverUrl, 'GET', '/__dev/journal');
+    const posts = journal.filter((e) => e.method === 'POST' && e.path === `${ZPO}/product`);
+    if (posts.length !== 1) throw new Error(`${posts.length} product requests were sent`);
+    const pad = (n) => String(n).padStart(2, '0');
+    const body = posts[0].body;
+    const expected = {
+      id: null,
+      name: 'Nastar Wisman',
+      description: 'Toples 500 g, mentega Wisman',
+      price: 125000,
+      is_active: true,
+      processing_time: null,
+      cut_off_time: null,
+      delivery_date: `${delivery.y}-${pad(delivery.m)}-${pad(delivery.d)}`,
+      type: 'Batch Order',
+      category_id: 2,
+      stock: 40,
+    };
+    for (const [k, v] of Object.entries(expected)) {
+      if (body[k] !== v) throw new Error(`"${k}" was sent as ${JSON.stringify(body[k])}, not ${JSON.stringify(v)}`);
+    }
+    const deadlineText = `${deadline.y}-${pad(deadline.m)}-${pad(deadline.d)}T${hh}:30:00`;
+    if (!String(body.deadline_order_date).startsWith(deadlineText) || !/[+-]\d\d:\d\d$/.test(body.deadline_order_date))
+      throw new Error(`the deadline was sent as ${body.deadline_order_date}`);
+    if (typeof body.media_id !== 'number') throw new Error('no uploaded media id was sent');
+
+    // Back on the list, the new product is listed under "Aktif".
+    await page.getByTestId('pre-order-product-screen').waitFor();
+    const added = activeTab.getByText('Nastar Wisman', { exact: true });
+    await added.waitFor({ timeout: 15000 });
+    await page.screenshot({ path: artifactPath('pre_order_products_added.png') });
+
+    // A product with no edits left this month: photo, description and price are locked.
+    await page.getByRole('tab', { name: 'Nonaktif' }).click();
+    const inactiveTab = page.getByTestId('pre-order-product-tab-inactive');
+    await inactiveTab.getByTestId('pre-order-product-card-103').click();
+    await page.getByText('Ubah Produk', { exact: true }).waitFor({ timeout: 10000 });
+    await page
+      .getByText('Tidak bisa merubah foto karena sudah melebihi batas penggunaan perubahan', { exact: true })
+      .waitFor({ timeout: 15000 });
+    for (const text of [
+      'Tidak bisa merubah deskripsi karena sudah melebihi batas penggunaan perubahan',
+      'Tidak bisa merubah harga karena sudah melebihi batas penggunaan perubahan',
+    ]) {
+      await page.getByText(text, { exact: true }).waitFor();
+    }
+    if ((await page.getByTestId('upload-photo-link').count()) !== 0) throw new Error('the photo link is offered');
+    for (const field of ['name', 'description', 'price', 'processing-time']) {
+      if (await page.getByTestId(`${field}-field-input`).isEditable())
+        throw new Error(`the ${field} field can still be edited`);
+    }
+    for (const field of ['stock']) {
+      if (!(await page.getByTestId(`${field}-field-input`).isEditable()))
+        throw new Error(`the ${field} field is locked`);
+    }
+    if ((await page.getByTestId('name-field-input').inputValue()) !== 'Lapis Legit')
+      throw new Error('the form is not filled from the product');
+    await page.screenshot({ path: artifactPath('pre_order_products_locked.png'), fullPage: true });
+
+    const fatal = errors.filter((e) => !/Failed to load resource|favicon/.test(e));
+    if (fatal.length) throw new Error(`page errors:\n${fatal.join('\n')}`);
+  } catch (e) {
+    await page.screenshot({ path: artifactPath('pre_order_products_failure.png') }).catch(() => undefined);
+    throw e;
+  } finally {
+    await page.close();
+  }
+}
