@@ -11,7 +11,9 @@ import {
   RatingReviewRoute,
 } from '../router/routes';
 import { RouteNotFoundError, ZeltoRouter } from '../router/zelto_router';
+import { ScreenDepsProvider } from '../screens/shared/screen_deps';
 import { getIt } from '../service_locator/service_registry';
+import { fakeScreenDeps } from '../../test/fakes/fake_screen_deps';
 import { Services } from '../service_locator/service_tokens';
 import type { PreOrderProductService } from '../services/pre_order_product/pre_order_product_service';
 
@@ -42,7 +44,11 @@ const router = ZeltoRouter.of();
 const names = () => router.stackNames();
 
 function mount() {
-  render(<RootNavigator />);
+  render(
+    <ScreenDepsProvider value={fakeScreenDeps().deps}>
+      <RootNavigator />
+    </ScreenDepsProvider>,
+  );
 }
 
 /** The kit's dialog: an overlay route of the same root stack. */

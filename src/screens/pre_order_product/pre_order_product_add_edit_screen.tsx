@@ -1,20 +1,20 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Keyboard, Pressable, ScrollView, View } from 'react-native';
-import { AnalyticsMixin } from '../../analytics/analytics_mixin';
-import { useSubjectEvent, useSubjectValue, type SubjectEvent } from '../../app_state_bloc/use_subject_value';
+import { useSubjectEvent, useSubjectValue, type SubjectEvent } from '../../bloc/use_subject_value';
 import type { PreOrderProduct } from '../../models/pre_order_product/pre_order_product';
 import type { PreOrderProductCategory } from '../../models/pre_order_product/pre_order_product_category';
 import {
   PreOrderProductTypeExtension,
   type PreOrderProductType,
 } from '../../models/pre_order_product/pre_order_product_type_enum';
-import { BlocProvider, useBloc } from '../../router/bloc_provider';
+import { useBloc } from '../../bloc/bloc_provider';
 import { useRoutePath } from '../../router/route_data';
 import { getIt } from '../../service_locator/service_registry';
 import { Services } from '../../service_locator/service_tokens';
 import type { UploadMediaService } from '../../services/upload_media/upload_media_service';
 import { cssColor, ZeltoColors } from '../../themes/zelto_colors';
-import { formatDate, formatMoney } from '../../utils/format_utils';
+import { formatDate } from '../../models/core/date_format';
+import { formatMoney } from '../../utils/format_utils';
 import { ZeltoRaisedButton } from '../../widgets/buttons/zelto_raised_button';
 import { ZeltoSwitch } from '../../widgets/buttons/zelto_switch';
 import { showAlert, wrapWithLoading } from '../../widgets/dialogs/zelto_dialogs';
@@ -33,7 +33,9 @@ import {
 import { TextEditingController } from '../../widgets/text_field/text_editing_value';
 import { ZeltoTextField } from '../../widgets/text_field/zelto_text_field';
 import { Body2Text, CaptionText, Heading6Text } from '../../widgets/texts/zelto_text';
+import { fireAndForget, useScreenDeps } from '../shared/screen_deps';
 import { PreOrderProductBloc } from './pre_order_product_bloc';
+import { PreOrderProductBlocScope } from './pre_order_product_bloc_scope';
 import { openCategoryPicker } from './pre_order_product_category_picker_sheet';
 import { formLocks, type FormLocks } from './pre_order_product_rules';
 import {
@@ -118,6 +120,40 @@ function TypeButton({ text, selected, onPress }: { text: string; selected: boole
   );
 }
 
+/**
+ * The save button: a product the admin switched off is handed back unchanged ("Kembali");
+ * otherwise one save at a time runs behind the loading dialog, and a failure shows its message.
+ */
+export function usePreOrderProductSave(
+  bloc: PreOrderProductBloc,
+  {
+    data,
+    isEdit,
+    onSavedProduct,
+  }: { data?: PreOrderProduct; isEdit: boolean; onSavedProduct?: (p: PreOrderProduct) => void },
+): () => Promise<void> {
+  const saving = useRef(false);
+  return async () => {
+    Keyboard.dismiss();
+    if (saving.current) return;
+    if (bloc.disabledByAdmin) {
+      if (data) onSavedProduct?.(data);
+      return;
+    }
+    saving.current = true;
+    try {
+      const failure = await wrapWithLoading(() => bloc.saveProduct(isEdit));
+      if (failure) {
+        await showAlert(failure.message, { title: 'Gagal menyimpan produk' });
+        return;
+      }
+      if (bloc.product) onSavedProduct?.(bloc.product);
+    } finally {
+      saving.current = false;
+    }
+  };
+}
+
 /** Adds a pre-order product or edits one: status, type with its fields, details, save. */
 export function PreOrderProductAddEditScreen({
   onSavedProduct,
@@ -128,7 +164,7 @@ export function PreOrderProductAddEditScreen({
   const bloc = useBloc(PreOrderProductBloc);
   const path = useRoutePath();
   const isEdit = data?.id !== undefined;
-  const [analytics] = useState(() => new AnalyticsMixin());
+  const deps = useScreenDeps();
   const [uploads] = useState(() => uploadMediaService ?? getIt.get(Services.UploadMediaService));
   const [c] = useState(() => ({
     name: new TextEditingController(),
@@ -164,7 +200,7 @@ export function PreOrderProductAddEditScreen({
 
   useEffect(() => {
     bloc.initDto(data);
-    void analytics.screen(path);
+    fireAndForget(() => deps.analytics.screen(path));
     // Once, with the product the form was opened with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [bloc]);
@@ -195,27 +231,8 @@ export function PreOrderProductAddEditScreen({
 
   useEffect(() => () => Object.values(c).forEach((ctrl) => ctrl.dispose()), [c]);
 
-  const saving = useRef(false);
   const byAdmin = bloc.disabledByAdmin;
-  const save = async () => {
-    Keyboard.dismiss();
-    if (saving.current) return;
-    if (byAdmin) {
-      if (data) onSavedProduct?.(data);
-      return;
-    }
-    saving.current = true;
-    try {
-      const failure = await wrapWithLoading(() => bloc.saveProduct(isEdit));
-      if (failure) {
-        await showAlert(failure.message, { title: 'Gagal menyimpan produk' });
-        return;
-      }
-      if (bloc.product) onSavedProduct?.(bloc.product);
-    } finally {
-      saving.current = false;
-    }
-  };
+  const save = usePreOrderProductSave(bloc, { data, isEdit, onSavedProduct });
 
   const locks = product
     ? formLocks({ product, opened: data, isEdit, isExpired: bloc.isExpiredProduct, isActive })
@@ -544,14 +561,7 @@ function DetailSection({
 }
 
 PreOrderProductAddEditScreen.wrappedRoute = (props: PreOrderProductAddEditScreenProps) => (
-  <BlocProvider
-    type={PreOrderProductBloc}
-    create={() => {
-      const bloc = new PreOrderProductBloc();
-      bloc.init();
-      return bloc;
-    }}
-  >
+  <PreOrderProductBlocScope>
     <PreOrderProductAddEditScreen {...props} />
-  </BlocProvider>
+  </PreOrderProductBlocScope>
 );

@@ -9,8 +9,6 @@ import { pagedData, type PagedData } from '../../models/paged_data';
 import { PreOrderProduct } from '../../models/pre_order_product/pre_order_product';
 import { PreOrderProductCategory } from '../../models/pre_order_product/pre_order_product_category';
 import type { PreOrderProductType } from '../../models/pre_order_product/pre_order_product_type_enum';
-import { getIt } from '../../service_locator/service_registry';
-import { Services } from '../../service_locator/service_tokens';
 import type { PreOrderProductService } from '../../services/pre_order_product/pre_order_product_service';
 import { removeNonNumber } from '../../utils/format_utils';
 import { logError } from '../../utils/logger';
@@ -45,8 +43,16 @@ export class PreOrderProductBloc extends BaseBloc {
   savedDeadlineOrderDate: DateTime | undefined;
   private detailId: number | undefined;
 
-  constructor(private readonly service: PreOrderProductService = getIt.get(Services.PreOrderProductService)) {
+  constructor(
+    private readonly service: PreOrderProductService,
+    private readonly clock: () => number = Date.now,
+  ) {
     super();
+  }
+
+  /** The present, by the screen's clock. */
+  now(): DateTime {
+    return new DateTime(this.clock(), false);
   }
 
   get product(): PreOrderProduct | undefined {
@@ -71,7 +77,7 @@ export class PreOrderProductBloc extends BaseBloc {
     return this.deadlineDateFlag.value ?? false;
   }
   get isExpiredProduct(): boolean {
-    return this.savedDeadlineOrderDate?.isBefore(DateTime.now()) ?? false;
+    return this.savedDeadlineOrderDate?.isBefore(this.now()) ?? false;
   }
   get isBatchOrder(): boolean {
     return this.product?.type === 'batchOrder';
@@ -105,7 +111,7 @@ export class PreOrderProductBloc extends BaseBloc {
       }
       return;
     }
-    const now = DateTime.now();
+    const now = this.now();
     this.broadcastEvent(
       this.productOut,
       PreOrderProduct.create({
@@ -230,7 +236,7 @@ export class PreOrderProductBloc extends BaseBloc {
    */
   updateProductIsActive(value: boolean): void {
     if (value && this.isExpiredProduct && this.isBatchOrder) {
-      const now = DateTime.now();
+      const now = this.now();
       this.updateProductDeliveryDate(now);
       this.updateProductDeadlineDate(now);
       this.updateProductDeadlineTime(now);
@@ -245,7 +251,7 @@ export class PreOrderProductBloc extends BaseBloc {
   }
 
   updateProductCOT(dateTime: DateTime | undefined): void {
-    const chosen = timeOf(dateTime ?? DateTime.now());
+    const chosen = timeOf(dateTime ?? this.now());
     this.broadcastEvent(this.cutOffTimeOut, cutOffRule(chosen, this.savedCutOffTime));
     this.edit((p) => p.copyWith({ cutOffTime: TimeOfDayExtension.toTimeString(chosen) }));
   }
@@ -261,7 +267,7 @@ export class PreOrderProductBloc extends BaseBloc {
   }
 
   updateProductDeadlineTime(dateTime: DateTime | undefined): void {
-    const now = DateTime.now();
+    const now = this.now();
     const time = timeOf(dateTime ?? now);
     this.editDates((p) => p.copyWith({ deadlineOrderDate: deadlineAt(p.deadlineOrderDate, time, now) }));
   }
@@ -284,7 +290,7 @@ export class PreOrderProductBloc extends BaseBloc {
     if (this.isSelectedDeliveryDate && this.isSelectedDeadlineOrderDate) {
       const message =
         p?.deliveryDate && p.deadlineOrderDate
-          ? batchDateRule(p.deliveryDate, p.deadlineOrderDate, DateTime.now())
+          ? batchDateRule(p.deliveryDate, p.deadlineOrderDate, this.now())
           : undefined;
       this.broadcastEvent(this.dateValidationOut, message);
     }

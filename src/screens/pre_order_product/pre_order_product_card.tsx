@@ -3,7 +3,8 @@ import type { PreOrderProduct } from '../../models/pre_order_product/pre_order_p
 import { PreOrderProductTypeExtension } from '../../models/pre_order_product/pre_order_product_type_enum';
 import { cssColor, ZeltoColors } from '../../themes/zelto_colors';
 import { zeltoTheme } from '../../themes/zelto_theme';
-import { formatDate, formatMoney } from '../../utils/format_utils';
+import { formatDate } from '../../models/core/date_format';
+import { formatMoney } from '../../utils/format_utils';
 import { ZeltoImage } from '../../widgets/images/zelto_image';
 import { ShimmerLoading } from '../../widgets/layout/shimmer_loading';
 import { SpacingH, SpacingV } from '../../widgets/layout/spacing';

@@ -3,7 +3,8 @@ import { TimeOfDayExtension } from '../../models/outlet/outlet_operational_hour'
 import { TimeOfDay } from '../../models/outlet/time_of_day';
 import { PreOrderProductDto, type PreOrderProduct } from '../../models/pre_order_product/pre_order_product';
 import { PreOrderProductTypeExtension } from '../../models/pre_order_product/pre_order_product_type_enum';
-import { formatDate, formatDateUtcTimezone, removeNonNumber } from '../../utils/format_utils';
+import { formatDate, formatDateUtcTimezone } from '../../models/core/date_format';
+import { removeNonNumber } from '../../utils/format_utils';
 import { logError } from '../../utils/logger';
 
 // The pre-order product form's rules, as plain functions of their inputs (the clock included).

@@ -1,11 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, type RefObject } from 'react';
 import { Pressable, View } from 'react-native';
-import { AnalyticsMixin } from '../../analytics/analytics_mixin';
 import type { PreOrderProduct } from '../../models/pre_order_product/pre_order_product';
-import { BlocProvider, useBloc } from '../../router/bloc_provider';
+import { useBloc } from '../../bloc/bloc_provider';
 import { useRoutePath } from '../../router/route_data';
 import { PreOrderProductAddEditRoute } from '../../router/routes';
-import { ZeltoRouter } from '../../router/zelto_router';
 import { cssColor, ZeltoColors } from '../../themes/zelto_colors';
 import { showSuccessToast } from '../../widgets/dialogs/zelto_toast';
 import { ZeltoIcon } from '../../widgets/icons/zelto_icon';
@@ -17,7 +15,9 @@ import { ButtonsTabBar } from '../../widgets/tab_bar/buttons_tab_bar';
 import { useTabController } from '../../widgets/tab_bar/tab_controller';
 import { ZeltoTabBarView, ZeltoTabPage, type TabData } from '../../widgets/tab_bar/zelto_tab_bar';
 import { Body1Text, Body2Text } from '../../widgets/texts/zelto_text';
+import { fireAndForget, useScreenDeps, type ScreenDeps } from '../shared/screen_deps';
 import { PreOrderProductBloc } from './pre_order_product_bloc';
+import { PreOrderProductBlocScope } from './pre_order_product_bloc_scope';
 import { PreOrderProductCard } from './pre_order_product_card';
 
 const SECTION = 'Product Management Pre-Order';
@@ -79,58 +79,70 @@ function InactiveNote() {
   );
 }
 
-/** The outlet's pre-order products in two tabs, active and inactive, with the add button. */
-export function PreOrderProductScreen({ isActive = true }: PreOrderProductScreenProps) {
-  const bloc = useBloc(PreOrderProductBloc);
-  const path = useRoutePath();
-  const [analytics] = useState(() => new AnalyticsMixin());
-  const tabController = useTabController(TABS.length, isActive ? 0 : 1);
-  const lists = { active: useRef<PaginatedListState>(null), inactive: useRef<PaginatedListState>(null) };
+export interface PreOrderProductScreenControls {
+  lists: Record<Tab, RefObject<PaginatedListState | null>>;
+  addProduct: () => void;
+  updateProduct: (product: PreOrderProduct) => void;
+}
 
-  useEffect(() => {
-    void analytics.screen(path);
-  }, [analytics, path]);
-
+/** What the list does: open the form to add or edit, and after a save reload both tabs with a toast. */
+export function usePreOrderProductScreenControls(deps: ScreenDeps): PreOrderProductScreenControls {
+  const active = useRef<PaginatedListState>(null);
+  const inactive = useRef<PaginatedListState>(null);
   const reloadBoth = () => {
-    lists.active.current?.reloadList();
-    lists.inactive.current?.reloadList();
+    active.current?.reloadList();
+    inactive.current?.reloadList();
   };
+  return {
+    lists: { active, inactive },
+    addProduct: () => {
+      fireAndForget(() => deps.analytics.trackButton({ text: 'Add Product', section: SECTION }));
+      void deps.router.push(
+        new PreOrderProductAddEditRoute({
+          onSavedProduct: (saved) => {
+            deps.router.pop();
+            if (!saved) return;
+            reloadBoth();
+            void showSuccessToast('Produk berhasil ditambahkan');
+          },
+        }),
+      );
+    },
+    updateProduct: (opened) => {
+      fireAndForget(() => deps.analytics.trackButton({ text: 'Edit Product', section: SECTION }));
+      void deps.router.push(
+        new PreOrderProductAddEditRoute({
+          data: opened,
+          onSavedProduct: (saved) => {
+            deps.router.pop();
+            // "Kembali" of a product the admin switched off hands back the product unchanged.
+            if (!saved || saved.equals(opened)) return;
+            reloadBoth();
+            void showSuccessToast('Produk berhasil diubah');
+          },
+        }),
+      );
+    },
+  };
+}
 
-  const addProduct = () => {
-    void analytics.trackButton({ text: 'Add Product', section: SECTION });
-    void ZeltoRouter.of().push(
-      new PreOrderProductAddEditRoute({
-        onSavedProduct: (saved) => {
-          ZeltoRouter.of().pop();
-          if (!saved) return;
-          reloadBoth();
-          void showSuccessToast('Produk berhasil ditambahkan');
-        },
-      }),
-    );
-  };
+export interface PreOrderProductScreenViewProps {
+  bloc: PreOrderProductBloc;
+  /** The tab shown first: "Aktif" when true. */
+  isActive: boolean;
+  controls: PreOrderProductScreenControls;
+}
 
-  const updateProduct = (opened: PreOrderProduct) => {
-    void analytics.trackButton({ text: 'Edit Product', section: SECTION });
-    void ZeltoRouter.of().push(
-      new PreOrderProductAddEditRoute({
-        data: opened,
-        onSavedProduct: (saved) => {
-          ZeltoRouter.of().pop();
-          if (!saved || saved.equals(opened)) return;
-          reloadBoth();
-          void showSuccessToast('Produk berhasil diubah');
-        },
-      }),
-    );
-  };
+/** The outlet's pre-order products in two tabs, active and inactive, with the add button. */
+export function PreOrderProductScreenView({ bloc, isActive, controls }: PreOrderProductScreenViewProps) {
+  const tabController = useTabController(TABS.length, isActive ? 0 : 1);
 
   const list = (tab: Tab) => (
     <PaginatedList<PreOrderProduct>
-      ref={lists[tab]}
+      ref={controls.lists[tab]}
       pageSize={PAGE_SIZE}
       fetch={(page, size) => bloc.loadProduct(tab === 'active', page, size)}
-      itemBuilder={(product) => <PreOrderProductCard product={product} onTap={updateProduct} />}
+      itemBuilder={(product) => <PreOrderProductCard product={product} onTap={controls.updateProduct} />}
       keyExtractor={(product, i) => String(product.id ?? `i${i}`)}
       loadingBuilder={() => <PreOrderProductCard />}
       emptyBuilder={() => (
@@ -162,7 +174,7 @@ export function PreOrderProductScreen({ isActive = true }: PreOrderProductScreen
                 <View style={{ flex: 1 }} testID={`pre-order-product-tab-${key}`}>
                   {key === 'inactive' ? <InactiveNote /> : null}
                   <View style={{ flex: 1 }}>{list(key)}</View>
-                  <AddButton onPress={addProduct} />
+                  <AddButton onPress={controls.addProduct} />
                 </View>
               </ZeltoTabPage>
             )}
@@ -173,15 +185,17 @@ export function PreOrderProductScreen({ isActive = true }: PreOrderProductScreen
   );
 }
 
+export function PreOrderProductScreen({ isActive = true }: PreOrderProductScreenProps) {
+  const bloc = useBloc(PreOrderProductBloc);
+  const deps = useScreenDeps();
+  const path = useRoutePath();
+  const controls = usePreOrderProductScreenControls(deps);
+  useEffect(() => fireAndForget(() => deps.analytics.screen(path)), [deps, path]);
+  return <PreOrderProductScreenView bloc={bloc} isActive={isActive} controls={controls} />;
+}
+
 PreOrderProductScreen.wrappedRoute = (props: PreOrderProductScreenProps) => (
-  <BlocProvider
-    type={PreOrderProductBloc}
-    create={() => {
-      const bloc = new PreOrderProductBloc();
-      bloc.init();
-      return bloc;
-    }}
-  >
+  <PreOrderProductBlocScope>
     <PreOrderProductScreen {...props} />
-  </BlocProvider>
+  </PreOrderProductBlocScope>
 );

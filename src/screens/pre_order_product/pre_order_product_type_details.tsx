@@ -41,9 +41,9 @@ export function MessageLine({ message, testID }: { message?: string; testID?: st
 export function openProductTimePicker(bloc: PreOrderProductBloc, kind: TimeProductPOEnum): Promise<unknown> {
   return openTimeWheelSheet({
     title: kind === 'cutOffTime' ? 'Pilih Cut-off Time' : 'Pilih Jam Maksimal Pemesanan',
-    initialTime: timeOf(bloc.selectedTime ?? DateTime.now()),
+    initialTime: timeOf(bloc.selectedTime ?? bloc.now()),
     onChanged: (t) => {
-      const today = DateTime.now().parts;
+      const today = bloc.now().parts;
       bloc.changeSelectedTime(DateTime.local(today.year, today.month, today.day, t.hour, t.minute));
     },
     onSelected: () => {
@@ -123,13 +123,13 @@ export function PreOrderTypeDetails(p: TypeDetailsProps) {
   );
 }
 
-function todayAtMidnight(): DateTime {
-  const n = DateTime.now().parts;
+function todayAtMidnight(bloc: PreOrderProductBloc): DateTime {
+  const n = bloc.now().parts;
   return DateTime.local(n.year, n.month, n.day);
 }
 
 export function BatchOrderTypeDetails(p: TypeDetailsProps) {
-  const today = todayAtMidnight();
+  const today = todayAtMidnight(p.bloc);
   const enabled = p.locks.batchFieldsEnabled;
   const delivery = p.product.deliveryDate ?? today;
   const deadline = p.product.deadlineOrderDate ?? today;
