@@ -2,6 +2,7 @@
 // section, adds a Batch Order product with an uploaded photo, a category from the picker, both
 // dates from the calendar and the deadline time from the time wheel, finds it under "Aktif", and
 // opens a product with no edits left under "Nonaktif" to see its locked fields.
+import { Buffer } from 'node:buffer';
 import { call, signIn, until } from '../devserver_calls.mjs';
 import { artifactPath, watchErrors } from '../harness.mjs';
 

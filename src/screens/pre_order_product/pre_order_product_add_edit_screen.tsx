@@ -8,7 +8,6 @@ import {
   type PreOrderProductType,
 } from '../../models/pre_order_product/pre_order_product_type_enum';
 import { useBloc } from '../../bloc/bloc_provider';
-import { useRoutePath } from '../../router/route_data';
 import { getIt } from '../../service_locator/service_registry';
 import { Services } from '../../service_locator/service_tokens';
 import type { UploadMediaService } from '../../services/upload_media/upload_media_service';
@@ -33,7 +32,7 @@ import {
 import { TextEditingController } from '../../widgets/text_field/text_editing_value';
 import { ZeltoTextField } from '../../widgets/text_field/zelto_text_field';
 import { Body2Text, CaptionText, Heading6Text } from '../../widgets/texts/zelto_text';
-import { fireAndForget, useScreenDeps } from '../shared/screen_deps';
+import { useScreenView } from '../shared/use_screen_view';
 import { PreOrderProductBloc } from './pre_order_product_bloc';
 import { PreOrderProductBlocScope } from './pre_order_product_bloc_scope';
 import { openCategoryPicker } from './pre_order_product_category_picker_sheet';
@@ -162,9 +161,8 @@ export function PreOrderProductAddEditScreen({
   imagePicker,
 }: PreOrderProductAddEditScreenProps) {
   const bloc = useBloc(PreOrderProductBloc);
-  const path = useRoutePath();
   const isEdit = data?.id !== undefined;
-  const deps = useScreenDeps();
+  useScreenView();
   const [uploads] = useState(() => uploadMediaService ?? getIt.get(Services.UploadMediaService));
   const [c] = useState(() => ({
     name: new TextEditingController(),
@@ -200,7 +198,6 @@ export function PreOrderProductAddEditScreen({
 
   useEffect(() => {
     bloc.initDto(data);
-    fireAndForget(() => deps.analytics.screen(path));
     // Once, with the product the form was opened with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [bloc]);

@@ -1,8 +1,7 @@
-import { useEffect, useRef, type RefObject } from 'react';
+import { useRef, type RefObject } from 'react';
 import { Pressable, View } from 'react-native';
 import type { PreOrderProduct } from '../../models/pre_order_product/pre_order_product';
 import { useBloc } from '../../bloc/bloc_provider';
-import { useRoutePath } from '../../router/route_data';
 import { PreOrderProductAddEditRoute } from '../../router/routes';
 import { cssColor, ZeltoColors } from '../../themes/zelto_colors';
 import { showSuccessToast } from '../../widgets/dialogs/zelto_toast';
@@ -15,6 +14,7 @@ import { ButtonsTabBar } from '../../widgets/tab_bar/buttons_tab_bar';
 import { useTabController } from '../../widgets/tab_bar/tab_controller';
 import { ZeltoTabBarView, ZeltoTabPage, type TabData } from '../../widgets/tab_bar/zelto_tab_bar';
 import { Body1Text, Body2Text } from '../../widgets/texts/zelto_text';
+import { useScreenView } from '../shared/use_screen_view';
 import { fireAndForget, useScreenDeps, type ScreenDeps } from '../shared/screen_deps';
 import { PreOrderProductBloc } from './pre_order_product_bloc';
 import { PreOrderProductBlocScope } from './pre_order_product_bloc_scope';
@@ -188,9 +188,8 @@ export function PreOrderProductScreenView({ bloc, isActive, controls }: PreOrder
 export function PreOrderProductScreen({ isActive = true }: PreOrderProductScreenProps) {
   const bloc = useBloc(PreOrderProductBloc);
   const deps = useScreenDeps();
-  const path = useRoutePath();
   const controls = usePreOrderProductScreenControls(deps);
-  useEffect(() => fireAndForget(() => deps.analytics.screen(path)), [deps, path]);
+  useScreenView();
   return <PreOrderProductScreenView bloc={bloc} isActive={isActive} controls={controls} />;
 }
 
