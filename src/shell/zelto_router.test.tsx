@@ -73,7 +73,7 @@ describe('ZeltoRouter', () => {
     act(() => {
       result = router.push(new PromoDetailRoute({ isHistory: false, lob: 'preOrder' }));
     });
-    expect(screen.getByTestId('placeholder-PromoDetailScreen')).toHaveTextContent(/\/promo-detail-screen/);
+    expect(names()).toEqual(['InitialRoute', 'PromoDetailRoute']);
     act(() => {
       router.pop(true);
     });
