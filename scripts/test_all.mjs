@@ -15,6 +15,7 @@ function run(name, cmd, args, env = {}) {
 
 run('typecheck', 'npx', ['tsc', '--noEmit']);
 run('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
+run('phone build', 'node', ['scripts/check_phone_build.mjs']);
 
 mkdirSync('e2e/artifacts', { recursive: true });
 const jestOut = 'e2e/artifacts/jest.json';
@@ -40,7 +41,7 @@ console.log('\n=== summary');
 for (const s of steps) console.log(`${s.ok ? 'ok  ' : 'FAIL'} ${s.name} (${Math.round(s.ms / 1000)} s)`);
 console.log(`jest: ${jestPassed} passed, ${jestFailed} failed; browser: ${e2ePassed} passed, ${e2eFailed} failed`);
 const allOk = steps.every((s) => s.ok);
-// typecheck and lint count as one failure each when they fail.
-const otherFailures = steps.filter((s) => !s.ok && (s.name === 'typecheck' || s.name === 'lint')).length;
+// typecheck, lint and the phone build count as one failure each when they fail.
+const otherFailures = steps.filter((s) => !s.ok && ['typecheck', 'lint', 'phone build'].includes(s.name)).length;
 console.log(`${jestPassed + e2ePassed} passed, ${jestFailed + e2eFailed + otherFailures} failed`);
 process.exitCode = allOk ? 0 : 1;

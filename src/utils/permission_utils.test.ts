@@ -1,42 +1,30 @@
-import type { MethodChannel } from '../../plugins/bubble/method_channel';
+import { check, request, RESULTS } from 'react-native-permissions';
 import { PermissionUtils } from './permission_utils';
 
-function channel(answers: Record<string, unknown>) {
-  const sent: string[] = [];
-  const c: MethodChannel = {
-    name: 'test',
-    async invokeMethod<T>(method: string) {
-      sent.push(method);
-      const a = answers[method];
-      if (a instanceof Error) throw a;
-      return a as T;
-    },
-  };
-  return { c, sent };
-}
+jest.mock('react-native-permissions', () => {
+  const actual = jest.requireActual('react-native-permissions/mock');
+  return { ...actual, check: jest.fn(), request: jest.fn() };
+});
 
-afterEach(() => PermissionUtils.useChannel());
+const checked = check as jest.Mock;
+const requested = request as jest.Mock;
+
+beforeEach(() => {
+  checked.mockReset();
+  requested.mockReset();
+});
 
 describe('requestGalleryPermission', () => {
-  test.each<[string, unknown, unknown, boolean | undefined, string[]]>([
-    ['already granted: no request', true, false, true, ['checkGalleryPermission']],
-    ['refused, then granted', false, true, true, ['checkGalleryPermission', 'requestGalleryPermission']],
-    [
-      'no answer, then no answer',
-      undefined,
-      undefined,
-      undefined,
-      ['checkGalleryPermission', 'requestGalleryPermission'],
-    ],
-    ['no answer, then refused', undefined, false, false, ['checkGalleryPermission', 'requestGalleryPermission']],
-  ])('%s', async (_, check, request, expected, methods) => {
-    const { c, sent } = channel({ checkGalleryPermission: check, requestGalleryPermission: request });
-    PermissionUtils.useChannel(c);
+  test.each([
+    ['already granted: no request', RESULTS.GRANTED, undefined, true, 0],
+    ['refused before, then granted', RESULTS.DENIED, RESULTS.GRANTED, true, 1],
+    ['a limited choice counts as allowed', RESULTS.DENIED, RESULTS.LIMITED, true, 1],
+    ['refused for good', RESULTS.BLOCKED, RESULTS.BLOCKED, false, 1],
+    ['refused again', RESULTS.DENIED, RESULTS.DENIED, false, 1],
+  ])('%s', async (_name, before, answer, expected, asked) => {
+    checked.mockResolvedValue(before);
+    requested.mockResolvedValue(answer);
     await expect(PermissionUtils.requestGalleryPermission()).resolves.toBe(expected);
-    expect(sent).toEqual(methods);
-  });
-
-  test('without the native side the call fails', async () => {
-    await expect(PermissionUtils.requestGalleryPermission()).rejects.toThrow('No implementation found');
+    expect(requested).toHaveBeenCalledTimes(asked);
   });
 });

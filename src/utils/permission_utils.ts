@@ -1,19 +1,13 @@
-import { nativeMethodChannel, type MethodChannel } from '../../plugins/bubble/method_channel';
+import { check, PERMISSIONS, request, RESULTS } from 'react-native-permissions';
 
-/** The channel of the app's own gallery-permission code; the native side uses the same name. */
-export const PERMISSION_CHANNEL_NAME = 'id.morvex.zelto/permission';
-
-let channel: MethodChannel = nativeMethodChannel(PERMISSION_CHANNEL_NAME);
+// Android 13 and later read the photo gallery through READ_MEDIA_IMAGES.
+const GALLERY = PERMISSIONS.ANDROID.READ_MEDIA_IMAGES;
 
 export const PermissionUtils = {
   /** Whether reading the photo gallery is allowed, asking the person when it is not yet. */
-  async requestGalleryPermission(): Promise<boolean | undefined> {
-    const granted = await channel.invokeMethod<boolean>('checkGalleryPermission');
-    if (granted === true) return true;
-    return channel.invokeMethod<boolean>('requestGalleryPermission');
-  },
-  /** Test hook. */
-  useChannel(next?: MethodChannel): void {
-    channel = next ?? nativeMethodChannel(PERMISSION_CHANNEL_NAME);
+  async requestGalleryPermission(): Promise<boolean> {
+    if ((await check(GALLERY)) === RESULTS.GRANTED) return true;
+    const answer = await request(GALLERY);
+    return answer === RESULTS.GRANTED || answer === RESULTS.LIMITED;
   },
 };

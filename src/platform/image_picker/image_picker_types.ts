@@ -35,7 +35,7 @@ export interface MediaPermissions {
   requestGallery(): Promise<MediaPermissionStatus[]>;
   /** The Android SDK level; 0 where the platform gives none. */
   androidSdkVersion(): number;
-  /** The app's own gallery-permission channel (Android 13 and later). */
+  /** The gallery permission of Android 13 and later (READ_MEDIA_IMAGES). */
   requestGalleryChannel(): Promise<boolean | undefined>;
   openAppSettings(): Promise<void>;
 }

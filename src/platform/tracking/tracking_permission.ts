@@ -1,5 +1,10 @@
 import { Platform } from 'react-native';
-import { check, PERMISSIONS, request, RESULTS } from 'react-native-permissions';
+import {
+  getTrackingPermissionsAsync,
+  PermissionStatus,
+  requestTrackingPermissionsAsync,
+  type PermissionResponse,
+} from 'expo-tracking-transparency';
 
 /** App Tracking Transparency status, in the permission vocabulary the app uses. */
 export type TrackingStatus = 'granted' | 'limited' | 'denied' | 'restricted' | 'permanentlyDenied' | 'unavailable';
@@ -10,32 +15,22 @@ export interface TrackingPermission {
   request(): Promise<TrackingStatus>;
 }
 
-// react-native-permissions says "denied" for a status that may still be asked, "blocked" once
-// the person refused for good; "unavailable" where the system has no such permission (Android,
-// iOS before 14).
-function fromResult(result: string): TrackingStatus {
-  switch (result) {
-    case RESULTS.GRANTED:
-      return 'granted';
-    case RESULTS.LIMITED:
-      return 'limited';
-    case RESULTS.DENIED:
-      return 'denied';
-    case RESULTS.BLOCKED:
-      return 'permanentlyDenied';
-    default:
-      return 'unavailable';
-  }
+// "denied" is a status that may still be asked (never asked counts as denied, so analytics waits
+// for the answer); "permanentlyDenied" once the person refused for good or the device restricts
+// it. Android and iOS before 14 have no such permission.
+export function fromResponse(response: Pick<PermissionResponse, 'status' | 'canAskAgain'>): TrackingStatus {
+  if (response.status === PermissionStatus.GRANTED) return 'granted';
+  return response.canAskAgain ? 'denied' : 'permanentlyDenied';
 }
 
 export const trackingPermission: TrackingPermission = {
   os: Platform.OS,
   async status() {
     if (Platform.OS !== 'ios') return 'unavailable';
-    return fromResult(await check(PERMISSIONS.IOS.APP_TRACKING_TRANSPARENCY));
+    return fromResponse(await getTrackingPermissionsAsync());
   },
   async request() {
     if (Platform.OS !== 'ios') return 'unavailable';
-    return fromResult(await request(PERMISSIONS.IOS.APP_TRACKING_TRANSPARENCY));
+    return fromResponse(await requestTrackingPermissionsAsync());
   },
 };
