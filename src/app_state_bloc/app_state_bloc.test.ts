@@ -1,4 +1,5 @@
 import { fakeAppStateDeps, session } from '../../test/fakes/fake_app_state_deps';
+import { SignalSubject, ValueSubject } from '../bloc/bloc_subject';
 import { UnprocessableEntityException } from '../models/exceptions/network_exception';
 import { ZeltoError } from '../models/exceptions/zelto_error';
 import { AppStateBloc, DELETED_CHECK_CACHE_MS, type AuthStateEnum } from './app_state_bloc';
@@ -225,6 +226,18 @@ describe('push signals', () => {
     bloc.changeSelectedMainMenuByIndex(1);
     expect(seen).toEqual([]);
     expect(bloc.mainMenuIndex).toBe(0);
+  });
+
+  it('closes every one of its streams on dispose', () => {
+    const { bloc } = setup();
+    const streams = Object.entries(bloc).filter(([, v]) => v instanceof ValueSubject || v instanceof SignalSubject) as [
+      string,
+      { isClosed: boolean },
+    ][];
+    expect(streams).toHaveLength(25);
+    expect(new Set(bloc.streams)).toEqual(new Set(streams.map(([, v]) => v)));
+    bloc.dispose();
+    expect(streams.filter(([, v]) => !v.isClosed).map(([name]) => name)).toEqual([]);
   });
 
   it('starts the notification checks with [none, none, none] off iOS', () => {

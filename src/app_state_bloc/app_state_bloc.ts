@@ -1,5 +1,4 @@
 import { BaseBloc } from '../bloc/base_bloc';
-import { SignalSubject, ValueSubject } from '../bloc/bloc_subject';
 import { UnprocessableEntityException } from '../models/exceptions/network_exception';
 import { ZeltoError } from '../models/exceptions/zelto_error';
 import { defineEnum, type EnumMember } from '../models/core/enum';
@@ -48,32 +47,36 @@ export class AppStateBloc<O extends OutletLike = OutletLike, P = unknown, PP = u
   private initialized = false;
   private readonly now: () => number;
 
-  // Subjects, in the order they are created.
-  readonly authStateOut = new ValueSubject<AuthStateEnum | undefined>();
-  readonly mainMenuIndexOut = new ValueSubject<number | undefined>(0);
-  readonly morvexConfigDataOut = new ValueSubject<readonly (MorvexConfigLike | undefined)[] | undefined>();
-  readonly outletSelfDataOut = new ValueSubject<O | undefined>();
-  private readonly bannerDataSubject = new ValueSubject<MerchantBannerDtoLike | undefined>({});
-  readonly totalNewOrderOut = new ValueSubject<number | undefined>();
-  readonly notifyNewOrderOut = new SignalSubject<boolean>();
-  readonly notifySelfPickupout = new SignalSubject<SelfPickupNotifPayload>();
-  readonly notifyFoundDriverOut = new SignalSubject<boolean>();
-  readonly notifyNotFoundDriverOut = new SignalSubject<boolean>();
-  readonly notifyWithdrawalOut = new SignalSubject<boolean>();
-  readonly driverDataOut = new ValueSubject<OrderDriverLike | undefined>();
-  readonly notifyPoNewOrderOut = new SignalSubject<boolean>();
-  readonly notifyPoCancelOrderOut = new SignalSubject<boolean>();
-  readonly notifyPoSentOrderOut = new SignalSubject<boolean>();
-  readonly notifyPoDeliveredOrderOut = new SignalSubject<boolean>();
-  readonly notifyPoCompletedOrderOut = new SignalSubject<boolean>();
-  readonly notifyPoDeliveryReminderOut = new SignalSubject<boolean>();
-  readonly isBubbleActiveOut = new ValueSubject<boolean | undefined>();
-  readonly notifyBubbleOut = new SignalSubject<boolean>();
-  private readonly notificationStatusSubject = new ValueSubject<Promise<string> | undefined>();
-  readonly isNotificationActiveOut = new ValueSubject<boolean | undefined>();
-  readonly isDoNotDistrubGrantedOut = new ValueSubject<boolean | undefined>();
-  readonly isNormalRingModeOut = new ValueSubject<boolean | undefined>();
-  readonly listNotificationCheckOut = new ValueSubject<NotificationCheck | undefined>();
+  // Account and session: sign-in, tabs, outlet, configuration, banner, counts and the bubble.
+  readonly authStateOut = this.value<AuthStateEnum | undefined>();
+  readonly mainMenuIndexOut = this.value<number | undefined>(0);
+  readonly morvexConfigDataOut = this.value<readonly (MorvexConfigLike | undefined)[] | undefined>();
+  readonly outletSelfDataOut = this.value<O | undefined>();
+  private readonly bannerDataSubject = this.value<MerchantBannerDtoLike | undefined>({});
+  readonly totalNewOrderOut = this.value<number | undefined>();
+  readonly isBubbleActiveOut = this.value<boolean | undefined>();
+
+  // Push signals: one-shot events the screens react to, and the last pushed courier.
+  readonly notifyNewOrderOut = this.signal<boolean>();
+  readonly notifySelfPickupout = this.signal<SelfPickupNotifPayload>();
+  readonly notifyFoundDriverOut = this.signal<boolean>();
+  readonly notifyNotFoundDriverOut = this.signal<boolean>();
+  readonly notifyWithdrawalOut = this.signal<boolean>();
+  readonly driverDataOut = this.value<OrderDriverLike | undefined>();
+  readonly notifyPoNewOrderOut = this.signal<boolean>();
+  readonly notifyPoCancelOrderOut = this.signal<boolean>();
+  readonly notifyPoSentOrderOut = this.signal<boolean>();
+  readonly notifyPoDeliveredOrderOut = this.signal<boolean>();
+  readonly notifyPoCompletedOrderOut = this.signal<boolean>();
+  readonly notifyPoDeliveryReminderOut = this.signal<boolean>();
+  readonly notifyBubbleOut = this.signal<boolean>();
+
+  // Notification and ringer state: permission, do-not-disturb access, ringer, and the three together.
+  private readonly notificationStatusSubject = this.value<Promise<string> | undefined>();
+  readonly isNotificationActiveOut = this.value<boolean | undefined>();
+  readonly isDoNotDistrubGrantedOut = this.value<boolean | undefined>();
+  readonly isNormalRingModeOut = this.value<boolean | undefined>();
+  readonly listNotificationCheckOut = this.value<NotificationCheck | undefined>();
 
   readonly mainMenuItems = mainMenuItems;
 
@@ -457,36 +460,5 @@ export class AppStateBloc<O extends OutletLike = OutletLike, P = unknown, PP = u
       this.isDoNotDistrubGranted,
       this.isNormalRingMode,
     ]);
-  }
-
-  dispose(): void {
-    const order = [
-      this.authStateOut,
-      this.bannerDataSubject,
-      this.outletSelfDataOut,
-      this.morvexConfigDataOut,
-      this.mainMenuIndexOut,
-      this.totalNewOrderOut,
-      this.notifyNewOrderOut,
-      this.notifySelfPickupout,
-      this.notifyFoundDriverOut,
-      this.notifyNotFoundDriverOut,
-      this.notifyWithdrawalOut,
-      this.driverDataOut,
-      this.notifyPoNewOrderOut,
-      this.notifyPoCancelOrderOut,
-      this.notifyPoSentOrderOut,
-      this.notifyPoDeliveredOrderOut,
-      this.notifyPoCompletedOrderOut,
-      this.notifyPoDeliveryReminderOut,
-      this.isBubbleActiveOut,
-      this.notifyBubbleOut,
-      this.notificationStatusSubject,
-      this.isNotificationActiveOut,
-      this.isDoNotDistrubGrantedOut,
-      this.isNormalRingModeOut,
-      this.listNotificationCheckOut,
-    ];
-    for (const s of order) s.close();
   }
 }

@@ -4,11 +4,11 @@ import { BaseBloc } from './base_bloc';
 import { SignalSubject, ValueSubject, type StreamEvent } from './bloc_subject';
 
 class CounterBloc extends BaseBloc {
-  readonly countOut = new ValueSubject<number>(0);
-  readonly pingOut = new SignalSubject<string>();
-  dispose() {
-    this.countOut.close();
-    this.pingOut.close();
+  readonly countOut = this.value<number>(0);
+  readonly pingOut = this.signal<string>();
+  stopped = 0;
+  protected override onDispose() {
+    this.stopped++;
   }
 }
 
@@ -58,6 +58,16 @@ describe('bloc streams', () => {
     expect(values).toEqual([{ kind: 'value', value: 0 }]);
     expect(pings).toEqual([]);
     expect(bloc.countOut.value).toBe(0);
+  });
+});
+
+describe('dispose', () => {
+  it('closes every stream the bloc made, in order, after its own clean-up', () => {
+    const bloc = new CounterBloc();
+    expect(bloc.streams).toEqual([bloc.countOut, bloc.pingOut]);
+    bloc.dispose();
+    expect(bloc.stopped).toBe(1);
+    expect(bloc.streams.map((s) => s.isClosed)).toEqual([true, true]);
   });
 });
 

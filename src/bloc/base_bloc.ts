@@ -1,10 +1,33 @@
 import type { ZeltoError } from '../models/exceptions/zelto_error';
-import type { BlocSubject } from './bloc_subject';
+import { SignalSubject, ValueSubject, type BlocSubject } from './bloc_subject';
 
-// Base of every bloc. Publishing goes through these two guards, so a load that finishes after its
-// screen has gone leaves no trace and raises nothing.
+// Base of every bloc. A bloc makes its streams with `value()` and `signal()`, so `dispose()`
+// closes every one of them. Publishing goes through the two guards below, so a load that
+// finishes after its screen has gone leaves no trace and raises nothing.
 
 export abstract class BaseBloc {
+  private readonly subjects: BlocSubject<unknown>[] = [];
+
+  /** A stream that replays its latest value (or error) to new listeners; optionally seeded. */
+  protected value<T>(...seed: [] | [T]): ValueSubject<T> {
+    return this.register(new ValueSubject<T>(...seed));
+  }
+
+  /** A one-shot stream: listeners get only what is sent after they subscribed. */
+  protected signal<T>(): SignalSubject<T> {
+    return this.register(new SignalSubject<T>());
+  }
+
+  private register<S>(subject: S): S {
+    this.subjects.push(subject as BlocSubject<unknown>);
+    return subject;
+  }
+
+  /** The streams made by `value()` and `signal()`, in the order they were made. */
+  get streams(): readonly BlocSubject<unknown>[] {
+    return this.subjects;
+  }
+
   broadcastEvent<T>(subject: BlocSubject<T>, value: T): void {
     if (subject.isClosed) return;
     subject.add(value);
@@ -15,6 +38,12 @@ export abstract class BaseBloc {
     subject.addError(error);
   }
 
-  /** Closes the bloc's subjects, timers and subscriptions. */
-  abstract dispose(): void;
+  /** Closes every stream of the bloc, after what `onDispose` stops (timers, subscriptions). */
+  dispose(): void {
+    this.onDispose();
+    for (const s of this.subjects) s.close();
+  }
+
+  /** Timers and subscriptions a bloc stops when it goes; nothing by default. */
+  protected onDispose(): void {}
 }

@@ -1,5 +1,4 @@
 import { BaseBloc } from '../../bloc/base_bloc';
-import { ValueSubject } from '../../bloc/bloc_subject';
 import { ZeltoError } from '../../models/exceptions/zelto_error';
 import type { AuthService } from '../../services/auth/auth_service';
 import { logError } from '../../utils/logger';
@@ -8,9 +7,9 @@ import { loginAuthService } from './login_auth_service';
 /** The phone number typed on the login screen and the code request for it. */
 export class LoginScreenBloc extends BaseBloc {
   /** "62" and the typed digits while they form a valid number; absent otherwise. */
-  readonly phoneOut = new ValueSubject<string | undefined>();
+  readonly phoneOut = this.value<string | undefined>();
   /** The text of the last failed code request. */
-  readonly verificationRequestErrorOut = new ValueSubject<string>();
+  readonly verificationRequestErrorOut = this.value<string>();
 
   constructor(private readonly authService: AuthService = loginAuthService()) {
     super();
@@ -34,10 +33,5 @@ export class LoginScreenBloc extends BaseBloc {
       this.broadcastEvent(this.verificationRequestErrorOut, error.message);
       return error;
     }
-  }
-
-  dispose(): void {
-    this.phoneOut.close();
-    this.verificationRequestErrorOut.close();
   }
 }

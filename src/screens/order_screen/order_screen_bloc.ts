@@ -1,5 +1,5 @@
 import { BaseBloc } from '../../bloc/base_bloc';
-import { ValueSubject } from '../../bloc/bloc_subject';
+import type { ValueSubject } from '../../bloc/bloc_subject';
 import { ZeltoError } from '../../models/exceptions/zelto_error';
 import type { Order } from '../../models/order/order';
 import { OrderServiceMethodEnumEx, type OrderServiceMethodEnum } from '../../models/order/order_service_method_enum';
@@ -18,16 +18,16 @@ function stackOf(e: unknown): string | undefined {
 
 /** State of the instant-order screen: per-tab counts, self-pickup availability, filter, actions. */
 export class OrderScreenBloc extends BaseBloc {
-  readonly totalOrderOut = new ValueSubject<OrderCounts>();
+  readonly totalOrderOut = this.value<OrderCounts>();
   private readonly subTotals: Record<OrderMenuEnum, ValueSubject<number | undefined>> = {
-    orderNew: new ValueSubject<number | undefined>(),
-    orderProcess: new ValueSubject<number | undefined>(),
-    orderReady: new ValueSubject<number | undefined>(),
-    orderDone: new ValueSubject<number | undefined>(),
-    orderCancel: new ValueSubject<number | undefined>(),
+    orderNew: this.value<number | undefined>(),
+    orderProcess: this.value<number | undefined>(),
+    orderReady: this.value<number | undefined>(),
+    orderDone: this.value<number | undefined>(),
+    orderCancel: this.value<number | undefined>(),
   };
-  readonly selfPickupAvailableOut = new ValueSubject<boolean>();
-  readonly selectedServiceMethodOut = new ValueSubject<OrderServiceMethodEnum>('all');
+  readonly selfPickupAvailableOut = this.value<boolean>();
+  readonly selectedServiceMethodOut = this.value<OrderServiceMethodEnum>('all');
 
   constructor(
     private readonly orderService: OrderService,
@@ -147,12 +147,5 @@ export class OrderScreenBloc extends BaseBloc {
       logError(tag, e, stackOf(e));
       return new ZeltoError(String(e));
     }
-  }
-
-  dispose(): void {
-    this.totalOrderOut.close();
-    for (const m of OrderMenuEnum.$values) this.subTotals[m].close();
-    this.selfPickupAvailableOut.close();
-    this.selectedServiceMethodOut.close();
   }
 }

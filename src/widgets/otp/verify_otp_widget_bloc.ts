@@ -1,11 +1,10 @@
 import { BaseBloc } from '../../bloc/base_bloc';
-import { ValueSubject } from '../../bloc/bloc_subject';
 import { ZeltoError } from '../../models/exceptions/zelto_error';
 import type { AuthService } from '../../services/auth/auth_service';
 
 /** Checks a one-time code or asks for a new one, in the login or the phone-verification variant. */
 export class VerifyOtpWidgetBloc extends BaseBloc {
-  private readonly errorSubject = new ValueSubject<string | undefined>();
+  private readonly errorSubject = this.value<string | undefined>();
 
   constructor(
     readonly isLogin: boolean,
@@ -34,10 +33,6 @@ export class VerifyOtpWidgetBloc extends BaseBloc {
     return this.run(() =>
       this.isLogin ? this.authService.loginRequestOtp(phone) : this.authService.requestPhoneOtp(phone),
     );
-  }
-
-  dispose(): void {
-    this.errorSubject.close();
   }
 
   private async run(call: () => Promise<void>): Promise<ZeltoError | undefined> {
