@@ -1,6 +1,7 @@
 // Promotions of the instant-order line, from the outlet tab: the merchant creates an order-total
 // promotion, creates a menu discount within the platform's limit after one above it is refused,
-// joins a platform promotion from the home's recommendations and stops it from the history.
+// joins a platform promotion from the home's recommendations and stops it from the history; on the
+// pre-order line the picker lists pre-order products and the pre-order limit applies.
 import { call, received, signIn, until } from '../devserver_calls.mjs';
 import { artifactPath, watchErrors } from '../harness.mjs';
 
@@ -164,6 +165,28 @@ export async function run({ context, appUrl, devserverUrl }) {
     await expectText(page, 'Promo Diskon Menu');
     await expectText(page, 'Harga Setelah Diskon');
     await page.screenshot({ path: artifactPath('promo_menu_discount.png') });
+
+    // Pre-order promotions: the same home, and menu discounts within the pre-order limit (50%).
+    await page.goto(appUrl, { waitUntil: 'commit' });
+    await page.getByTestId('main-screen').waitFor({ state: 'visible', timeout: 60000 });
+    await page.getByTestId('main-tab-outlet').click();
+    await page.getByTestId('outlet-menu-Promo Pre Order').click();
+    await page.getByTestId('promo-home-page').waitFor({ state: 'visible', timeout: 15000 });
+    await expectText(page, 'Promo Pre Order');
+    await expectText(page, 'Gajian Hemat Pre Order');
+    await page.getByTestId('promo-create-menu').click();
+    await page.getByTestId('promo-pick-product').click();
+    await page.getByTestId('promo-product-picker').waitFor({ state: 'visible', timeout: 10000 });
+    await expectText(page, ' • 2 Hari');
+    await page.screenshot({ path: artifactPath('promo_picker_pre_order.png') });
+    await page.getByTestId('promo-picker-tick-101').click();
+    await page.getByTestId('promo-picker-save').click();
+    await page.getByTestId('promo-held-product').waitFor({ state: 'visible', timeout: 10000 });
+    await page.getByTestId('promo-new-price-input').fill('12000');
+    await expectText(page, 'Diskon yang diperbolehkan maksimal 50%');
+    await page.getByTestId('promo-new-price-input').fill('12500');
+    await page.getByText('Diskon yang diperbolehkan maksimal 50%').waitFor({ state: 'detached', timeout: 5000 });
+    await page.screenshot({ path: artifactPath('promo_discount_pre_order.png') });
 
     const fatal = errors.filter((e) => !/Failed to load resource|favicon/.test(e));
     if (fatal.length) throw new Error(`page errors:\n${fatal.join('\n')}`);
