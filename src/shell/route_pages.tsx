@@ -21,6 +21,8 @@ import { PromoProductCreateScreen } from '../screens/promo/promo_product_create_
 import { PromoProductDetailScreen } from '../screens/promo/promo_product_detail_screen';
 import { PromoRecommendationScreen } from '../screens/promo/promo_recommendation_screen';
 import { PromoScreen } from '../screens/promo/promo_screen';
+import { PreOrderRatingReviewScreen } from '../screens/rating_review/pre_order_rating_review_screen';
+import { RatingReviewScreen } from '../screens/rating_review/rating_review_screen';
 import { SplashScreen } from '../splash_screen/splash_screen';
 import type * as A from '../router/route_args';
 import { pageOf, type PageBuilder } from '../router/route_page';
@@ -31,7 +33,6 @@ import type { RouteName } from '../router/routes';
 
 const MapSelectCoordinateScreen =
   placeholderScreen<Omit<A.MapSelectCoordinateRouteArgs, 'key'>>('MapSelectCoordinateScreen');
-const PreOrderRatingReviewScreen = placeholderScreen<object>('PreOrderRatingReviewScreen');
 const PreOrderScheduleScreen = placeholderScreen<object>('PreOrderScheduleScreen');
 const ProductAddEditScreen = placeholderScreen<Omit<A.ProductAddEditRouteArgs, 'key'>>('ProductAddEditScreen');
 const ProductArrangeScreen = placeholderScreen<Omit<A.ProductArrangeRouteArgs, 'key'>>('ProductArrangeScreen');
@@ -43,7 +44,6 @@ const ProductCategoryArrangeScreen =
 const ProductCategoryProductListScreen = placeholderScreen<Omit<A.ProductCategoryProductListRouteArgs, 'key'>>(
   'ProductCategoryProductListScreen',
 );
-const RatingReviewScreen = placeholderScreen<object>('RatingReviewScreen');
 const SoldOutAllProductListScreen =
   placeholderScreen<Omit<A.SoldOutAllProductListRouteArgs, 'key'>>('SoldOutAllProductListScreen');
 const SoldOutCategoryListScreen = placeholderScreen<object>('SoldOutCategoryListScreen');

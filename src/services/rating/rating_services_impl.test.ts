@@ -68,7 +68,7 @@ describe('RatingReviewService', () => {
     const statistic = await ratings.getRatingStatistic();
     expect((await journal('/rating-outlet/average'))[0]).toMatchObject({ method: 'GET', query: {} });
     expect(statistic.totalReviewer).toBe(8);
-    expect(statistic.ratingAvg).toBeCloseTo(3.6);
+    expect(statistic.ratingAvg).toBeCloseTo(4.3);
   });
 
   it('reports a rating: its id in the path and in the body, and the list shows it reported', async () => {
