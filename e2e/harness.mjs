@@ -76,3 +76,14 @@ export async function serveSeedImages(page) {
     return route.fulfill({ status: 200, contentType: 'image/svg+xml', body: svg });
   });
 }
+
+/** A new page whose app starts signed in with `session` (as the login stores it); its errors are collected. */
+export async function openSignedInPage(context, session) {
+  const page = await context.newPage();
+  const errors = watchErrors(page);
+  await page.addInitScript(
+    (stored) => localStorage.setItem('AuthenticationSession_default', stored),
+    JSON.stringify(session),
+  );
+  return { page, errors };
+}

@@ -17,6 +17,12 @@ const out = cases.map(({ op, args }) => {
       const r = def.fromJson(json);
       return { text: String(r), json: r.toJson() };
     }
+    if (op === 'call') {
+      // args: module path from the repo root, the exported function, an ISO 8601 date text.
+      const [file, name, text] = args as [string, string, string];
+      const fn = require(`../${file}`)[name] as (d: DateTime) => unknown;
+      return { value: fn(DateTime.parse(text)) };
+    }
     if (op === 'roundTrip') {
       const d = formats.deserializeDate(args[0] as string)!;
       return { isUtc: d.isUtc, local: formats.formatDate(d, 'yyyy-MM-dd HH:mm'), back: formats.serializeDate(d) };

@@ -3,7 +3,7 @@
 // moves a product back into "Produk Lainnya" and bulk-adds three products into the renamed
 // showcase. The devserver must have received exactly those bodies.
 import { call, signIn } from '../devserver_calls.mjs';
-import { artifactPath, serveSeedImages, watchErrors } from '../harness.mjs';
+import { artifactPath, openSignedInPage, serveSeedImages } from '../harness.mjs';
 
 export const name = 'etalase: add, rename, refused and real delete, move and bulk add of products';
 
@@ -37,13 +37,8 @@ export async function run({ context, appUrl, devserverUrl }) {
   await call(devserverUrl, 'POST', '/__dev/reset');
   const { session } = await signIn(devserverUrl);
 
-  const page = await context.newPage();
-  const errors = watchErrors(page);
+  const { page, errors } = await openSignedInPage(context, session);
   await serveSeedImages(page);
-  await page.addInitScript(
-    (stored) => localStorage.setItem('AuthenticationSession_default', stored),
-    JSON.stringify(session),
-  );
   await page.goto(appUrl, { waitUntil: 'load' });
   await page.getByTestId('main-screen').waitFor({ timeout: 60000 });
 

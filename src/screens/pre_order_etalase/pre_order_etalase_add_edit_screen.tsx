@@ -1,9 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Keyboard, ScrollView, View } from 'react-native';
 import { useSubjectValue } from '../../bloc/use_subject_value';
 import type { PreOrderEtalase } from '../../models/pre_order_product/pre_order_etalase';
 import { useBloc } from '../../bloc/bloc_provider';
-import { useRoutePath } from '../../router/route_data';
 import { ZeltoColors } from '../../themes/zelto_colors';
 import { ZeltoRaisedButton } from '../../widgets/buttons/zelto_raised_button';
 import { showAlert, wrapWithLoading } from '../../widgets/dialogs/zelto_dialogs';
@@ -12,7 +11,7 @@ import { SpacingV } from '../../widgets/layout/spacing';
 import { TextEditingController } from '../../widgets/text_field/text_editing_value';
 import { ZeltoTextField } from '../../widgets/text_field/zelto_text_field';
 import { Body2Text, Heading5Text } from '../../widgets/texts/zelto_text';
-import { fireAndForget, useScreenDeps } from '../shared/screen_deps';
+import { useRouteScreenView } from '../shared/screen_view';
 import { ETALASE_NAME_MAX_LENGTH } from './etalase_rules';
 import { EtalaseBlocProvider } from './etalase_bloc_provider';
 import { PreOrderEtalaseBloc } from './pre_order_etalase_bloc';
@@ -79,18 +78,13 @@ export function PreOrderEtalaseFormView({
 /** Adds a showcase or renames one; the caller decides what follows a save. */
 export function PreOrderEtalaseAddEditScreen({ data, onSavedEtalase }: PreOrderEtalaseAddEditScreenProps) {
   const bloc = useBloc(PreOrderEtalaseBloc);
-  const path = useRoutePath();
   const isEdit = data?.id != null;
   const [controller] = useState(() => new TextEditingController(isEdit ? (data?.name ?? '') : ''));
   const nameError = useSubjectValue(bloc.etalaseNameValidationOut, undefined);
   const canSave = useSubjectValue(bloc.etalaseDataValid, bloc.etalaseDataValid.value ?? false);
   const saving = useRef(false);
-  const deps = useScreenDeps();
 
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => fireAndForget(() => deps.analytics.screen(path)));
-    return () => cancelAnimationFrame(frame);
-  }, [deps, path]);
+  useRouteScreenView();
 
   const save = async () => {
     if (saving.current) return;

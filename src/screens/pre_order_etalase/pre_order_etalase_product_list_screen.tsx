@@ -1,11 +1,10 @@
-import { useEffect, useMemo, useRef, type Ref } from 'react';
+import { useMemo, useRef, type Ref } from 'react';
 import { View } from 'react-native';
 import { useSubjectValue } from '../../bloc/use_subject_value';
 import type { PagedData } from '../../models/paged_data';
 import type { PreOrderEtalase } from '../../models/pre_order_product/pre_order_etalase';
 import type { PreOrderProduct } from '../../models/pre_order_product/pre_order_product';
 import { useBloc } from '../../bloc/bloc_provider';
-import { useRoutePath } from '../../router/route_data';
 import { ZeltoColors } from '../../themes/zelto_colors';
 import { ZeltoRaisedButton } from '../../widgets/buttons/zelto_raised_button';
 import { ScreenContainer, ZeltoAppBar } from '../../widgets/layout/screen_container';
@@ -15,7 +14,8 @@ import { EtalaseBlocProvider } from './etalase_bloc_provider';
 import { PreOrderEtalaseBloc } from './pre_order_etalase_bloc';
 import { PreOrderEtalaseProductCard } from './pre_order_etalase_product_card';
 import { isDefaultOf, useEtalaseProductListControls } from './pre_order_etalase_product_list_controls';
-import { fireAndForget, useScreenDeps } from '../shared/screen_deps';
+import { useScreenDeps } from '../shared/screen_deps';
+import { useRouteScreenView } from '../shared/screen_view';
 
 export const ETALASE_PRODUCT_PAGE_SIZE = 10;
 
@@ -88,16 +88,12 @@ export function PreOrderEtalaseProductListScreen({
   defaultEtalaseId,
 }: PreOrderEtalaseProductListScreenProps) {
   const bloc = useBloc(PreOrderEtalaseBloc);
-  const path = useRoutePath();
   const listRef = useRef<PaginatedListState>(null);
   const products = useSubjectValue(bloc.etalaseProductListOut, undefined);
   const isDefault = isDefaultOf(data, defaultEtalaseId);
   const deps = useScreenDeps();
 
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => fireAndForget(() => deps.analytics.screen(path)));
-    return () => cancelAnimationFrame(frame);
-  }, [deps, path]);
+  useRouteScreenView();
 
   const flows = useEtalaseProductListControls(bloc, deps, { data, etalaseList, onUpdated, defaultEtalaseId }, listRef);
 

@@ -1,16 +1,16 @@
-import { useEffect, useMemo, useRef, type Ref } from 'react';
+import { useMemo, useRef, type Ref } from 'react';
 import { View } from 'react-native';
 import { useSubjectValue } from '../../bloc/use_subject_value';
 import type { PagedData } from '../../models/paged_data';
 import type { PreOrderEtalase } from '../../models/pre_order_product/pre_order_etalase';
 import { useBloc } from '../../bloc/bloc_provider';
-import { useRoutePath } from '../../router/route_data';
 import { ZeltoColors } from '../../themes/zelto_colors';
 import { ZeltoRaisedButton } from '../../widgets/buttons/zelto_raised_button';
 import { ScreenContainer, ZeltoAppBar } from '../../widgets/layout/screen_container';
 import { PaginatedList, type PaginatedListState } from '../../widgets/paginated_list/paginated_list';
 import { useEtalaseListControls } from './pre_order_etalase_screen_controls';
-import { fireAndForget, useScreenDeps } from '../shared/screen_deps';
+import { useScreenDeps } from '../shared/screen_deps';
+import { useRouteScreenView } from '../shared/screen_view';
 import { EmptyState } from './etalase_sheets';
 import { EtalaseBlocProvider } from './etalase_bloc_provider';
 import { PreOrderEtalaseBloc } from './pre_order_etalase_bloc';
@@ -68,7 +68,6 @@ export function PreOrderEtalaseScreenView({
 /** The showcase list page: its own bloc, the list's reload and the add, edit and delete flows. */
 export function PreOrderEtalaseScreen() {
   const bloc = useBloc(PreOrderEtalaseBloc);
-  const path = useRoutePath();
   const listRef = useRef<PaginatedListState>(null);
   const list = useSubjectValue(bloc.etalaseListOut, bloc.etalaseList);
   const deps = useScreenDeps();
@@ -76,10 +75,7 @@ export function PreOrderEtalaseScreen() {
   const flows = useEtalaseListControls(bloc, deps, listRef);
   const fetch = useMemo(() => (page: number, size: number) => bloc.loadEtalaseList(page, size), [bloc]);
 
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => fireAndForget(() => deps.analytics.screen(path)));
-    return () => cancelAnimationFrame(frame);
-  }, [deps, path]);
+  useRouteScreenView();
 
   return (
     <PreOrderEtalaseScreenView

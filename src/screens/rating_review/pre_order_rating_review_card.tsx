@@ -14,8 +14,8 @@ import {
   RatingDivider,
   RatingReviewHeader,
   RatingStatusPart,
-  reviewCaption,
 } from './rating_review_parts';
+import { reviewCaption } from './rating_format';
 import { RatingStarWidget } from './rating_star_widget';
 
 export interface PreOrderRatingReviewCardProps {

@@ -1,15 +1,14 @@
-import { useEffect, useMemo, useRef, type Ref } from 'react';
+import { useMemo, useRef, type Ref } from 'react';
 import { BlocProvider, useBloc } from '../../bloc/bloc_provider';
 import type { PagedData } from '../../models/paged_data';
 import type { PreOrderRating } from '../../models/rating/pre_order_rating';
-import { useRoutePath } from '../../router/route_data';
 import { getIt } from '../../service_locator/service_registry';
 import { Services } from '../../service_locator/service_tokens';
 import { ZeltoColors } from '../../themes/zelto_colors';
 import { ScreenContainer, ZeltoAppBar } from '../../widgets/layout/screen_container';
 import { PaginatedList, type PaginatedListState } from '../../widgets/paginated_list/paginated_list';
 import { Body2Text } from '../../widgets/texts/zelto_text';
-import { fireAndForget, useScreenDeps } from '../shared/screen_deps';
+import { useRouteScreenView } from '../shared/screen_view';
 import { PreOrderRatingReviewCard } from './pre_order_rating_review_card';
 import { PreOrderRatingReviewScreenBloc } from './pre_order_rating_review_screen_bloc';
 import { RATING_PAGE_SIZE } from './rating_review_screen';
@@ -43,15 +42,10 @@ export function PreOrderRatingReviewScreenView({ listRef, fetch, onReported }: P
 
 export function PreOrderRatingReviewScreen() {
   const bloc = useBloc(PreOrderRatingReviewScreenBloc);
-  const deps = useScreenDeps();
-  const path = useRoutePath();
   const listRef = useRef<PaginatedListState>(null);
   const fetch = useMemo(() => (page: number, size: number) => bloc.loadRatingReviewList(page, size), [bloc]);
 
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => fireAndForget(() => deps.analytics.screen(path)));
-    return () => cancelAnimationFrame(frame);
-  }, [deps, path]);
+  useRouteScreenView();
 
   return (
     <PreOrderRatingReviewScreenView listRef={listRef} fetch={fetch} onReported={() => listRef.current?.reloadList()} />

@@ -8,14 +8,13 @@ import { Body2Text } from '../../widgets/texts/zelto_text';
 import { useScreenDeps } from '../shared/screen_deps';
 import { openReportSheet } from './rating_report_sheet';
 import {
-  aspectChipText,
   RatingCardPlaceholder,
   RatingChip,
   RatingDivider,
   RatingReviewHeader,
   RatingStatusPart,
-  reviewCaption,
 } from './rating_review_parts';
+import { aspectChipText, reviewCaption } from './rating_format';
 import { RatingReviewScreenBloc } from './rating_review_screen_bloc';
 import { RatingStarWidget } from './rating_star_widget';
 

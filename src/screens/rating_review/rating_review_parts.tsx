@@ -1,37 +1,14 @@
 import type { ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
-import { formatDate } from '../../models/core/date_format';
-import type { DateTime } from '../../models/core/date_time';
 import type { RatingStatusEnum } from '../../models/rating/rating_status_enum';
 import { cssColor, ZeltoColors } from '../../themes/zelto_colors';
 import { ShimmerLoading } from '../../widgets/layout/shimmer_loading';
 import { SpacingV } from '../../widgets/layout/spacing';
 import { Body2Text, CaptionText } from '../../widgets/texts/zelto_text';
 
-const JAKARTA_OFFSET_MS = 7 * 3_600_000;
-const REVIEW_TIME_PATTERN = 'EEE, dd MMM y - HH:mm';
 const PRIMARY_ORANGE = 0xffff9500;
 const BLUE = 0xff276ef1;
 const RED = 0xffe11900;
-
-/** The review time as "Sen, 21 Des 2026 - 14:05 WIB": Jakarta's wall clock, whatever the phone's zone. */
-export function reviewTimeText(createdAt: DateTime | undefined): string | undefined {
-  if (!createdAt) return undefined;
-  // Western Indonesia keeps UTC+7 all year.
-  const text = formatDate(createdAt.toUtc().add(JAKARTA_OFFSET_MS), REVIEW_TIME_PATTERN, { fromLocal: false });
-  return `${text} WIB`;
-}
-
-/** The caption under the reviewer: order number, a dot and the time; an absent part is left out. */
-export function reviewCaption(orderRef: string | undefined, createdAt: DateTime | undefined): string {
-  return [orderRef, reviewTimeText(createdAt)].filter((p) => p != null && p !== '').join(' • ');
-}
-
-/** An aspect's chip text: its first character in capitals; no chip without a name. */
-export function aspectChipText(name: string | undefined): string | undefined {
-  if (!name) return undefined;
-  return name.charAt(0).toUpperCase() + name.slice(1);
-}
 
 export function RatingDivider() {
   return <View style={{ height: 1, marginVertical: 12, backgroundColor: cssColor(ZeltoColors.grey.shade(10)) }} />;

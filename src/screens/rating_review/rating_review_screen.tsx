@@ -4,7 +4,6 @@ import { BlocProvider, useBloc } from '../../bloc/bloc_provider';
 import type { StreamEvent } from '../../bloc/bloc_subject';
 import type { PagedData } from '../../models/paged_data';
 import type { Rating, RatingStatistic } from '../../models/rating/rating';
-import { useRoutePath } from '../../router/route_data';
 import { getIt } from '../../service_locator/service_registry';
 import { Services } from '../../service_locator/service_tokens';
 import { ZeltoColors } from '../../themes/zelto_colors';
@@ -15,7 +14,7 @@ import { ShimmerLoading } from '../../widgets/layout/shimmer_loading';
 import { SpacingH, SpacingV } from '../../widgets/layout/spacing';
 import { PaginatedList, type PaginatedListState } from '../../widgets/paginated_list/paginated_list';
 import { Body2Text, CaptionText, Heading2Text } from '../../widgets/texts/zelto_text';
-import { fireAndForget, useScreenDeps } from '../shared/screen_deps';
+import { useRouteScreenView } from '../shared/screen_view';
 import { RatingReviewCard } from './rating_review_card';
 import { RatingCardFrame } from './rating_review_parts';
 import { RatingReviewScreenBloc } from './rating_review_screen_bloc';
@@ -142,16 +141,11 @@ function useStatisticEvent(bloc: RatingReviewScreenBloc) {
 
 export function RatingReviewScreen() {
   const bloc = useBloc(RatingReviewScreenBloc);
-  const deps = useScreenDeps();
-  const path = useRoutePath();
   const listRef = useRef<PaginatedListState>(null);
   const statistic = useStatisticEvent(bloc);
   const fetch = useMemo(() => (page: number, size: number) => bloc.loadRatingReviewList(page, size), [bloc]);
 
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => fireAndForget(() => deps.analytics.screen(path)));
-    return () => cancelAnimationFrame(frame);
-  }, [deps, path]);
+  useRouteScreenView();
 
   return (
     <RatingReviewScreenView
