@@ -22,6 +22,11 @@ jest.mock('../splash_screen/splash_screen', () => {
   const { useRoutePath: usePath } = require('../router/route_data');
   return { SplashScreen: () => <T testID="start-page">start {usePath()}</T> };
 });
+// A plain page for the routing cases: the real ratings screen needs its services.
+jest.mock('../screens/rating_review/rating_review_screen', () => {
+  const { Text: T } = require('react-native');
+  return { RatingReviewScreen: () => <T testID="ratings-page">ratings</T> };
+});
 
 // The product list page asks for its products; none arrive during these tests.
 if (!getIt.isRegistered(Services.PreOrderProductService)) {
