@@ -58,6 +58,8 @@ export const ZeltoColors = {
   green,
   /** Information. */
   blue,
+  /** The self-pickup service method. */
+  purple: 0xff7356bf,
   white: 0xffffffff,
   black: 0xff000000,
   transparent: 0x00000000,

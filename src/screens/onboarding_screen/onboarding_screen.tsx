@@ -16,8 +16,8 @@ export const ONBOARDING_PAGE_COUNT = ONBOARDING_PAGES.length;
 const LAST_PAGE = ONBOARDING_PAGE_COUNT - 1;
 const ROUTES = ONBOARDING_PAGES.map((_, i) => ({ key: `onboarding-${i}` }));
 
-const ACTIVE_DOT = 0xffff9500;
-const INACTIVE_DOT = 0xffe2e2e2;
+const ACTIVE_DOT = ZeltoColors.orange.value;
+const INACTIVE_DOT = ZeltoColors.grey.value;
 
 export interface OnboardingScreenViewProps {
   /** "Selanjutnya" on the last page. */

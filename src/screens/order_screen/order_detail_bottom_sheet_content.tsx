@@ -25,9 +25,9 @@ import {
 } from './order_state';
 import { DriverLine, LabelText, PhoneIcon, ServiceMethodChip } from './order_widgets';
 
-const LIGHT_ORANGE = 0xfffef9ef;
-const NOTE_GREY = 0xfff6f6f6;
-const LINK_ORANGE = 0xffff9500;
+const LIGHT_ORANGE = ZeltoColors.orange.shade(10);
+const NOTE_GREY = ZeltoColors.grey.shade(5);
+const LINK_ORANGE = ZeltoColors.orange.value;
 
 export const PICKUP_TIME_OVER_TITLE = 'Waktu menyiapkan makanan habis';
 export const PICKUP_TIME_OVER_MESSAGE =
@@ -246,7 +246,7 @@ function DashedSeparator() {
   return (
     <View testID="dashed-separator" style={{ height: 1, marginVertical: 12 }}>
       <Svg width="100%" height={1}>
-        <Line x1="0" y1="0.5" x2="100%" y2="0.5" stroke={cssColor(0xffe2e2e2)} strokeDasharray="4 4" />
+        <Line x1="0" y1="0.5" x2="100%" y2="0.5" stroke={cssColor(ZeltoColors.grey.value)} strokeDasharray="4 4" />
       </Svg>
     </View>
   );

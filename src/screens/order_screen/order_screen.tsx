@@ -28,7 +28,7 @@ const TAB_DATA: readonly TabData<OrderMenuEnum>[] = TABS.map((key) => ({
   label: OrderMenuEnumExtension.tabTitle(key),
 }));
 const CHIPS = OrderServiceMethodEnum.$values;
-const LIGHT_ORANGE = 0xfffef9ef;
+const LIGHT_ORANGE = ZeltoColors.orange.shade(10);
 const VOLUME_PATH =
   'M3 9v6h4l5 5V4L7 9H3zm13.5 3c0-1.77-1.02-3.29-2.5-4.03v8.05c1.48-.73 2.5-2.25 2.5-4.02zM14 3.23v2.06c2.89.86 5 3.54 5 6.71s-2.11 5.85-5 6.71v2.06c4.01-.91 7-4.49 7-8.77s-2.99-7.86-7-8.77z';
 
@@ -148,7 +148,7 @@ function OrderAppBar({
               width: 8,
               height: 8,
               borderRadius: 4,
-              backgroundColor: cssColor(0xffe11900),
+              backgroundColor: cssColor(ZeltoColors.red.value),
             }}
           />
         )}

@@ -4,8 +4,8 @@ import { ZeltoColors } from '../../themes/zelto_colors';
 // What the order card and the detail sheet decide from an order and the device clock. Deadlines
 // count as passed when they lie before now.
 
-export const ORDER_RED = 0xffe11900;
-export const ORDER_GREEN = 0xff06c167;
+export const ORDER_RED = ZeltoColors.red.value;
+export const ORDER_GREEN = ZeltoColors.green.value;
 
 function passed(at: { epochMs: number } | undefined, now: number): boolean {
   return at !== undefined && at.epochMs - now < 0;

@@ -3,7 +3,7 @@ import Svg, { Path } from 'react-native-svg';
 import { ZeltoError } from '../../models/exceptions/zelto_error';
 import type { OrderDriver } from '../../models/order/order';
 import { OrderServiceMethodEnumEx, type OrderServiceMethodEnum } from '../../models/order/order_service_method_enum';
-import { cssColor } from '../../themes/zelto_colors';
+import { cssColor, ZeltoColors } from '../../themes/zelto_colors';
 import { formatCallPhoneNumber } from '../../utils/format_utils';
 import { showAlert } from '../../widgets/dialogs/zelto_dialogs';
 import { showSuccessToast } from '../../widgets/dialogs/zelto_toast';
@@ -13,10 +13,10 @@ import { fireAndForget, useScreenDeps } from '../shared/screen_deps';
 
 // Pieces shared by the order card and the detail sheet.
 
-export const METHOD_GREEN = 0xff05a357;
-export const METHOD_PURPLE = 0xff7356bf;
-const PHONE_GREY = 0xffe2e2e2;
-const CHIP_GREY = 0xfff6f6f6;
+export const METHOD_GREEN = ZeltoColors.green.shade(50);
+export const METHOD_PURPLE = ZeltoColors.purple;
+const PHONE_GREY = ZeltoColors.grey.value;
+const CHIP_GREY = ZeltoColors.grey.shade(5);
 
 export const PHONE_FAILED_TEXT = 'Gagal membuka aplikasi telepon. Tekan icon lebih lama untuk menyalin nomor HP';
 
