@@ -197,16 +197,32 @@ function base<T>(
   };
 }
 
-// The plain scalar builders are read inline by the record reader (no call per field), which is most
-// of the work of a long order list. Only fields made by these builders are marked.
-const SCALAR_INT = 1;
-const SCALAR_REAL = 2;
-const SCALAR_TEXT = 3;
-const SCALAR_BOOL = 4;
-const scalarCode = new WeakMap<Field<unknown>, number>();
+// The plain scalars: which JSON values each kind takes as they are. One rule per kind serves both
+// the builder's reader and the record reader's fast path (no field call per scalar, which is most
+// of the work of a long order list). Only fields made by these builders are marked.
+type Accepts = (v: unknown) => boolean;
 
-function scalar<T>(field: Field<T>, code: number): Field<T> {
-  scalarCode.set(field as Field<unknown>, code);
+const SCALAR_KINDS = {
+  int: { expected: 'int', accepts: (v: unknown) => typeof v === 'number' && Number.isInteger(v) },
+  real: { expected: 'double', accepts: (v: unknown) => typeof v === 'number' },
+  text: { expected: 'text', accepts: (v: unknown) => typeof v === 'string' },
+  bool: { expected: 'bool', accepts: (v: unknown) => typeof v === 'boolean' },
+} as const satisfies Record<string, { expected: string; accepts: Accepts }>;
+
+const scalarAccepts = new WeakMap<Field<unknown>, Accepts>();
+
+function scalar<T>(
+  kind: keyof typeof SCALAR_KINDS,
+  options: FieldOptions,
+  rest: Partial<Pick<Field<T>, 'text'>> = {},
+): Field<T> {
+  const { expected, accepts } = SCALAR_KINDS[kind];
+  const read = (v: unknown, where: string) => {
+    if (accepts(v)) return v as T;
+    throw mismatch(where, expected, v);
+  };
+  const field = base<T>(kind, options, read, rest);
+  scalarAccepts.set(field as Field<unknown>, accepts);
   return field;
 }
 
@@ -223,35 +239,19 @@ export interface ListOptions extends FieldOptions {
 
 export const f = {
   int(options: FieldOptions = {}): Field<number> {
-    const read = (v: unknown, where: string) => {
-      if (typeof v === 'number' && Number.isInteger(v)) return v;
-      throw mismatch(where, 'int', v);
-    };
-    return scalar(base('int', options, read), SCALAR_INT);
+    return scalar('int', options);
   },
 
   real(options: FieldOptions = {}): Field<number> {
-    const read = (v: unknown, where: string) => {
-      if (typeof v === 'number') return v;
-      throw mismatch(where, 'double', v);
-    };
-    return scalar(base('real', options, read, { text: realText }), SCALAR_REAL);
+    return scalar('real', options, { text: realText });
   },
 
   text(options: FieldOptions = {}): Field<string> {
-    const read = (v: unknown, where: string) => {
-      if (typeof v === 'string') return v;
-      throw mismatch(where, 'text', v);
-    };
-    return scalar(base('text', options, read), SCALAR_TEXT);
+    return scalar('text', options);
   },
 
   bool(options: FieldOptions = {}): Field<boolean> {
-    const read = (v: unknown, where: string) => {
-      if (typeof v === 'boolean') return v;
-      throw mismatch(where, 'bool', v);
-    };
-    return scalar(base('bool', options, read), SCALAR_BOOL);
+    return scalar('bool', options);
   },
 
   /** A JSON object, kept as it is. */
@@ -395,26 +395,20 @@ interface Entry {
   field: Field<unknown>;
   where: string;
   absentAs: (() => unknown) | undefined;
-  /** A plain scalar read inline (0: read through the field). */
-  scalar: number;
+  /** The acceptance rule of a plain scalar, read inline; none for a field read through its reader. */
+  accepts: Accepts | undefined;
   readable: boolean;
   writable: boolean;
   masked: boolean;
 }
 
+type Instance = Record<string, unknown>;
+
 const MASK = '********';
 
-/**
- * `members`: derived getters and methods shared by every instance (a day's type from its slots,
- * the relations of two slots). They are not fields: JSON, equality and the text form ignore them.
- */
-export function defineRecord<S extends Shape, M extends object = object>(
-  name: string,
-  shape: S,
-  options: RecordOptions = {},
-  members?: M & ThisType<RecordInstance<S, M>>,
-): RecordDef<S, RecordInstance<S, M>> {
-  const entries: Entry[] = Object.keys(shape).map((prop) => {
+/** One entry per field, in declaration order: its JSON key, reader rule and switches. */
+function entryTable(name: string, shape: Shape): Entry[] {
+  return Object.keys(shape).map((prop) => {
     const field = shape[prop] as Field<unknown>;
     return {
       prop,
@@ -422,20 +416,35 @@ export function defineRecord<S extends Shape, M extends object = object>(
       field,
       where: whereOf(name, prop),
       absentAs: field.absentAs,
-      scalar: scalarCode.get(field) ?? 0,
+      accepts: scalarAccepts.get(field),
       readable: field.options.read !== false,
       writable: field.options.write !== false,
       masked: !!field.options.mask,
     };
   });
+}
+
+/** A new instance of the record of `proto`: all fields, in declaration order, frozen. */
+function build(proto: object, entries: readonly Entry[], values: Instance): Instance {
+  const inst = new (proto.constructor as new () => Instance)();
+  for (let i = 0; i < entries.length; i++) {
+    const p = entries[i].prop;
+    const v = values[p];
+    inst[p] = v === null ? undefined : v;
+  }
+  return Object.freeze(inst);
+}
+
+/**
+ * The prototype every instance shares: JSON writer, equality, hash, text form, copies. Instances
+ * hold only the fields (one hidden class per record type, through the constructor set here).
+ */
+function recordPrototype(name: string, entries: readonly Entry[], options: RecordOptions): Instance {
   const n = entries.length;
   const omitAbsent = !!options.omitAbsent;
-
-  // The prototype carries the derived members; instances hold only the fields, all of them, in
-  // declaration order (one hidden class per record type).
-  const proto: Record<string, unknown> = {
-    toJson(this: Record<string, unknown>) {
-      const out: Record<string, unknown> = {};
+  const proto: Instance = {
+    toJson(this: Instance) {
+      const out: Instance = {};
       for (let i = 0; i < n; i++) {
         const e = entries[i];
         if (!e.writable) continue;
@@ -451,10 +460,10 @@ export function defineRecord<S extends Shape, M extends object = object>(
     toJSON(this: { toJson(): unknown }) {
       return this.toJson();
     },
-    equals(this: Record<string, unknown>, other: unknown) {
+    equals(this: Instance, other: unknown) {
       if (this === other) return true;
-      if (!def.is(other)) return false;
-      const o = other as unknown as Record<string, unknown>;
+      if (typeof other !== 'object' || other === null || Object.getPrototypeOf(other) !== proto) return false;
+      const o = other as Instance;
       for (let i = 0; i < n; i++) {
         const e = entries[i];
         const a = this[e.prop];
@@ -465,7 +474,7 @@ export function defineRecord<S extends Shape, M extends object = object>(
       }
       return true;
     },
-    hashCode(this: Record<string, unknown>) {
+    hashCode(this: Instance) {
       let h = hashString(name);
       for (let i = 0; i < n; i++) {
         const v = this[entries[i].prop];
@@ -473,7 +482,7 @@ export function defineRecord<S extends Shape, M extends object = object>(
       }
       return h;
     },
-    toString(this: Record<string, unknown>) {
+    toString(this: Instance) {
       const parts = new Array<string>(n);
       for (let i = 0; i < n; i++) {
         const e = entries[i];
@@ -482,92 +491,79 @@ export function defineRecord<S extends Shape, M extends object = object>(
       }
       return `${name}(${parts.join(', ')})`;
     },
-    copyWith(this: Record<string, unknown>, changes: Record<string, unknown> = {}) {
-      const values: Record<string, unknown> = {};
+    copyWith(this: Instance, changes: Instance = {}) {
+      const values: Instance = {};
       for (let i = 0; i < n; i++) {
         const p = entries[i].prop;
         values[p] = Object.prototype.hasOwnProperty.call(changes, p) ? (changes[p] ?? undefined) : this[p];
       }
-      return make(values);
+      return build(proto, entries, values);
     },
-    copyNested(this: Record<string, unknown>, key: string) {
+    copyNested(this: Instance, key: string) {
       const inner = this[key] as { copyWith(c: unknown): unknown } | undefined;
       if (inner === undefined) return undefined;
-      return (changes: unknown) =>
-        (this.copyWith as (c: Record<string, unknown>) => unknown)({ [key]: inner.copyWith(changes) });
+      return (changes: unknown) => (this.copyWith as (c: Instance) => unknown)({ [key]: inner.copyWith(changes) });
     },
   };
-
-  if (members) {
-    for (const [k, d] of Object.entries(Object.getOwnPropertyDescriptors(members))) {
-      if (k in proto || k in shape)
-        throw new Error(`${name}.${k}: a member may not replace a field or a record method`);
-      Object.defineProperty(proto, k, { ...d, enumerable: false });
-    }
-  }
-
-  function Rec(this: Record<string, unknown>) {}
+  function Rec(this: Instance) {}
   Rec.prototype = proto;
   Object.defineProperty(proto, 'constructor', { value: Rec, enumerable: false });
+  return proto;
+}
 
-  function make(values: Record<string, unknown>): RecordInstance<S, M> {
-    const inst = new (Rec as unknown as new () => Record<string, unknown>)();
-    for (let i = 0; i < n; i++) {
-      const p = entries[i].prop;
-      const v = values[p];
-      inst[p] = v === null ? undefined : v;
-    }
-    return Object.freeze(inst) as unknown as RecordInstance<S, M>;
+/** Derived getters and methods on the prototype; none may replace a field or a record method. */
+function addMembers(proto: Instance, name: string, shape: Shape, members: object | undefined): void {
+  if (!members) return;
+  for (const [k, d] of Object.entries(Object.getOwnPropertyDescriptors(members))) {
+    if (k in proto || k in shape) throw new Error(`${name}.${k}: a member may not replace a field or a record method`);
+    Object.defineProperty(proto, k, { ...d, enumerable: false });
   }
+}
 
-  const def: RecordDef<S, RecordInstance<S, M>> = {
+/**
+ * The JSON reader: null and missing keys are absent (or the field's `absentAs`), a plain scalar
+ * its rule accepts is taken as it is, everything else goes through the field's reader (which
+ * throws the mismatch for a scalar of the wrong kind).
+ */
+function recordReader(name: string, entries: readonly Entry[], proto: Instance): (json: unknown) => Instance {
+  const n = entries.length;
+  const Rec = proto.constructor as new () => Instance;
+  return (json) => {
+    if (!isJsonMap(json)) throw mismatch(name, 'map', json);
+    const inst = new Rec();
+    for (let i = 0; i < n; i++) {
+      const e = entries[i];
+      const v = e.readable ? json[e.key] : undefined;
+      if (v === null || v === undefined) inst[e.prop] = e.absentAs ? e.absentAs() : undefined;
+      else if (e.accepts !== undefined && e.accepts(v)) inst[e.prop] = v;
+      else inst[e.prop] = e.field.read(v, e.where);
+    }
+    return Object.freeze(inst);
+  };
+}
+
+/**
+ * `members`: derived getters and methods shared by every instance (a day's type from its slots,
+ * the relations of two slots). They are not fields: JSON, equality and the text form ignore them.
+ */
+export function defineRecord<S extends Shape, M extends object = object>(
+  name: string,
+  shape: S,
+  options: RecordOptions = {},
+  members?: M & ThisType<RecordInstance<S, M>>,
+): RecordDef<S, RecordInstance<S, M>> {
+  type I = RecordInstance<S, M>;
+  const entries = entryTable(name, shape);
+  const proto = recordPrototype(name, entries, options);
+  addMembers(proto, name, shape, members);
+  const read = recordReader(name, entries, proto);
+  return Object.freeze({
     recordName: name,
     fields: shape,
     options,
-    create: (values = {}) => make(values as Record<string, unknown>),
-    fromJson(json: unknown) {
-      if (!isJsonMap(json)) throw mismatch(name, 'map', json);
-      const inst = new (Rec as unknown as new () => Record<string, unknown>)();
-      for (let i = 0; i < n; i++) {
-        const e = entries[i];
-        const v = e.readable ? json[e.key] : undefined;
-        if (v === null || v === undefined) {
-          inst[e.prop] = e.absentAs ? e.absentAs() : undefined;
-          continue;
-        }
-        switch (e.scalar) {
-          case SCALAR_INT:
-            if (typeof v === 'number' && Number.isInteger(v)) {
-              inst[e.prop] = v;
-              continue;
-            }
-            break;
-          case SCALAR_REAL:
-            if (typeof v === 'number') {
-              inst[e.prop] = v;
-              continue;
-            }
-            break;
-          case SCALAR_TEXT:
-            if (typeof v === 'string') {
-              inst[e.prop] = v;
-              continue;
-            }
-            break;
-          case SCALAR_BOOL:
-            if (typeof v === 'boolean') {
-              inst[e.prop] = v;
-              continue;
-            }
-            break;
-        }
-        // Everything else, and a scalar of the wrong kind (whose reader throws the mismatch).
-        inst[e.prop] = e.field.read(v, e.where);
-      }
-      return Object.freeze(inst) as unknown as RecordInstance<S, M>;
-    },
-    is: (value: unknown): value is RecordInstance<S, M> =>
+    create: (values = {}) => build(proto, entries, values as Instance) as unknown as I,
+    fromJson: (json: unknown) => read(json) as unknown as I,
+    is: (value: unknown): value is I =>
       typeof value === 'object' && value !== null && Object.getPrototypeOf(value) === proto,
-  };
-  return Object.freeze(def);
+  });
 }
