@@ -12,7 +12,7 @@ jest.mock('../screens/main_screen/main_screen', () => {
   const { Text } = require('react-native');
   return { MainScreen: () => <Text testID="main-screen">main</Text> };
 });
-// The onboarding pages under the same name as the stand-in they replaced.
+// The onboarding pages as a named text, so the test can find them by test id.
 jest.mock('../screens/onboarding_screen/onboarding_screen', () => {
   const { Text } = require('react-native');
   return { OnboardingScreen: () => <Text testID="placeholder-OnboardingScreen">onboarding</Text> };

@@ -1,7 +1,7 @@
 import { placeholderScreen } from './placeholder_screen';
 
 // Feature screens that the shell shows outside the route table (inside the start page and as the
-// main screen's tabs). Each feature replaces its line with its own screen when it lands.
+// main screen's tabs): a feature's own screen, or a placeholder that names it.
 
 export { OnboardingScreen } from '../onboarding_screen/onboarding_screen';
 export const RegisterStatusScreen = placeholderScreen('RegisterStatusScreen');

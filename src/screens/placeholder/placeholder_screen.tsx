@@ -2,8 +2,8 @@ import { useContext, type ComponentType } from 'react';
 import { RouteDataContext } from '../../router/route_data';
 import { StyleSheet, Text, View } from 'react-native';
 
-// Stands in for a feature screen that a later change builds. It only names the screen it holds
-// the place of, so a route can be opened and tested before its screen exists.
+// A page that only names the screen it holds the place of: every route can be opened and tested,
+// whether or not its screen exists.
 
 export interface PlaceholderScreenProps {
   readonly screenName: string;
