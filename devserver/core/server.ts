@@ -119,6 +119,12 @@ async function writeRawFault(res: ServerResponse, fault: FaultAnswer, cors: Reco
       });
       res.end();
       return;
+    case 'slow-body':
+      res.writeHead(fault.status ?? 200, json);
+      res.flushHeaders();
+      await new Promise((resolve) => setTimeout(resolve, fault.delayMs ?? 11000));
+      if (!res.destroyed) res.end(JSON.stringify(fault.body ?? null));
+      return;
     case 'empty':
       res.writeHead(fault.status ?? 200, json);
       res.end();

@@ -16,14 +16,15 @@ import { API_VERSION_KEY, ApiVersion } from './api_settings';
 import { FormatException } from '../models/exceptions/record_read_error';
 import { JSON_CONTENT_TYPE, decodeBody, isJsonContentType } from './body_codec';
 import { fullUrlOf } from './cache_step';
+import { connectTimedTransport } from './connect_transport';
 import { CACHE_OPTIONS_KEY, CachePolicy, type CacheOptions } from './cache_options';
 import { type PipelineStep, attachSteps, unwrapChainOutcome } from './interceptor_chain';
 import { UriProvider } from './uri_provider';
 import './request_extra';
 
-// axios has one total time-out and no connect time-out: the 10000 ms connect time-out is applied as
-// the total time of a request, the nearest match. Uploads (FormData bodies) get none, so a large
-// image on a slow line is not cut off.
+// The connect time-out: the answer's headers must arrive within it (see connect_transport.ts); the
+// body then takes as long as it takes. Uploads (FormData bodies) get none, so a large image on a
+// slow line is not cut off.
 export const CONNECT_TIMEOUT_MS = 10000;
 
 export type DioRequestConfig = Omit<AxiosRequestConfig, 'url' | 'method' | 'data'> & {
@@ -116,7 +117,7 @@ export class CustomDio {
     readonly defaultCacheOptions: CacheOptions,
   ) {
     this.http = createAxios({ maxRedirects: 0 });
-    this.http.defaults.adapter = statusCheckedTransport(this.http.defaults.adapter);
+    this.http.defaults.adapter = statusCheckedTransport(connectTimedTransport(getAdapter(this.http.defaults.adapter)));
     attachSteps(this.http, steps);
   }
 

@@ -434,6 +434,18 @@ describe('failures', () => {
     expect(String(error)).toBe('Tidak ada koneksi internet');
   });
 
+  it.each([
+    ['headers at once and the body later: the answer arrives', { bodyDelayMs: 500 }, 'read'],
+    ['nothing until the time-out: "Gangguan Jaringan"', { delayMs: 500 }, 'Gangguan Jaringan'],
+  ])('connect time-out, %s', async (_name, timing, expected) => {
+    server.on('GET /api/zod/v1/slow', { headers: JSON_TYPE, body: '{"ok": true}', ...timing });
+    const outcome = await factory
+      .createDioClient()
+      .get('/slow', { timeout: 200 })
+      .then((r) => (r.data as { ok: boolean }).ok && 'read', String);
+    expect(outcome).toBe(expected);
+  });
+
   it('passes a cancellation through as the client’s own failure', async () => {
     server.on('GET /api/zod/v1/slow', { headers: JSON_TYPE, body: '{}', delayMs: 400 });
     const controller = new AbortController();

@@ -16,6 +16,8 @@ export interface Reply {
   body?: string;
   /** Wait this long before answering. */
   delayMs?: number;
+  /** Send the headers at once and the body this much later. */
+  bodyDelayMs?: number;
 }
 
 export type Route = (request: ReceivedRequest) => Reply;
@@ -80,7 +82,12 @@ export class LocalServer {
       const send = () => {
         if (res.destroyed) return;
         res.writeHead(reply.status ?? 200, reply.headers ?? {});
-        res.end(reply.body ?? '');
+        if (!reply.bodyDelayMs) {
+          res.end(reply.body ?? '');
+          return;
+        }
+        res.flushHeaders();
+        setTimeout(() => !res.destroyed && res.end(reply.body ?? ''), reply.bodyDelayMs);
       };
       if (reply.delayMs) setTimeout(send, reply.delayMs);
       else send();
