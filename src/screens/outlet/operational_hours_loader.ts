@@ -1,4 +1,4 @@
-import { ValueSubject } from '../../bloc/bloc_subject';
+import { BaseBloc } from '../../bloc/base_bloc';
 import { ZeltoError } from '../../models/exceptions/zelto_error';
 import type { OutletOperationalHour } from '../../models/outlet/outlet_operational_hour';
 import type { OutletService } from '../../services/outlet/outlet_service';
@@ -10,14 +10,16 @@ export const HOURS_LOAD_WAIT_MS = 1000;
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The week's opening hours of the list screen: absent while loading, a ZeltoError when it failed. */
-export class OperationalHoursLoader {
-  readonly hours = new ValueSubject<readonly (OutletOperationalHour | undefined)[] | undefined>();
+export class OperationalHoursLoader extends BaseBloc {
+  readonly hours = this.value<readonly (OutletOperationalHour | undefined)[] | undefined>();
   private disposed = false;
 
   constructor(
     private readonly outlets: Pick<OutletService, 'getOutletOperationalHours'>,
     private readonly delay: (ms: number) => Promise<void> = wait,
-  ) {}
+  ) {
+    super();
+  }
 
   get isShown(): boolean {
     return !this.disposed;
@@ -25,25 +27,24 @@ export class OperationalHoursLoader {
 
   async load(): Promise<void> {
     if (this.disposed) return;
-    this.hours.add(undefined);
+    this.broadcastEvent(this.hours, undefined);
     await this.delay(HOURS_LOAD_WAIT_MS);
     // The screen may have gone during the wait: nothing is asked for it then.
     if (this.disposed) return;
     try {
-      this.hours.add(await this.outlets.getOutletOperationalHours());
+      this.broadcastEvent(this.hours, await this.outlets.getOutletOperationalHours());
     } catch (e) {
       logError('Load Operational Hour', e);
-      this.hours.addError(ZeltoError.from(e));
+      this.broadcastError(this.hours, ZeltoError.from(e));
     }
   }
 
   /** Shows a saved week at once. */
   show(week: readonly (OutletOperationalHour | undefined)[]): void {
-    this.hours.add(week);
+    this.broadcastEvent(this.hours, week);
   }
 
-  dispose(): void {
+  protected override onDispose(): void {
     this.disposed = true;
-    this.hours.close();
   }
 }

@@ -1,4 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fakeScreenDeps } from '../../../test/fakes/fake_screen_deps';
+import { mountWithScreenDeps } from '../../../test/screen_harness';
+import { OpenUrlFailedException } from '../../models/exceptions/zelto_exception';
+import { RouteDataContext } from '../../router/route_data';
+import { OutletInfoRoute } from '../../router/routes';
 import { fakeAppStateDeps, session } from '../../../test/fakes/fake_app_state_deps';
 import { AppStateBloc } from '../../app_state_bloc/app_state_bloc';
 import type { SubjectEvent } from '../../bloc/use_subject_value';
@@ -6,7 +11,13 @@ import { ZeltoError } from '../../models/exceptions/zelto_error';
 import { ImageUploadData } from '../../models/image/image_upload_data';
 import { Outlet } from '../../models/outlet/outlet';
 import { changeBanner } from './outlet_info_banner';
-import { DEFAULT_OUTLET_POINT, OutletInfoView, outletPoint, type OutletInfoViewProps } from './outlet_info_screen';
+import {
+  DEFAULT_OUTLET_POINT,
+  OutletInfoScreen,
+  OutletInfoView,
+  outletPoint,
+  type OutletInfoViewProps,
+} from './outlet_info_screen';
 
 jest.mock('../../widgets/map/map_widget', () => ({ MapWidget: () => null }));
 
@@ -117,5 +128,52 @@ describe('changeBanner', () => {
     const error = await changeBanner(appState, ImageUploadData.fromJson({ uploaded_image: { media_id: 9 } }));
     expect(error?.message).toBe('Error: Gambar banner wajib diunggah');
     expect(appState.bannerData).toEqual({ mediaId: 9 });
+  });
+});
+
+describe('OutletInfoScreen', () => {
+  async function mountScreen(launchFailure?: Error) {
+    const app = fakeAppStateDeps({
+      session: session('approved'),
+      outlet: outlet({ has_merchant_access: true, phone: '6281200000001' }),
+    });
+    const appState = new AppStateBloc(app.deps);
+    await appState.refreshSelfOutletData(true);
+    const fake = fakeScreenDeps({ launchFailure });
+    await mountWithScreenDeps(
+      fake.deps,
+      <RouteDataContext.Provider value={new OutletInfoRoute()}>
+        <OutletInfoScreen />
+      </RouteDataContext.Provider>,
+      { appState },
+    );
+    await screen.findByTestId('outlet-info-content');
+    return { fake, app };
+  }
+
+  it('shows the cached outlet without asking the server, and reports its screen view', async () => {
+    const t = await mountScreen();
+    await waitFor(() => expect(t.fake.calls).toContain('screen /outlet-info-screen'));
+    expect(t.app.calls.filter((c) => c === 'outlets.getSelfOutletData')).toHaveLength(1);
+    expect(screen.getByText('Warung Sinta')).toBeTruthy();
+  });
+
+  it('"Dashboard Merchant" opens the merchant dashboard of the flavour', async () => {
+    const ok = await mountScreen();
+    fireEvent.press(screen.getByTestId('outlet-info-dashboard-link'));
+    await waitFor(() => expect(ok.fake.calls).toContain('launch https://merchant.morvex.id'));
+  });
+
+  it('an address nothing opens shows "Error when open link"', async () => {
+    await mountScreen(new OpenUrlFailedException());
+    fireEvent.press(screen.getByTestId('outlet-info-dashboard-link'));
+    expect(await screen.findByText('Error when open link')).toBeTruthy();
+  });
+
+  it('"Hapus Akun" opens the account deletion with the outlet\'s phone', async () => {
+    const t = await mountScreen();
+    fireEvent.press(screen.getByText('Hapus Akun'));
+    await waitFor(() => expect(t.fake.calls).toContain('push DeleteAccountRoute'));
+    expect(t.fake.router.push.mock.calls[0][0].args).toMatchObject({ phone: '6281200000001' });
   });
 });

@@ -1,4 +1,4 @@
-import { ValueSubject } from '../../bloc/bloc_subject';
+import { BaseBloc } from '../../bloc/base_bloc';
 import { defineEnum, type EnumMember } from '../../models/core/enum';
 import { ZeltoError } from '../../models/exceptions/zelto_error';
 import type { OutletService } from '../../services/outlet/outlet_service';
@@ -26,24 +26,22 @@ export function selfPickupState(status: SelfPickupStatus | undefined): ServiceMe
 }
 
 /** The service-method screen's one check: whether buyers may pick their orders up. */
-export class SelfPickupStatusBloc {
+export class SelfPickupStatusBloc extends BaseBloc {
   /** Null while a check runs. */
-  readonly status = new ValueSubject<SelfPickupStatus | null>(null);
+  readonly status = this.value<SelfPickupStatus | null>(null);
 
-  constructor(private readonly outlets: Pick<OutletService, 'checkSelfPickupStatus'>) {}
-
-  async check(): Promise<void> {
-    this.status.add(null);
-    try {
-      const answer = await this.outlets.checkSelfPickupStatus();
-      this.status.add({ isActive: answer.isActive ?? false });
-    } catch (e) {
-      logError('error load self pickup', e);
-      this.status.add({ isActive: false, error: ZeltoError.from(e) });
-    }
+  constructor(private readonly outlets: Pick<OutletService, 'checkSelfPickupStatus'>) {
+    super();
   }
 
-  dispose(): void {
-    this.status.close();
+  async check(): Promise<void> {
+    this.broadcastEvent(this.status, null);
+    try {
+      const answer = await this.outlets.checkSelfPickupStatus();
+      this.broadcastEvent(this.status, { isActive: answer.isActive ?? false });
+    } catch (e) {
+      logError('error load self pickup', e);
+      this.broadcastEvent(this.status, { isActive: false, error: ZeltoError.from(e) });
+    }
   }
 }
