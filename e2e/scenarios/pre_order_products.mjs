@@ -3,27 +3,12 @@
 // dates from the calendar and the deadline time from the time wheel, finds it under "Aktif", and
 // opens a product with no edits left under "Nonaktif" to see its locked fields.
 import { Buffer } from 'node:buffer';
-import { call, signIn, until } from '../devserver_calls.mjs';
-import { artifactPath, watchErrors } from '../harness.mjs';
+import { call, received, signIn, until } from '../devserver_calls.mjs';
+import { artifactPath, serveSeedImages, watchErrors } from '../harness.mjs';
 
 export const name = 'pre-order products: add a Batch Order product with a photo, and the locks of a used-up product';
 
 const ZPO = '/api/zpo/v1';
-const MONTHS = [
-  'Januari',
-  'Februari',
-  'Maret',
-  'April',
-  'Mei',
-  'Juni',
-  'Juli',
-  'Agustus',
-  'September',
-  'Oktober',
-  'November',
-  'Desember',
-];
-
 /** A day of the page's own calendar, `days` from today. */
 async function dayFromToday(page, days) {
   return page.evaluate((n) => {
@@ -34,15 +19,15 @@ async function dayFromToday(page, days) {
   }, days);
 }
 
-async function pickDate(page, field, day) {
+/** Picks a day in the calendar dialog, which opens on the field's current month (today's). */
+async function pickDate(page, field, day, today) {
   await page.getByTestId(`${field}-box`).click();
   const calendar = page.getByTestId('web-calendar');
   await calendar.waitFor({ timeout: 10000 });
-  const label = `${day.d} ${MONTHS[day.m - 1]} ${day.y}`;
-  for (let i = 0; i < 24 && !(await calendar.getByLabel(label, { exact: true }).count()); i++) {
+  for (let i = day.y * 12 + day.m - (today.y * 12 + today.m); i > 0; i--) {
     await calendar.getByLabel('Bulan berikutnya').click();
   }
-  await calendar.getByLabel(label, { exact: true }).click();
+  await calendar.getByLabel(new RegExp(`^${day.d} \\S+ ${day.y}$`)).click();
   await calendar.getByText('OK', { exact: true }).click();
   await calendar.waitFor({ state: 'detached', timeout: 10000 });
 }
@@ -73,6 +58,7 @@ export async function run({ context, appUrl, devserverUrl }) {
   const { session } = await signIn(devserverUrl);
   const page = await context.newPage();
   const errors = watchErrors(page);
+  await serveSeedImages(page);
   await page.addInitScript(
     (stored) => localStorage.setItem('AuthenticationSession_default', stored),
     JSON.stringify(session),
@@ -114,8 +100,9 @@ export async function run({ context, appUrl, devserverUrl }) {
 
     const delivery = await dayFromToday(page, 10);
     const deadline = await dayFromToday(page, 9);
-    await pickDate(page, 'delivery-date-field', delivery);
-    await pickDate(page, 'deadline-date-field', deadline);
+    const today = await dayFromToday(page, 0);
+    await pickDate(page, 'delivery-date-field', delivery, today);
+    await pickDate(page, 'deadline-date-field', deadline, today);
     if ((await page.getByTestId('deadline-time-field-input').inputValue()) !== '00:00')
       throw new Error('a freshly chosen deadline day does not read 00:00');
 
@@ -149,8 +136,7 @@ export async function run({ context, appUrl, devserverUrl }) {
     await until('"Simpan" to be enabled', async () => !(await save.isDisabled()), 5000);
     await save.dblclick();
     await page.getByText('Produk berhasil ditambahkan', { exact: true }).waitFor({ timeout: 15000 });
-    const journal = await call(devserverUrl, 'GET', '/__dev/journal');
-    const posts = journal.filter((e) => e.method === 'POST' && e.path === `${ZPO}/product`);
+    const posts = await received(devserverUrl, 'POST', `${ZPO}/product`);
     if (posts.length !== 1) throw new Error(`${posts.length} product requests were sent`);
     const pad = (n) => String(n).padStart(2, '0');
     const body = posts[0].body;
