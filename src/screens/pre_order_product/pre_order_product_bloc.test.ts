@@ -2,9 +2,8 @@ import { DateTime } from '../../models/core/date_time';
 import { MultiResImage } from '../../models/image/multi_res_image';
 import { PreOrderProduct } from '../../models/pre_order_product/pre_order_product';
 import { PreOrderProductCategory } from '../../models/pre_order_product/pre_order_product_category';
-import type { PreOrderProductService } from '../../services/pre_order_product/pre_order_product_service';
 import { setLogSink, type LogEntry } from '../../utils/logger';
-import { deferred } from '../../../test/fakes/deferred';
+import { FakePreOrderProductService } from '../../../test/fakes/fake_pre_order_product_service';
 import { PreOrderProductBloc } from './pre_order_product_bloc';
 import {
   DEADLINE_AFTER_CUT_HOUR_MESSAGE,
@@ -13,17 +12,7 @@ import {
   PROCESSING_TIME_MIN_MESSAGE,
 } from './pre_order_product_rules';
 
-function fakeService(overrides: Partial<PreOrderProductService> = {}): jest.Mocked<PreOrderProductService> {
-  return {
-    getProductList: jest.fn(async () => ({ data: [], page: 1, size: 10, total: 0 }) as never),
-    getProductCategoryList: jest.fn(async () => [PreOrderProductCategory.create({ id: 1, name: 'Kue Basah' })]),
-    addProduct: jest.fn(async () => PreOrderProduct.create({ id: 9 })),
-    editProduct: jest.fn(async () => PreOrderProduct.create({ id: 9 })),
-    getListAllProductForPromo: jest.fn(async () => []),
-    getProductDetail: jest.fn(async (id: number) => PreOrderProduct.create({ id })),
-    ...overrides,
-  } as jest.Mocked<PreOrderProductService>;
-}
+const fakeService = () => new FakePreOrderProductService();
 
 const local = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0) => DateTime.local(y, mo, d, h, mi, s);
 const setNow = (date: DateTime) => jest.setSystemTime(date.epochMs);
@@ -33,6 +22,11 @@ function latest<T>(stream: { subscribe(fn: (v: T) => void): { unsubscribe(): voi
   stream.subscribe((v) => (value = v)).unsubscribe();
   return value;
 }
+
+/** Lets the fake's answers and the bloc's follow-ups run. */
+const flush = async () => {
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+};
 
 let logs: LogEntry[];
 beforeEach(() => {
@@ -247,18 +241,16 @@ describe('editing', () => {
   const listCopy = PreOrderProduct.create({ id: 7, name: 'Lama', cutOffTime: '10:00', type: 'preOrder' });
 
   test('the form stays empty until the detail arrives, then holds the detail', async () => {
-    const detail = deferred<PreOrderProduct>();
-    const service = fakeService({ getProductDetail: jest.fn(() => detail.promise) });
+    const service = new FakePreOrderProductService([listCopy.copyWith({ name: 'Baru', cutOffTime: '11:00' })]);
+    service.holdDetail = true;
     const bloc = new PreOrderProductBloc(service);
     const seen: (PreOrderProduct | undefined)[] = [];
     bloc.productOut.listen((p) => seen.push(p));
     bloc.initDto(listCopy);
-    expect(service.getProductDetail).toHaveBeenCalledWith(7);
+    expect(service.calls).toEqual(['detail 7']);
     expect(bloc.product).toBeUndefined();
-    const fresh = listCopy.copyWith({ name: 'Baru', cutOffTime: '11:00' });
-    detail.resolve(fresh);
-    await detail.promise;
-    await Promise.resolve();
+    service.heldDetails[0].resolve();
+    await flush();
     expect(seen.map((p) => p?.name)).toEqual([undefined, undefined, 'Baru']);
     // The cut-off may only move later than the fresh detail's.
     bloc.updateProductCOT(local(2027, 5, 8, 10, 30));
@@ -266,21 +258,16 @@ describe('editing', () => {
   });
 
   test('a failed detail load is logged and published as an error that can be retried', async () => {
-    const service = fakeService({
-      getProductDetail: jest
-        .fn(async (id: number) => PreOrderProduct.create({ id }))
-        .mockRejectedValueOnce(new Error('Koneksi terputus')),
-    });
+    const service = new FakePreOrderProductService([listCopy]);
+    service.failNext.set('detail', 'Koneksi terputus');
     const bloc = new PreOrderProductBloc(service);
     bloc.initDto(listCopy);
-    await Promise.resolve();
-    await Promise.resolve();
+    await flush();
     expect(bloc.productOut.error?.message).toBe('Error: Koneksi terputus');
     expect(logs.map((l) => l.message)).toEqual(['Get Product Detail']);
     bloc.retryProductDetail();
-    await Promise.resolve();
-    await Promise.resolve();
-    expect(bloc.product?.id).toBe(7);
+    await flush();
+    expect(bloc.product?.name).toBe('Lama');
   });
 
   test.each([
@@ -297,10 +284,9 @@ describe('editing', () => {
       deliveryDate: local(2027, 5, 2),
       deadlineOrderDate: local(2027, 5, 1, 12),
     });
-    const bloc = new PreOrderProductBloc(fakeService({ getProductDetail: jest.fn(async () => expired) }));
+    const bloc = new PreOrderProductBloc(new FakePreOrderProductService([expired]));
     bloc.initDto(expired);
-    await Promise.resolve();
-    await Promise.resolve();
+    await flush();
     expect(bloc.isExpiredProduct).toBe(true);
     bloc.updateProductIsActive(true);
     expect(bloc.product?.isActive).toBe(true);
@@ -327,36 +313,29 @@ describe('editing', () => {
 
 describe('loads and saving', () => {
   test('a page is the envelope data and total', async () => {
-    const p = PreOrderProduct.create({ id: 1 });
-    const service = fakeService({
-      getProductList: jest.fn(async () => ({ data: [p, undefined], total: 11 }) as never),
-    });
+    const products = Array.from({ length: 11 }, (_, i) => PreOrderProduct.create({ id: i + 1, isActive: false }));
+    const service = new FakePreOrderProductService(products);
     const page = await new PreOrderProductBloc(service).loadProduct(false, 2, 10);
-    expect(service.getProductList).toHaveBeenCalledWith(false, 2, 10);
-    expect(page).toEqual({ data: [p], total: 11 });
+    expect(service.calls).toEqual(['list false 2 10']);
+    expect(page.data.map((p) => p.id)).toEqual([11]);
+    expect(page.total).toBe(11);
   });
 
   test('the category list is the active categories; a failure is logged and published', async () => {
-    const service = fakeService({
-      getProductCategoryList: jest
-        .fn(async () => [PreOrderProductCategory.create({ id: 1, name: 'Kue Basah' })])
-        .mockRejectedValueOnce(new Error('Gagal')),
-    });
+    const service = fakeService();
+    service.failNext.set('categories', 'Gagal');
     const bloc = new PreOrderProductBloc(service);
     await bloc.loadCategoryList();
-    expect(service.getProductCategoryList).toHaveBeenCalledWith(true);
+    expect(service.calls).toEqual(['categories true']);
     expect(bloc.categoryListOut.error?.message).toBe('Error: Gagal');
     expect(logs.map((l) => l.message)).toEqual(['Load category ']);
     await bloc.loadCategoryList();
-    expect(bloc.categoryList?.map((c) => c.name)).toEqual(['Kue Basah']);
+    expect(bloc.categoryList?.map((c) => c.name)).toEqual(['Kue Basah', 'Kue Kering']);
   });
 
   test('a save publishes the server product; a failure is logged, returned and leaves the product', async () => {
-    const service = fakeService({
-      addProduct: jest
-        .fn(async () => PreOrderProduct.create({ id: 9 }))
-        .mockRejectedValueOnce(new Error('Harga produk tidak valid')),
-    });
+    const service = fakeService();
+    service.failNext.set('add', 'Harga produk tidak valid');
     const bloc = new PreOrderProductBloc(service);
     bloc.initDto();
     bloc.updateProductName('Bolu');
@@ -365,8 +344,8 @@ describe('loads and saving', () => {
     expect(logs.map((l) => l.message)).toEqual(['Save Menu']);
     expect(bloc.product?.name).toBe('Bolu');
     expect(await bloc.saveProduct(false)).toBeUndefined();
-    expect(bloc.product?.id).toBe(9);
-    expect(service.editProduct).not.toHaveBeenCalled();
+    expect(bloc.product?.id).toBe(500);
+    expect(service.calls).toEqual(['add', 'add']);
   });
 
   test('after dispose nothing is published', async () => {
