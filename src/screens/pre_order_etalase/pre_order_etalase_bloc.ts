@@ -1,5 +1,4 @@
 import { BaseBloc } from '../../bloc/base_bloc';
-import { ValueSubject } from '../../bloc/bloc_subject';
 import { ZeltoError } from '../../models/exceptions/zelto_error';
 import { pagedData, type PagedData } from '../../models/paged_data';
 import {
@@ -28,17 +27,17 @@ function stackOf(e: unknown): string | undefined {
 
 /** State and actions of every showcase screen and sheet; each screen or sheet makes its own. */
 export class PreOrderEtalaseBloc extends BaseBloc {
-  private readonly etalaseOut = new ValueSubject<PreOrderEtalase | undefined>(PreOrderEtalase.create());
-  readonly etalaseDataValid = new ValueSubject<boolean>(false);
-  readonly etalaseListOut = new ValueSubject<readonly PreOrderEtalase[] | undefined>();
-  readonly listSelectedEtalaseOut = new ValueSubject<readonly boolean[] | undefined>();
-  readonly etalaseSelected = new ValueSubject<boolean>(false);
-  readonly listSelectedProductOut = new ValueSubject<ProductMarks | undefined>();
-  readonly productSelected = new ValueSubject<boolean>(false);
-  private readonly listBulkProductOut = new ValueSubject<readonly PreOrderEtalaseProduct[] | undefined>();
-  readonly etalaseProductListOut = new ValueSubject<readonly PreOrderProduct[] | undefined>();
-  private readonly etalaseOtherProductListOut = new ValueSubject<readonly PreOrderProduct[] | undefined>();
-  readonly etalaseNameValidationOut = new ValueSubject<string | undefined>();
+  private readonly etalaseOut = this.value<PreOrderEtalase | undefined>(PreOrderEtalase.create());
+  readonly etalaseDataValid = this.value<boolean>(false);
+  readonly etalaseListOut = this.value<readonly PreOrderEtalase[] | undefined>();
+  readonly listSelectedEtalaseOut = this.value<readonly boolean[] | undefined>();
+  readonly etalaseSelected = this.value<boolean>(false);
+  readonly listSelectedProductOut = this.value<ProductMarks | undefined>();
+  readonly productSelected = this.value<boolean>(false);
+  private readonly listBulkProductOut = this.value<readonly PreOrderEtalaseProduct[] | undefined>();
+  readonly etalaseProductListOut = this.value<readonly PreOrderProduct[] | undefined>();
+  private readonly etalaseOtherProductListOut = this.value<readonly PreOrderProduct[] | undefined>();
+  readonly etalaseNameValidationOut = this.value<string | undefined>();
 
   // Every page of showcases loaded since the last first page, by page number.
   private readonly loadedEtalasePages = new Map<number, readonly PreOrderEtalase[]>();
@@ -223,24 +222,6 @@ export class PreOrderEtalaseBloc extends BaseBloc {
     } catch (e) {
       logError('Add Product to Etalase', e, stackOf(e));
       return ZeltoError.from(e);
-    }
-  }
-
-  dispose(): void {
-    for (const s of [
-      this.etalaseOut,
-      this.etalaseDataValid,
-      this.etalaseListOut,
-      this.listSelectedEtalaseOut,
-      this.etalaseSelected,
-      this.listSelectedProductOut,
-      this.productSelected,
-      this.listBulkProductOut,
-      this.etalaseProductListOut,
-      this.etalaseOtherProductListOut,
-      this.etalaseNameValidationOut,
-    ]) {
-      s.close();
     }
   }
 

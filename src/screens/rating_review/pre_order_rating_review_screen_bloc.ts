@@ -1,5 +1,4 @@
 import { BaseBloc } from '../../bloc/base_bloc';
-import { ValueSubject } from '../../bloc/bloc_subject';
 import { ZeltoError } from '../../models/exceptions/zelto_error';
 import { pagedData, type PagedData } from '../../models/paged_data';
 import { PreOrderRatingReportDto, type PreOrderRating } from '../../models/rating/pre_order_rating';
@@ -14,8 +13,8 @@ function stackOf(e: unknown): string | undefined {
 
 /** The pre-order ratings list, and one card's report (the rating's id goes in the path). */
 export class PreOrderRatingReviewScreenBloc extends BaseBloc {
-  readonly ratingReportDataOut = new ValueSubject<PreOrderRatingReportDto | undefined>();
-  readonly sendReportErrorOut = new ValueSubject<string>();
+  readonly ratingReportDataOut = this.value<PreOrderRatingReportDto | undefined>();
+  readonly sendReportErrorOut = this.value<string>();
 
   constructor(private readonly service: PreOrderRatingReviewService) {
     super();
@@ -59,10 +58,5 @@ export class PreOrderRatingReviewScreenBloc extends BaseBloc {
       updateRatingComment: (text) => this.updateRatingComment(text),
       send: () => this.sendCommentRating(ratingId),
     };
-  }
-
-  dispose(): void {
-    this.ratingReportDataOut.close();
-    this.sendReportErrorOut.close();
   }
 }

@@ -1,5 +1,4 @@
 import { BaseBloc } from '../../bloc/base_bloc';
-import { ValueSubject } from '../../bloc/bloc_subject';
 import { ZeltoError } from '../../models/exceptions/zelto_error';
 import { pagedData, type PagedData } from '../../models/paged_data';
 import { RatingReportDto, type Rating, type RatingStatistic } from '../../models/rating/rating';
@@ -13,10 +12,10 @@ function stackOf(e: unknown): string | undefined {
 
 /** The instant-order ratings screen's statistic and list, and one card's report. */
 export class RatingReviewScreenBloc extends BaseBloc implements RatingReportBloc<RatingReportDto> {
-  readonly ratingReportDataOut = new ValueSubject<RatingReportDto | undefined>();
-  readonly sendReportErrorOut = new ValueSubject<string>();
+  readonly ratingReportDataOut = this.value<RatingReportDto | undefined>();
+  readonly sendReportErrorOut = this.value<string>();
   /** Absent while loading. */
-  readonly ratingStatisticOut = new ValueSubject<RatingStatistic | undefined>();
+  readonly ratingStatisticOut = this.value<RatingStatistic | undefined>();
 
   constructor(private readonly service: RatingReviewService) {
     super();
@@ -69,12 +68,6 @@ export class RatingReviewScreenBloc extends BaseBloc implements RatingReportBloc
   /** The sheet's send, for the report sheet shared by both lines. */
   send(): Promise<ZeltoError | undefined> {
     return this.sendCommentRating();
-  }
-
-  dispose(): void {
-    this.ratingReportDataOut.close();
-    this.sendReportErrorOut.close();
-    this.ratingStatisticOut.close();
   }
 }
 
