@@ -168,10 +168,12 @@ export class DevserverApp {
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
     const method = (req.method ?? 'GET').toUpperCase();
     const send = (status: number, body: unknown, headers: Record<string, string> = {}): number => {
-      const text = body === undefined ? '' : JSON.stringify(body);
+      // A Buffer (a picture) goes out as it is, with the content type its route gives.
+      const binary = Buffer.isBuffer(body);
+      const text = body === undefined ? '' : binary ? body : JSON.stringify(body);
       res.writeHead(status, {
         ...cors,
-        ...(body === undefined ? {} : { 'content-type': 'application/json; charset=utf-8' }),
+        ...(body === undefined || binary ? {} : { 'content-type': 'application/json; charset=utf-8' }),
         ...headers,
       });
       res.end(text);

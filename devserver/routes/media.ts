@@ -9,12 +9,15 @@ export interface FormPart {
   size: number;
 }
 
-/** Reads the parts of a multipart/form-data body (headers and sizes; contents are not kept). */
-export function parseMultipart(contentType: string | undefined, body: Buffer): FormPart[] | undefined {
+/** Reads the parts of a multipart/form-data body: headers, sizes and contents. */
+export function parseMultipart(
+  contentType: string | undefined,
+  body: Buffer,
+): (FormPart & { bytes: Buffer })[] | undefined {
   const boundary = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType ?? '');
   if (!/^multipart\/form-data/i.test(contentType ?? '') || !boundary) return undefined;
   const delimiter = Buffer.from(`--${boundary[1] ?? boundary[2]}`);
-  const parts: FormPart[] = [];
+  const parts: (FormPart & { bytes: Buffer })[] = [];
   let at = body.indexOf(delimiter);
   while (at >= 0) {
     const start = at + delimiter.length;
@@ -31,6 +34,7 @@ export function parseMultipart(contentType: string | undefined, body: Buffer): F
       filename: /\bfilename="([^"]*)"/i.exec(disposition)?.[1],
       contentType: /content-type:\s*([^\r\n]*)/i.exec(headers)?.[1]?.trim(),
       size: chunk.length - headerEnd - 4,
+      bytes: chunk.subarray(headerEnd + 4),
     });
     at = next;
   }
@@ -38,18 +42,20 @@ export function parseMultipart(contentType: string | undefined, body: Buffer): F
 }
 
 const uploaded = new Map<number, Json>();
+/** The files of this run's uploads, served back at their renditions' addresses. */
+const uploadedFiles = new Map<number, Buffer>();
 /** The form parts of every upload received, for tests ("GET /__dev/uploads"). */
 const receivedForms: { contentLength?: string; parts: FormPart[] }[] = [];
 let nextMediaId = 9000;
 
 export function resetMedia(): void {
   uploaded.clear();
+  uploadedFiles.clear();
   receivedForms.length = 0;
   nextMediaId = 9000;
 }
 
-function renditions(mediaId: number, stem: string): Json {
-  const base = `https://cdn.example.test/media/${mediaId}`;
+function renditions(mediaId: number, stem: string, base = `https://cdn.example.test/media/${mediaId}`): Json {
   return {
     media_id: mediaId,
     original: `${base}/${stem}`,
@@ -57,6 +63,14 @@ function renditions(mediaId: number, stem: string): Json {
     mobile: `${base}/mobile_${stem}`,
     desktop: `${base}/desktop_${stem}`,
   };
+}
+
+/** The picture type by the file's first bytes (the app uploads them as octet-stream). */
+function pictureType(file: Buffer): string {
+  if (file.subarray(0, 8).equals(Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]))) return 'image/png';
+  if (file[0] === 0xff && file[1] === 0xd8) return 'image/jpeg';
+  if (file.subarray(0, 4).toString() === 'RIFF' && file.subarray(8, 12).toString() === 'WEBP') return 'image/webp';
+  return 'application/octet-stream';
 }
 
 /** A picture by its media id: an upload of this run, or a made-up one for seeded ids. */
@@ -75,14 +89,32 @@ export const mediaRoutes: FeatureRoute[] = [
       const parts = parseMultipart(typeof contentType === 'string' ? contentType : undefined, req.rawBody);
       if (!parts) return fail(422, 'Unggahan harus berupa multipart/form-data');
       const length = req.headers['content-length'];
-      receivedForms.push({ contentLength: typeof length === 'string' ? length : undefined, parts });
+      receivedForms.push({
+        contentLength: typeof length === 'string' ? length : undefined,
+        parts: parts.map(({ bytes: _bytes, ...part }) => part),
+      });
       if (parts.length !== 1 || parts[0].name !== 'images' || !parts[0].filename) {
         return fail(422, 'Unggahan harus berisi satu berkas pada field images');
       }
       if (parts[0].size === 0) return fail(422, 'Berkas kosong');
-      const image = renditions(nextMediaId++, parts[0].filename.replace(/[^\w.-]/g, '_'));
-      uploaded.set(image.media_id as number, image);
+      const mediaId = nextMediaId++;
+      // Every rendition is the uploaded file itself, served by this server.
+      const base = `http://${req.headers.host ?? '127.0.0.1'}/media-files/${mediaId}`;
+      const image = renditions(mediaId, parts[0].filename.replace(/[^\w.-]/g, '_'), base);
+      uploaded.set(mediaId, image);
+      uploadedFiles.set(mediaId, Buffer.from(parts[0].bytes));
       return ok(image);
+    },
+  },
+  {
+    method: 'GET',
+    path: '/media-files/:id/:name',
+    api: 'root',
+    auth: false,
+    handle: (req) => {
+      const file = uploadedFiles.get(Number(req.params.id));
+      if (!file) return fail(404, 'Gambar tidak ditemukan');
+      return { status: 200, body: file, headers: { 'content-type': pictureType(file) } };
     },
   },
   {

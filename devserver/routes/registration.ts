@@ -2,6 +2,7 @@
 // onboarding content file that the asset CDN serves in production.
 import { cities, cuisineTypes, morvexConfig, onboardContent } from '../fixtures/registration';
 import { type FeatureRoute, ok, paged } from './feature_kit';
+import { pictureUrl } from './pictures';
 
 export const registrationRoutes: FeatureRoute[] = [
   {
@@ -38,6 +39,6 @@ export const registrationRoutes: FeatureRoute[] = [
     path: `/mobile/zelto/json/${flavour}/verification-onboard-v2.json`,
     api: 'root',
     auth: false,
-    handle: () => ok(onboardContent()),
+    handle: (req) => ok(onboardContent((picture) => pictureUrl(req, picture))),
   })),
 ];

@@ -2,110 +2,10 @@
 // A wrong code shows the server's text; the seeded code lands an approved outlet on the main
 // screen and an outlet under review on the registration status route.
 import { call } from '../devserver_calls.mjs';
-import { artifactPath, watchErrors } from '../harness.mjs';
+import { artifactPath } from '../harness.mjs';
+import { freshStart, requestCode, throughOnboarding, typeCode } from '../onboarding_steps.mjs';
 
 export const name = 'onboarding, phone login and code: main screen, wrong code, outlet under review';
-
-const TITLES = [
-  'Selamat datang di Morvex Merchant!',
-  'Satu aplikasi untuk semua kebutuhan',
-  'Proses registrasi tanpa basa-basi',
-  'Banyak kesempatan ikut promo',
-];
-
-/** Opens the app with nothing stored, as after a fresh install. */
-async function freshStart(context, appUrl) {
-  const page = await context.newPage();
-  const errors = watchErrors(page);
-  await page.goto(appUrl, { waitUntil: 'load' });
-  await page.evaluate(async () => {
-    localStorage.clear();
-    sessionStorage.clear();
-    for (const db of (await indexedDB.databases?.()) ?? []) if (db.name) indexedDB.deleteDatabase(db.name);
-  });
-  await page.reload({ waitUntil: 'load' });
-  return { page, errors };
-}
-
-let touchId = 0;
-
-/** A finger's swipe across the page view (touch events, as on a phone), from one fraction of its width to another. */
-async function swipe(page, from, to) {
-  const box = await page.getByTestId('onboarding-pages').boundingBox();
-  const y = box.y + box.height / 2;
-  // Every touch of a real finger has an identifier of its own.
-  const id = ++touchId;
-  const at = (f) => [{ x: box.x + box.width * f, y, id }];
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) });
-  for (let i = 1; i <= 12; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(from + ((to - from) * i) / 12) });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
-const swipeLeft = (page) => swipe(page, 0.85, 0.15);
-const swipeRight = (page) => swipe(page, 0.15, 0.85);
-
-/** Waits until the text sits inside the viewport (the other pages are laid out beside it). */
-async function shownInView(page, text) {
-  const width = page.viewportSize().width;
-  const end = Date.now() + 10000;
-  for (;;) {
-    const box = await page.getByText(text, { exact: true }).boundingBox();
-    if (box && box.x >= 0 && box.x + box.width <= width) return;
-    if (Date.now() > end) throw new Error(`"${text}" never came into view`);
-    await page.waitForTimeout(100);
-  }
-}
-
-/** A swipe that must leave the page where it is (there is nothing before the first or after the last). */
-async function swipeStays(page, direction, title) {
-  await direction(page);
-  await page.waitForTimeout(600);
-  await shownInView(page, title);
-}
-
-async function throughOnboarding(page, { edges = false } = {}) {
-  const next = page.getByText('Selanjutnya', { exact: true });
-  await page.getByText(TITLES[0], { exact: true }).first().waitFor({ timeout: 60000 });
-  await shownInView(page, TITLES[0]);
-  if (edges) await swipeStays(page, swipeRight, TITLES[0]);
-  for (let i = 1; i < TITLES.length; i++) {
-    if (await next.isVisible()) throw new Error(`"Selanjutnya" shown on page ${i}`);
-    await swipeLeft(page);
-    await shownInView(page, TITLES[i]);
-  }
-  await next.waitFor({ state: 'visible', timeout: 10000 });
-  if (edges) {
-    await swipeStays(page, swipeLeft, TITLES[3]);
-    await swipeRight(page);
-    await shownInView(page, TITLES[2]);
-    await next.waitFor({ state: 'detached', timeout: 10000 });
-    await swipeLeft(page);
-    await shownInView(page, TITLES[3]);
-  }
-  await next.click();
-}
-
-async function requestCode(page, digits) {
-  const field = page.getByPlaceholder('8123456789');
-  await field.waitFor({ timeout: 15000 });
-  await page.getByText('Saatnya kembangkan bisnismu!', { exact: true }).waitFor();
-  await field.click();
-  await page.keyboard.type(digits, { delay: 30 });
-  await page.getByText('Login', { exact: true }).click();
-  await page.getByText('Verifikasi OTP', { exact: true }).waitFor({ timeout: 15000 });
-}
-
-async function typeCode(page, code) {
-  const cells = page.getByTestId('otp-code-field');
-  await cells.focus();
-  for (let i = 0; i < 4; i++) await page.keyboard.press('Backspace');
-  await page.keyboard.type(code, { delay: 30 });
-}
 
 export async function run({ context, appUrl, devserverUrl }) {
   await call(devserverUrl, 'POST', '/__dev/reset');
@@ -135,7 +35,7 @@ export async function run({ context, appUrl, devserverUrl }) {
   await throughOnboarding(second.page);
   await requestCode(second.page, '81200000002');
   await typeCode(second.page, otp);
-  await second.page.getByTestId('placeholder-RegisterStatusScreen').waitFor({ timeout: 30000 });
+  await second.page.getByText('Halo, Bakso Pak Kumis - Tebet', { exact: true }).waitFor({ timeout: 30000 });
   await second.page.screenshot({ path: artifactPath('login_register_status.png') });
   if (second.errors.length) throw new Error(`page errors: ${second.errors.join(' | ')}`);
   await second.page.close();

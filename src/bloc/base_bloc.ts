@@ -10,15 +10,15 @@ export abstract class BaseBloc {
 
   /** A stream that replays its latest value (or error) to new listeners; optionally seeded. */
   protected value<T>(...seed: [] | [T]): ValueSubject<T> {
-    return this.register(new ValueSubject<T>(...seed));
+    return this.own(new ValueSubject<T>(...seed));
   }
 
   /** A one-shot stream: listeners get only what is sent after they subscribed. */
   protected signal<T>(): SignalSubject<T> {
-    return this.register(new SignalSubject<T>());
+    return this.own(new SignalSubject<T>());
   }
 
-  private register<S>(subject: S): S {
+  private own<S>(subject: S): S {
     this.subjects.push(subject as BlocSubject<unknown>);
     return subject;
   }

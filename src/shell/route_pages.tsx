@@ -23,6 +23,12 @@ import { PromoRecommendationScreen } from '../screens/promo/promo_recommendation
 import { PromoScreen } from '../screens/promo/promo_screen';
 import { PreOrderRatingReviewScreen } from '../screens/rating_review/pre_order_rating_review_screen';
 import { RatingReviewScreen } from '../screens/rating_review/rating_review_screen';
+import { MapSelectCoordinateScreen } from '../screens/map_select_coordinate_screen/map_select_coordinate_screen';
+import { RegisterOutletScreen } from '../screens/register_screen/register_outlet_screen';
+import { RegisterRestaurantOwnerScreen } from '../screens/register_screen/register_restaurant_owner_screen';
+import { RegisterRestaurantScreen } from '../screens/register_screen/register_restaurant_screen';
+import { RegisterOnboardingScreen } from '../screens/register_status_screen/register_onboarding_screen';
+import { ZeltoWebview } from '../widgets/web_view/zelto_webview';
 import { SplashScreen } from '../splash_screen/splash_screen';
 import type * as A from '../router/route_args';
 import { pageOf, type PageBuilder } from '../router/route_page';
@@ -31,8 +37,6 @@ import type { RouteName } from '../router/routes';
 // Screens of the route table. A feature swaps its placeholder line for an import of its screen;
 // a screen that offers `wrappedRoute` (a bloc provider around it) is shown through that wrapper.
 
-const MapSelectCoordinateScreen =
-  placeholderScreen<Omit<A.MapSelectCoordinateRouteArgs, 'key'>>('MapSelectCoordinateScreen');
 const PreOrderScheduleScreen = placeholderScreen<object>('PreOrderScheduleScreen');
 const ProductAddEditScreen = placeholderScreen<Omit<A.ProductAddEditRouteArgs, 'key'>>('ProductAddEditScreen');
 const ProductArrangeScreen = placeholderScreen<Omit<A.ProductArrangeRouteArgs, 'key'>>('ProductArrangeScreen');
@@ -50,13 +54,6 @@ const SoldOutCategoryListScreen = placeholderScreen<object>('SoldOutCategoryList
 const SoldOutCategoryProductListScreen = placeholderScreen<Omit<A.SoldOutCategoryProductListRouteArgs, 'key'>>(
   'SoldOutCategoryProductListScreen',
 );
-const RegisterOnboardingScreen = placeholderScreen<object>('RegisterOnboardingScreen');
-const RegisterOutletScreen = placeholderScreen<Omit<A.RegisterOutletRouteArgs, 'key'>>('RegisterOutletScreen');
-const RegisterRestaurantScreen = placeholderScreen<object>('RegisterRestaurantScreen');
-const RegisterRestaurantOwnerScreen = placeholderScreen<Omit<A.RegisterRestaurantOwnerRouteArgs, 'key'>>(
-  'RegisterRestaurantOwnerScreen',
-);
-const ZeltoWebview = placeholderScreen<Omit<A.ZeltoWebviewRouteArgs, 'key'>>('ZeltoWebview');
 const DeleteAccountScreen = placeholderScreen<Omit<A.DeleteAccountRouteArgs, 'key'>>('DeleteAccountScreen');
 
 /** Route name to page builder, in the order of the route table. */

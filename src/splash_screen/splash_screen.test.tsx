@@ -12,6 +12,10 @@ jest.mock('../screens/main_screen/main_screen', () => {
   const { Text } = require('react-native');
   return { MainScreen: () => <Text testID="main-screen">main</Text> };
 });
+jest.mock('../screens/register_status_screen/register_status_screen', () => {
+  const { Text } = require('react-native');
+  return { RegisterStatusScreen: () => <Text testID="placeholder-RegisterStatusScreen">status</Text> };
+});
 // The onboarding pages as a named text, so the test can find them by test id.
 jest.mock('../screens/onboarding_screen/onboarding_screen', () => {
   const { Text } = require('react-native');
@@ -101,6 +105,30 @@ describe('SplashScreen', () => {
     expect(screen.getByTestId('main-screen')).toBeTruthy();
     await act(async () => void (await bloc.logout()));
     expect(screen.getByTestId('placeholder-OnboardingScreen')).toBeTruthy();
+  });
+
+  it('keeps the status screen while a session refresh runs, and follows the state it ends with', async () => {
+    const fake = fakeAppStateDeps({ session: session('waiting'), outlet: { currentStatus: { status: 'waiting' } } });
+    const bloc = new AppStateBloc(fake.deps);
+    mount({ bloc });
+    await act(async () => bloc.refreshSession());
+    await settle();
+    expect(screen.getByTestId('placeholder-RegisterStatusScreen')).toBeTruthy();
+    let answer: (outlet: { currentStatus: { status: 'approved' } }) => void = () => undefined;
+    fake.deps.outlets.getSelfOutletData = () => new Promise((r) => (answer = r));
+    let refreshed: Promise<void> = Promise.resolve();
+    act(() => {
+      refreshed = bloc.refreshSession();
+    });
+    await settle();
+    expect(bloc.authState).toBeUndefined();
+    expect(screen.getByTestId('placeholder-RegisterStatusScreen')).toBeTruthy();
+    expect(screen.queryByTestId('splash-loading')).toBeNull();
+    await act(async () => {
+      answer({ currentStatus: { status: 'approved' } });
+      await refreshed;
+    });
+    expect(screen.getByTestId('main-screen')).toBeTruthy();
   });
 
   it('asks the server about the deleted account before touching the remote configuration', async () => {

@@ -56,7 +56,11 @@ export function SplashScreen({ remoteConfigClient, appInfo, urlOpener = Linking 
 
 function AuthStateSwitch({ bloc }: { bloc: AppStateBloc }) {
   const authState = useSubjectValue(bloc.authStateOut, bloc.authState);
-  switch (authState) {
+  // A session refresh first publishes "no state": the first screen shown stays until the new
+  // state arrives (the status screen keeps its pull indicator), and only the start waits here.
+  const [shown, setShown] = useState(authState);
+  if (authState !== undefined && authState !== shown) setShown(authState);
+  switch (authState ?? shown) {
     case 'loggedIn':
       return <MainScreen />;
     case 'unverified':

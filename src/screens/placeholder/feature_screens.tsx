@@ -4,7 +4,7 @@ import { placeholderScreen } from './placeholder_screen';
 // main screen's tabs): a feature's own screen, or a placeholder that names it.
 
 export { OnboardingScreen } from '../onboarding_screen/onboarding_screen';
-export const RegisterStatusScreen = placeholderScreen('RegisterStatusScreen');
+export { RegisterStatusScreen } from '../register_status_screen/register_status_screen';
 export { OrderScreen } from '../order_screen/order_screen';
 export const PreOrderOrderScreen = placeholderScreen('PreOrderOrderScreen');
 export const TransactionContainerScreen = placeholderScreen('TransactionContainerScreen');

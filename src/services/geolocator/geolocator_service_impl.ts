@@ -2,9 +2,7 @@ import { DateTime } from '../../models/core/date_time';
 import { GeoCoordinate } from '../../models/location/geo_coordinate';
 import { LocationPlatformError, type DeviceLocation } from '../../platform/location/device_location';
 import type { GeolocatorService } from './geolocator_service';
-
-/** Shown when the platform cannot give a position at all. */
-export const FALLBACK_COORDINATE = { latitude: -6.2297419, longitude: 106.7594781 } as const;
+import { FALLBACK_COORDINATE } from './geolocator_settings';
 
 const MAX_FIX_AGE_MINUTES = 15;
 

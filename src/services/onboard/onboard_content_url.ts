@@ -6,10 +6,14 @@ const STAGE_PATH = '/mobile/zelto/json/stage/verification-onboard-v2.json';
 const DEFAULT_CDN_ORIGIN = 'https://assets.morvex.id';
 
 /**
- * The content file's full address. The CDN host is a build setting; without one, an API origin
- * override (the devserver) serves the file too.
+ * The platform's asset host. It is a build setting; without one, an API origin override (the
+ * devserver) serves the assets too.
  */
+export function assetCdnOrigin(): string {
+  return (process.env.EXPO_PUBLIC_ASSET_CDN_ORIGIN || getApiOrigin() || DEFAULT_CDN_ORIGIN).replace(/\/+$/, '');
+}
+
+/** The content file's full address, one file per flavour. */
 export function onboardContentUrlFor(flavor: Flavor = AppConfig.flavor): string {
-  const origin = (process.env.EXPO_PUBLIC_ASSET_CDN_ORIGIN || getApiOrigin() || DEFAULT_CDN_ORIGIN).replace(/\/+$/, '');
-  return `${origin}${flavor === Flavor.prod ? PROD_PATH : STAGE_PATH}`;
+  return `${assetCdnOrigin()}${flavor === Flavor.prod ? PROD_PATH : STAGE_PATH}`;
 }

@@ -4,6 +4,7 @@ import { logError } from '../../utils/logger';
 import { showAlert, showConfirmationDialog } from '../dialogs/zelto_dialogs';
 import { ZeltoImage } from '../images/zelto_image';
 import { ZeltoListItem } from '../layout/zelto_list_item';
+import { CAMERA_ICON, GALLERY_ICON } from './image_picker_assets';
 import { ANDROID_TIRAMISU, MAX_IMAGE_MB, MAX_IMAGE_WIDTH, type ImagePicking } from './image_picking';
 
 export interface ImagePickerWidgetProps {
@@ -16,8 +17,8 @@ const refused = (status: MediaPermissionStatus) =>
   status === 'denied' || status === 'blocked' || status === 'restricted';
 
 const ROWS: { label: string; icon: string; source: ImageSourceKind }[] = [
-  { label: 'Gunakan Kamera', icon: 'assets/images/ic_camera.svg', source: 'camera' },
-  { label: 'Pilih dari Galeri', icon: 'assets/images/ic_gallery.svg', source: 'gallery' },
+  { label: 'Gunakan Kamera', icon: CAMERA_ICON, source: 'camera' },
+  { label: 'Pilih dari Galeri', icon: GALLERY_ICON, source: 'gallery' },
 ];
 
 /** Whether picking from `source` may go on; undefined: stop without a word. */

@@ -4,7 +4,8 @@ import { cssColor, ZeltoColors } from '../../themes/zelto_colors';
 import { ZeltoImage } from '../images/zelto_image';
 import { SpacingV } from '../layout/spacing';
 import { Body2Text } from '../texts/zelto_text';
-import { DEFAULT_MARKER_PATH, MapWidget } from './map_widget';
+import { DEFAULT_MARKER_PATH } from './map_assets';
+import { MapWidget } from './map_widget';
 
 /** A small static map of a set point with "Ubah" under it; both open the picker again. */
 export function CoordinatePreviewField({ coordinate, onTap }: { coordinate: GeoCoordinate; onTap: () => void }) {

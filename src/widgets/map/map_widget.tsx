@@ -13,8 +13,8 @@ import { showAlert, wrapWithLoading } from '../dialogs/zelto_dialogs';
 import { ZeltoImage } from '../images/zelto_image';
 import { TypeAheadTextField } from '../text_field/type_ahead_text_field';
 import { GpsFixedIcon } from './gps_fixed_icon';
+import { DEFAULT_MARKER_PATH } from './map_assets';
 
-export const DEFAULT_MARKER_PATH = 'assets/images/ic_location.svg';
 export const MIN_SEARCH_LENGTH = 3;
 
 export interface MapWidgetProps {

@@ -1,0 +1,104 @@
+// Steps of a new merchant on a fresh start, shared by the scenarios: the onboarding pages, the
+// phone login and the code cells.
+import { watchErrors } from './harness.mjs';
+
+export const ONBOARDING_TITLES = [
+  'Selamat datang di Morvex Merchant!',
+  'Satu aplikasi untuk semua kebutuhan',
+  'Proses registrasi tanpa basa-basi',
+  'Banyak kesempatan ikut promo',
+];
+
+/** Opens the app with nothing stored, as after a fresh install. */
+export async function freshStart(context, appUrl) {
+  const page = await context.newPage();
+  const errors = watchErrors(page);
+  await page.goto(appUrl, { waitUntil: 'load' });
+  await page.evaluate(async () => {
+    localStorage.clear();
+    sessionStorage.clear();
+    for (const db of (await indexedDB.databases?.()) ?? []) if (db.name) indexedDB.deleteDatabase(db.name);
+  });
+  await page.reload({ waitUntil: 'load' });
+  return { page, errors };
+}
+
+let touchId = 0;
+
+/** A finger's swipe across the page view (touch events, as on a phone), from one fraction of its width to another. */
+export async function swipe(page, from, to) {
+  const box = await page.getByTestId('onboarding-pages').boundingBox();
+  const y = box.y + box.height / 2;
+  // Every touch of a real finger has an identifier of its own.
+  const id = ++touchId;
+  const at = (f) => [{ x: box.x + box.width * f, y, id }];
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) });
+  for (let i = 1; i <= 12; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(from + ((to - from) * i) / 12) });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+export const swipeLeft = (page) => swipe(page, 0.85, 0.15);
+export const swipeRight = (page) => swipe(page, 0.15, 0.85);
+
+/** Waits until the text sits inside the viewport (the other pages are laid out beside it). */
+export async function shownInView(page, text) {
+  const width = page.viewportSize().width;
+  const end = Date.now() + 10000;
+  for (;;) {
+    const box = await page.getByText(text, { exact: true }).boundingBox();
+    if (box && box.x >= 0 && box.x + box.width <= width) return;
+    if (Date.now() > end) throw new Error(`"${text}" never came into view`);
+    await page.waitForTimeout(100);
+  }
+}
+
+/** A swipe that must leave the page where it is (there is nothing before the first or after the last). */
+export async function swipeStays(page, direction, title) {
+  await direction(page);
+  await page.waitForTimeout(600);
+  await shownInView(page, title);
+}
+
+export async function throughOnboarding(page, { edges = false } = {}) {
+  const next = page.getByText('Selanjutnya', { exact: true });
+  await page.getByText(ONBOARDING_TITLES[0], { exact: true }).first().waitFor({ timeout: 60000 });
+  await shownInView(page, ONBOARDING_TITLES[0]);
+  if (edges) await swipeStays(page, swipeRight, ONBOARDING_TITLES[0]);
+  for (let i = 1; i < ONBOARDING_TITLES.length; i++) {
+    if (await next.isVisible()) throw new Error(`"Selanjutnya" shown on page ${i}`);
+    await swipeLeft(page);
+    await shownInView(page, ONBOARDING_TITLES[i]);
+  }
+  await next.waitFor({ state: 'visible', timeout: 10000 });
+  if (edges) {
+    await swipeStays(page, swipeLeft, ONBOARDING_TITLES[3]);
+    await swipeRight(page);
+    await shownInView(page, ONBOARDING_TITLES[2]);
+    await next.waitFor({ state: 'detached', timeout: 10000 });
+    await swipeLeft(page);
+    await shownInView(page, ONBOARDING_TITLES[3]);
+  }
+  await next.click();
+}
+
+export async function requestCode(page, digits) {
+  const field = page.getByPlaceholder('8123456789');
+  await field.waitFor({ timeout: 15000 });
+  await page.getByText('Saatnya kembangkan bisnismu!', { exact: true }).waitFor();
+  await field.click();
+  await page.keyboard.type(digits, { delay: 30 });
+  await page.getByText('Login', { exact: true }).click();
+  await page.getByText('Verifikasi OTP', { exact: true }).waitFor({ timeout: 15000 });
+}
+
+export async function typeCode(page, code) {
+  const cells = page.getByTestId('otp-code-field');
+  await cells.focus();
+  for (let i = 0; i < 4; i++) await page.keyboard.press('Backspace');
+  await page.keyboard.type(code, { delay: 30 });
+}
