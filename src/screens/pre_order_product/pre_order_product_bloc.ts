@@ -1,6 +1,5 @@
 import { distinctUntilChanged, map, type Observable } from 'rxjs';
 import { BaseBloc } from '../../bloc/base_bloc';
-import { ValueSubject } from '../../bloc/bloc_subject';
 import { DateTime } from '../../models/core/date_time';
 import { ZeltoError } from '../../models/exceptions/zelto_error';
 import { MultiResImage } from '../../models/image/multi_res_image';
@@ -29,13 +28,13 @@ function stackOf(e: unknown): string | undefined {
 
 /** The pre-order product list's pages, and the product form: its record, rules and save. */
 export class PreOrderProductBloc extends BaseBloc {
-  readonly productOut = new ValueSubject<PreOrderProduct | undefined>(PreOrderProduct.create());
-  readonly categoryListOut = new ValueSubject<PreOrderProductCategory[] | undefined>();
-  readonly dateValidationOut = new ValueSubject<string | undefined>();
-  readonly cutOffTimeOut = new ValueSubject<string | undefined>();
-  readonly processingTimeOut = new ValueSubject<string | undefined>();
-  private readonly deliveryDateFlag = new ValueSubject<boolean>();
-  private readonly deadlineDateFlag = new ValueSubject<boolean>();
+  readonly productOut = this.value<PreOrderProduct | undefined>(PreOrderProduct.create());
+  readonly categoryListOut = this.value<PreOrderProductCategory[] | undefined>();
+  readonly dateValidationOut = this.value<string | undefined>();
+  readonly cutOffTimeOut = this.value<string | undefined>();
+  readonly processingTimeOut = this.value<string | undefined>();
+  private readonly deliveryDateFlag = this.value<boolean>();
+  private readonly deadlineDateFlag = this.value<boolean>();
 
   /** Where the form's time wheel was last turned to. */
   selectedTime: DateTime | undefined;
@@ -333,15 +332,5 @@ export class PreOrderProductBloc extends BaseBloc {
         deadlineChosen: this.isSelectedDeadlineOrderDate,
       }),
     );
-  }
-
-  dispose(): void {
-    this.categoryListOut.close();
-    this.cutOffTimeOut.close();
-    this.dateValidationOut.close();
-    this.processingTimeOut.close();
-    this.deliveryDateFlag.close();
-    this.deadlineDateFlag.close();
-    this.productOut.close();
   }
 }
