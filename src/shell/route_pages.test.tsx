@@ -1,0 +1,26 @@
+import { render, screen } from '@testing-library/react-native';
+import { FakeWebPage as MockWebPage, FakeWebView } from '../../test/fakes/fake_web_view';
+import type { PlatformWebViewProps } from '../platform/web_view/web_view_types';
+import { ZeltoWebviewRouteArgs } from '../router/route_args';
+import { pageBuilders } from './route_pages';
+
+const mockWeb = { fake: new FakeWebView() };
+jest.mock('../platform/web_view/platform_web_view', () => ({
+  PlatformWebView: (props: PlatformWebViewProps) => <MockWebPage {...props} fake={mockWeb.fake} />,
+}));
+
+test('"/zelto-webview" shows the page under its title, with the back and forward bar unless asked not to', () => {
+  const view = render(
+    pageBuilders.ZeltoWebviewRoute(ZeltoWebviewRouteArgs({ url: 'https://bantuan.morvex.id', title: 'Pusat Bantuan' })),
+  );
+  expect(screen.getByText('Pusat Bantuan')).toBeTruthy();
+  expect(screen.getByTestId('fake-web-page').props.children).toBe('https://bantuan.morvex.id');
+  expect(screen.getByTestId('webview-navigation-bar')).toBeTruthy();
+  view.unmount();
+  render(
+    pageBuilders.ZeltoWebviewRoute(
+      ZeltoWebviewRouteArgs({ url: 'https://morvex.id/syarat', title: 'Syarat', showBottomNavigation: false }),
+    ),
+  );
+  expect(screen.queryByTestId('webview-navigation-bar')).toBeNull();
+});
