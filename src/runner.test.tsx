@@ -46,4 +46,33 @@ describe('startApp', () => {
     expect(crashes.errors).toEqual([{ error, stackTrace: error.stack }]);
     expect(utils.previous).toHaveBeenCalledWith(error, false);
   });
+
+  it.each([
+    ['a release build, fatal', false, true, false],
+    ['a release build, not fatal', false, false, true],
+    ['a debug build, fatal', true, true, true],
+  ])('%s: reported; passed on to the default handler: %p', (_name, debug, fatal, passedOn) => {
+    setDebugBuild(debug);
+    const crashes = new FakeCrashReporter();
+    const utils = fakeErrorUtils();
+    installCrashReporting(crashes, utils, undefined);
+    const error = new Error('boom');
+    utils.getGlobalHandler()(error, fatal);
+    expect(crashes.errors).toEqual([{ error, stackTrace: error.stack }]);
+    expect(utils.previous.mock.calls.length > 0).toBe(passedOn);
+    setDebugBuild(true);
+  });
+
+  it('reports unhandled promise rejections through the Hermes tracker on phones', () => {
+    const crashes = new FakeCrashReporter();
+    let onUnhandled: ((id: number, rejection: unknown) => void) | undefined;
+    const hermes = {
+      enablePromiseRejectionTracker: jest.fn((o: { onUnhandled: typeof onUnhandled }) => (onUnhandled = o.onUnhandled)),
+    };
+    installCrashReporting(crashes, fakeErrorUtils(), hermes);
+    expect(hermes.enablePromiseRejectionTracker).toHaveBeenCalledWith(expect.objectContaining({ allRejections: true }));
+    const rejection = new Error('lost promise');
+    onUnhandled?.(1, rejection);
+    expect(crashes.errors).toEqual([{ error: rejection, stackTrace: rejection.stack }]);
+  });
 });

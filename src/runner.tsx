@@ -9,7 +9,7 @@ import { firebaseCore, type FirebaseCore } from './platform/firebase/firebase_co
 import { setupServices } from './service_locator/setup_services';
 import { registerBackgroundPushHandler } from './service_locator/register_background_handler';
 import { cssColor, ZeltoColors } from './themes/zelto_colors';
-import { logError } from './utils/logger';
+import { isDebugBuild, logError } from './utils/logger';
 
 /** Initialises the default Firebase app; a failure is passed on. */
 export function initializeFirebaseCore(core: FirebaseCore = firebaseCore): Promise<void> {
@@ -21,19 +21,42 @@ interface ErrorUtilsLike {
   setGlobalHandler(handler: (error: unknown, isFatal?: boolean) => void): void;
 }
 
-/** Reports every uncaught error of the app's asynchronous work, with its stack trace. */
-export function installCrashReporting(crashes: CrashReporter, errorUtils?: ErrorUtilsLike): void {
+interface HermesLike {
+  enablePromiseRejectionTracker?(options: {
+    allRejections: boolean;
+    onUnhandled: (id: number, rejection: unknown) => void;
+    onHandled?: (id: number) => void;
+  }): void;
+}
+
+/**
+ * Reports every uncaught error of the app's asynchronous work, with its stack trace. A release
+ * build stays alive: React Native's default handler would end the app on a fatal error, so it only
+ * sees errors in debug builds (its red screen) and the non-fatal ones. Unhandled promise
+ * rejections are reported in the browser and, through Hermes' tracker, on phones.
+ */
+export function installCrashReporting(
+  crashes: CrashReporter,
+  errorUtils?: ErrorUtilsLike,
+  hermes: HermesLike | undefined = (globalThis as { HermesInternal?: HermesLike }).HermesInternal,
+): void {
+  const record = (error: unknown) => crashes.recordError(error, error instanceof Error ? error.stack : undefined);
   const utils = errorUtils ?? (globalThis as { ErrorUtils?: ErrorUtilsLike }).ErrorUtils;
   if (utils) {
     const previous = utils.getGlobalHandler();
     utils.setGlobalHandler((error, isFatal) => {
-      crashes.recordError(error, error instanceof Error ? error.stack : undefined);
-      previous?.(error, isFatal);
+      record(error);
+      if (isDebugBuild() || !isFatal) previous?.(error, isFatal);
     });
   }
   const target = globalThis as unknown as { addEventListener?: (type: string, fn: (e: never) => void) => void };
-  target.addEventListener?.('unhandledrejection', (e: { reason?: unknown }) => {
-    crashes.recordError(e.reason, e.reason instanceof Error ? e.reason.stack : undefined);
+  target.addEventListener?.('unhandledrejection', (e: { reason?: unknown }) => record(e.reason));
+  hermes?.enablePromiseRejectionTracker?.({
+    allRejections: true,
+    onUnhandled: (_id, rejection) => {
+      logError('Unhandled promise rejection', rejection);
+      record(rejection);
+    },
   });
 }
 

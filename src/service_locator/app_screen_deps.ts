@@ -1,11 +1,13 @@
 import * as Clipboard from 'expo-clipboard';
 import { AnalyticsMixin, initializeAnalytics } from '../analytics/analytics_mixin';
+import { crashReporter } from '../platform/crashlytics/crash_reporter';
 import { soundSettings } from '../platform/ringer/sound_settings';
 import { shareSheet } from '../platform/share/share_sheet';
 import { ZeltoRouter } from '../router/zelto_router';
 import type { ScreenAnalytics, ScreenDeps } from '../screens/shared/screen_deps';
 import { getIt } from './service_registry';
 import { Services } from './service_tokens';
+import { logError } from '../utils/logger';
 
 // The app's bindings of what screens use: the registered services, the root router and the
 // platform adapters. Looked up on use, so the provider can be mounted before the registry is set up.
@@ -27,8 +29,10 @@ export const appScreenDeps: ScreenDeps = {
   router: ZeltoRouter.of(),
   soundSettings,
   clock: () => Date.now(),
-  reportUncaught: (error) =>
-    setTimeout(() => {
-      throw error;
-    }),
+  // Reported, never rethrown: an error thrown later in a timer would reach the global handler
+  // with nothing left to catch it.
+  reportUncaught: (error) => {
+    logError('Uncaught', error);
+    crashReporter.recordError(error, error instanceof Error ? error.stack : undefined);
+  },
 };

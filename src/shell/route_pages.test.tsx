@@ -6,7 +6,9 @@ import { pageBuilders } from './route_pages';
 
 const mockWeb = { fake: new FakeWebView() };
 jest.mock('../platform/web_view/platform_web_view', () => ({
-  PlatformWebView: (props: PlatformWebViewProps) => <MockWebPage {...props} fake={mockWeb.fake} />,
+  PlatformWebView: (props: PlatformWebViewProps) => (
+    <MockWebPage {...props} fake={mockWeb.fake} onRender={() => undefined} />
+  ),
 }));
 
 test('"/zelto-webview" shows the page under its title, with the back and forward bar unless asked not to', () => {
