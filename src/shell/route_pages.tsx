@@ -33,7 +33,6 @@ import { SplashScreen } from '../splash_screen/splash_screen';
 import type * as A from '../router/route_args';
 import { pageOf, type PageBuilder } from '../router/route_page';
 import type { RouteName } from '../router/routes';
-import { ZeltoWebview } from '../widgets/web_view/zelto_webview';
 
 // Screens of the route table. A feature swaps its placeholder line for an import of its screen;
 // a screen that offers `wrappedRoute` (a bloc provider around it) is shown through that wrapper.
