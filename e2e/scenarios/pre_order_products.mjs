@@ -170,6 +170,11 @@ export async function run({ context, appUrl, devserverUrl }) {
     // A product with no edits left this month: photo, description and price are locked.
     await page.getByRole('tab', { name: 'Nonaktif' }).click();
     const inactiveTab = page.getByTestId('pre-order-product-tab-inactive');
+    await inactiveTab.getByTestId('pre-order-product-card-103').waitFor({ timeout: 15000 });
+    await inactiveTab.getByText('Pilih product untuk “diaktifkan”', { exact: true }).waitFor();
+    await until('the tab page to settle', async () => Math.abs((await inactiveTab.boundingBox()).x) < 1, 5000);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: artifactPath('pre_order_products_inactive.png') });
     await inactiveTab.getByTestId('pre-order-product-card-103').click();
     await page.getByText('Ubah Produk', { exact: true }).waitFor({ timeout: 10000 });
     await page

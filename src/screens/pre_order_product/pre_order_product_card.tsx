@@ -72,7 +72,7 @@ export function PreOrderProductCard({ product, onTap }: PreOrderProductCardProps
           backgroundColor: cssColor(ZeltoColors.grey.shade(5)),
         }}
       >
-        <View style={{ flex: 1, filter: byAdmin ? [{ grayscale: 1 }] : undefined }}>
+        <View style={{ flex: 1, filter: byAdmin ? 'grayscale(1)' : undefined }}>
           <ZeltoImage path={product.multiResImage?.mobile} fit="cover" height="100%" width="100%" />
         </View>
       </View>

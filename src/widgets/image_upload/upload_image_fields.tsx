@@ -140,7 +140,7 @@ export function UploadImageThumbnailWidget({
             overflow: 'hidden',
             // The slot stays visible while the picture loads or when it cannot.
             backgroundColor: cssColor(ZeltoColors.grey.shade(5)),
-            filter: enabled ? undefined : [{ grayscale: 1 }],
+            filter: enabled ? undefined : 'grayscale(1)',
           }}
         >
           <ZeltoImage path={imageUrl} fit="cover" height="100%" width="100%" />
