@@ -30,6 +30,19 @@ function textOf(value: unknown): string {
   return String(value);
 }
 
+// Frames of the logger itself are left out of an entry's call stack.
+const OWN_FRAME = /logger\.(ts|js)|\b(logDebug|logError|emit|callerStack)\b/;
+
+/** The call stack of the code that wrote the entry. */
+function callerStack(): string | undefined {
+  const stack = new Error().stack;
+  if (!stack) return undefined;
+  return stack
+    .split('\n')
+    .filter((l) => l.trim().startsWith('at ') && !OWN_FRAME.test(l))
+    .join('\n');
+}
+
 /** Renders an entry the way the console shows it: framed by rules, a level mark, no time stamp. */
 export function renderEntry(entry: LogEntry): string {
   const mark = entry.level === 'error' ? '⛔' : '🐛';
@@ -53,8 +66,22 @@ export function renderEntry(entry: LogEntry): string {
   return lines.join('\n');
 }
 
-const consoleSink: LogSink = (entry) => {
+// In a terminal (Node, the devserver, tests) errors print red and debug entries grey.
+const ANSI = { error: '\u001b[31m', debug: '\u001b[90m', reset: '\u001b[0m' };
+
+function inTerminal(): boolean {
+  const out = (globalThis as { process?: { stdout?: { isTTY?: boolean } } }).process?.stdout;
+  return out?.isTTY === true;
+}
+
+/** The entry's text, coloured by its level when it goes to a terminal. */
+export function consoleText(entry: LogEntry, terminal = inTerminal()): string {
   const text = renderEntry(entry);
+  return terminal ? `${ANSI[entry.level]}${text}${ANSI.reset}` : text;
+}
+
+const consoleSink: LogSink = (entry) => {
+  const text = consoleText(entry);
   if (entry.level === 'error') console.error(text);
   else console.log(text);
 };
@@ -89,11 +116,11 @@ export function isDebugBuild(): boolean {
 
 export function logDebug(message: unknown): void {
   if (!debugBuild) return;
-  emit({ level: 'debug', message });
+  emit({ level: 'debug', message, stackTrace: callerStack() });
 }
 
 export function logError(message: unknown, error?: unknown, stackTrace?: string): void {
   if (!debugBuild) return;
-  const stack = stackTrace ?? (error instanceof Error ? error.stack : undefined);
+  const stack = stackTrace ?? (error instanceof Error ? error.stack : callerStack());
   emit({ level: 'error', message, error, stackTrace: stack });
 }
