@@ -250,6 +250,52 @@ describe('product form', () => {
     expect(screen.queryByText('Pilih Kategori Produk')).toBeNull();
   });
 
+  test('the cut-off sheet opens at the last turned time (now at first); "Simpan" applies it', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'], now: DateTime.local(2027, 5, 8, 9, 41).epochMs });
+    try {
+      await openForm();
+      fireEvent.press(await screen.findByTestId('cut-off-field-box'));
+      await screen.findByText('Pilih Cut-off Time');
+      expect(screen.getByTestId('time-wheel-hour').props.accessibilityValue.text).toBe('09');
+      fireEvent.press(screen.getByText('Simpan'));
+      await waitFor(() => expect(screen.getByTestId('cut-off-field-input').props.value).toBe('09:41'));
+      fireEvent.press(screen.getByTestId('cut-off-field-box'));
+      await screen.findByText('Pilih Cut-off Time');
+      fireEvent.press(screen.getByTestId('time-wheel-hour-row-16'));
+      fireEvent.press(screen.getAllByTestId('overlay-barrier').at(-1)!);
+      await waitFor(() => expect(screen.queryByText('Pilih Cut-off Time')).toBeNull());
+      expect(screen.getByTestId('cut-off-field-input').props.value).toBe('09:41');
+      // The next opening starts where the wheel was left.
+      fireEvent.press(screen.getByTestId('cut-off-field-box'));
+      await screen.findByText('Pilih Cut-off Time');
+      expect(screen.getByTestId('time-wheel-hour').props.accessibilityValue.text).toBe('16');
+      fireEvent.press(screen.getByText('Simpan'));
+      await waitFor(() => expect(screen.getByTestId('cut-off-field-input').props.value).toBe('16:41'));
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('an existing Batch Order product not yet expired: its dates and deadline time stay shut', async () => {
+    const batch = klepon.copyWith({
+      id: 102,
+      type: 'batchOrder',
+      processingTime: null,
+      cutOffTime: null,
+      deliveryDate: DateTime.local(2099, 1, 2),
+      deadlineOrderDate: DateTime.local(2099, 1, 1, 10),
+    });
+    service.products = [batch];
+    await openForm(batch);
+    await waitFor(() => expect(screen.getByTestId('deadline-time-field-input').props.value).toBe('10:00'));
+    expect(screen.getByText('02 Jan 2099')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('deadline-time-field-box'));
+    fireEvent.press(screen.getByTestId('delivery-date-field-box'));
+    await act(async () => undefined);
+    expect(screen.queryByText('Pilih Jam Maksimal Pemesanan')).toBeNull();
+    expect(screen.queryByTestId('web-calendar')).toBeNull();
+  });
+
   test('a tap on a type button clears the processing time and cut-off', async () => {
     await openForm();
     fireEvent.changeText(await screen.findByTestId('processing-time-field-input'), '0');
