@@ -167,6 +167,7 @@ export async function run({ context, appUrl, devserverUrl }) {
   await openField(page, 'Set titik lokasi');
   await page.getByTestId('map-coordinate-text').waitFor({ timeout: 15000 });
   await text(page, '-6.19040, 106.83860').waitFor({ timeout: 15000 });
+  await page.waitForTimeout(300);
   await page.screenshot({ path: artifactPath('registration_map.png') });
   await text(page, 'Set Titik Lokasi').click();
   await page.getByTestId('coordinate-preview').waitFor();

@@ -77,7 +77,7 @@ export function ImagePickerWidget({ imagePicker, onImagePicked }: ImagePickerWid
           showBorder
           bold={false}
           crossAxisAlignment="center"
-          leading={<ZeltoImage path={row.icon} borderRadius={0} />}
+          leading={<ZeltoImage path={row.icon} borderRadius={0} width={24} height={24} />}
           onTap={() => void pickImage(imagePicker, row.source, onImagePicked)}
         />
       ))}

@@ -142,7 +142,7 @@ export function MapWidget({
             ],
           }}
         >
-          {marker ?? <ZeltoImage path={DEFAULT_MARKER_PATH} borderRadius={0} />}
+          {marker ?? <ZeltoImage path={DEFAULT_MARKER_PATH} borderRadius={0} width={40} height={40} />}
         </View>
       </View>
       {searchEnabled ? (
