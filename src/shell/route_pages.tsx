@@ -33,18 +33,15 @@ import { SplashScreen } from '../splash_screen/splash_screen';
 import type * as A from '../router/route_args';
 import { pageOf, type PageBuilder } from '../router/route_page';
 import type { RouteName } from '../router/routes';
+import { ProductArrangeScreen, ProductCategoryArrangeScreen } from '../screens/menu/arrange_screens';
+import { ProductCategoryAddEditScreen } from '../screens/menu/product_category_add_edit_screen';
+import { ProductCategoryScreen } from '../screens/menu/product_category_screen';
 
 // Screens of the route table. A feature swaps its placeholder line for an import of its screen;
 // a screen that offers `wrappedRoute` (a bloc provider around it) is shown through that wrapper.
 
 const PreOrderScheduleScreen = placeholderScreen<object>('PreOrderScheduleScreen');
 const ProductAddEditScreen = placeholderScreen<Omit<A.ProductAddEditRouteArgs, 'key'>>('ProductAddEditScreen');
-const ProductArrangeScreen = placeholderScreen<Omit<A.ProductArrangeRouteArgs, 'key'>>('ProductArrangeScreen');
-const ProductCategoryScreen = placeholderScreen<object>('ProductCategoryScreen');
-const ProductCategoryAddEditScreen =
-  placeholderScreen<Omit<A.ProductCategoryAddEditRouteArgs, 'key'>>('ProductCategoryAddEditScreen');
-const ProductCategoryArrangeScreen =
-  placeholderScreen<Omit<A.ProductCategoryArrangeRouteArgs, 'key'>>('ProductCategoryArrangeScreen');
 const ProductCategoryProductListScreen = placeholderScreen<Omit<A.ProductCategoryProductListRouteArgs, 'key'>>(
   'ProductCategoryProductListScreen',
 );

@@ -16,7 +16,8 @@ export interface ProductService {
     isActive: boolean,
     paging?: PageArgs,
   ): Promise<ApiResponsePaged<Product>>;
-  getOutOfStockProduct(isActive: boolean): Promise<ApiResponsePaged<Product>>;
+  /** Without paging the answer holds every sold-out product. */
+  getOutOfStockProduct(isActive: boolean, paging?: PageArgs): Promise<ApiResponsePaged<Product>>;
   /** Undefined when the answer has no "data". */
   getListAllProductForPromo(): Promise<(Product | undefined)[] | undefined>;
   addProduct(dto: ProductAddEditDto): Promise<Product>;
