@@ -35,22 +35,19 @@ import { pageOf, type PageBuilder } from '../router/route_page';
 import type { RouteName } from '../router/routes';
 import { ProductArrangeScreen, ProductCategoryArrangeScreen } from '../screens/menu/arrange_screens';
 import { ProductCategoryAddEditScreen } from '../screens/menu/product_category_add_edit_screen';
+import { ProductAddEditScreen } from '../screens/menu/product_add_edit_screen';
+import { ProductCategoryProductListScreen } from '../screens/menu/product_category_product_list_screen';
 import { ProductCategoryScreen } from '../screens/menu/product_category_screen';
+import {
+  SoldOutAllProductListScreen,
+  SoldOutCategoryListScreen,
+  SoldOutCategoryProductListScreen,
+} from '../screens/menu/sold_out_screens';
 
 // Screens of the route table. A feature swaps its placeholder line for an import of its screen;
 // a screen that offers `wrappedRoute` (a bloc provider around it) is shown through that wrapper.
 
 const PreOrderScheduleScreen = placeholderScreen<object>('PreOrderScheduleScreen');
-const ProductAddEditScreen = placeholderScreen<Omit<A.ProductAddEditRouteArgs, 'key'>>('ProductAddEditScreen');
-const ProductCategoryProductListScreen = placeholderScreen<Omit<A.ProductCategoryProductListRouteArgs, 'key'>>(
-  'ProductCategoryProductListScreen',
-);
-const SoldOutAllProductListScreen =
-  placeholderScreen<Omit<A.SoldOutAllProductListRouteArgs, 'key'>>('SoldOutAllProductListScreen');
-const SoldOutCategoryListScreen = placeholderScreen<object>('SoldOutCategoryListScreen');
-const SoldOutCategoryProductListScreen = placeholderScreen<Omit<A.SoldOutCategoryProductListRouteArgs, 'key'>>(
-  'SoldOutCategoryProductListScreen',
-);
 const DeleteAccountScreen = placeholderScreen<Omit<A.DeleteAccountRouteArgs, 'key'>>('DeleteAccountScreen');
 
 /** Route name to page builder, in the order of the route table. */

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { RefreshControl, ScrollView, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, {
@@ -154,7 +154,12 @@ export function ArrangeView<T extends Named>(p: ArrangeViewProps<T>) {
           </View>
           <GestureHandlerRootView style={{ flex: 1 }}>{content}</GestureHandlerRootView>
           <View style={{ padding: 16 }}>
-            <ZeltoRaisedButton testID="arrange-done" text="Selesai" enabled={p.list !== undefined} onPressed={p.onDone} />
+            <ZeltoRaisedButton
+              testID="arrange-done"
+              text="Selesai"
+              enabled={p.list !== undefined}
+              onPressed={p.onDone}
+            />
           </View>
         </View>
       }
@@ -252,7 +257,13 @@ export function ProductArrangeScreen({ category, onArranged }: ProductArrangeScr
       onReload={() => void bloc.loadData(category.id)}
       onMoved={(list) => bloc.rearrangeProduct(list)}
       onDone={() =>
-        void finish(bloc.displayList, changed, () => bloc.saveProductArrangement(), 'Gagal menyimpan urutan menu', onArranged)
+        void finish(
+          bloc.displayList,
+          changed,
+          () => bloc.saveProductArrangement(),
+          'Gagal menyimpan urutan menu',
+          onArranged,
+        )
       }
     />
   );

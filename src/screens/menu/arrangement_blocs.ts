@@ -69,7 +69,9 @@ abstract class ArrangementBloc<T extends Arrangeable> extends BaseBloc {
 export class ProductCategoryArrangeScreenBloc extends ArrangementBloc<ProductCategory> {
   protected readonly saveTag = 'Rearrange Menu Category';
 
-  constructor(private readonly service: Pick<ProductCategoryService, 'getProductCategoryList' | 'arrangeProductCategory'>) {
+  constructor(
+    private readonly service: Pick<ProductCategoryService, 'getProductCategoryList' | 'arrangeProductCategory'>,
+  ) {
     super();
   }
 

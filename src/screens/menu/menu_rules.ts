@@ -41,11 +41,7 @@ export function isPriceLocked(data: Product | undefined): boolean {
 export function isProductDataValid(p: Product | undefined): boolean {
   if (!p) return false;
   return (
-    p.multiResImage?.mediaId != null &&
-    p.category?.id != null &&
-    !!p.name &&
-    !!p.description &&
-    (p.price ?? 0) > 0
+    p.multiResImage?.mediaId != null && p.category?.id != null && !!p.name && !!p.description && (p.price ?? 0) > 0
   );
 }
 

@@ -70,15 +70,7 @@ export function ShimmerTitle() {
 }
 
 /** A centred heading, text and optional action of an empty list. */
-export function MenuEmptyState({
-  title,
-  text,
-  action,
-}: {
-  title: string;
-  text?: string;
-  action?: ReactNode;
-}) {
+export function MenuEmptyState({ title, text, action }: { title: string; text?: string; action?: ReactNode }) {
   return (
     <View style={{ alignItems: 'center', paddingHorizontal: 24 }}>
       <Heading6Text text={title} fontWeight="bold" textAlign="center" />
@@ -98,14 +90,30 @@ export function MenuEmptyState({
   );
 }
 
-export function SmallPrimaryButton({ text, onPressed, testID }: { text: string; onPressed: () => void; testID?: string }) {
+export function SmallPrimaryButton({
+  text,
+  onPressed,
+  testID,
+}: {
+  text: string;
+  onPressed: () => void;
+  testID?: string;
+}) {
   return <ZeltoRaisedButton text={text} size="small" borderRadius={6} onPressed={onPressed} testID={testID} />;
 }
 
 const STRUCK_GREY = 0xffa0a4a8;
 
 /** The paid price and, while a discount runs, the normal price struck through. */
-export function PriceLine({ product, struckSize, caption }: { product: Product; struckSize: number; caption?: boolean }) {
+export function PriceLine({
+  product,
+  struckSize,
+  caption,
+}: {
+  product: Product;
+  struckSize: number;
+  caption?: boolean;
+}) {
   const { price, struck } = priceLine(product);
   const text = price === undefined ? '-' : formatMoney(price);
   const Main = caption ? CaptionText : Body2Text;
@@ -176,7 +184,9 @@ export function TabbedLists<K extends string>({
 }) {
   const controller = useTabController(tabs.length, initialIndex);
   const index = useTabIndex(controller);
-  if (controllerRef) controllerRef.current = { select: (i) => controller.animateTo(i) };
+  useEffect(() => {
+    if (controllerRef) controllerRef.current = { select: (i) => controller.animateTo(i) };
+  }, [controller, controllerRef]);
   return (
     <View style={{ flex: 1 }}>
       {headerVisible ? <ZeltoTabBar tabs={tabs} controller={controller} /> : null}

@@ -2,11 +2,7 @@ import { map, type Observable } from 'rxjs';
 import { BaseBloc } from '../../bloc/base_bloc';
 import { ValueSubject } from '../../bloc/bloc_subject';
 import { ZeltoError } from '../../models/exceptions/zelto_error';
-import {
-  ProductCategory,
-  ProductCategoryAddDto,
-  ProductCategoryEditDto,
-} from '../../models/product/product_category';
+import { ProductCategory, ProductCategoryAddDto, ProductCategoryEditDto } from '../../models/product/product_category';
 import type { ProductCategoryService } from '../../services/product_category/product_category_service';
 import { logError } from '../../utils/logger';
 import { isCategoryDataValid } from './menu_rules';
