@@ -15,16 +15,6 @@ async function requests(devserverUrl, method, path) {
   return journal.filter((e) => e.method === method && e.path === `${ZOD}${path}`);
 }
 
-/** Opens a menu screen by its path through a tapped push message link. */
-async function openPath(devserverUrl, phone, uri) {
-  await call(devserverUrl, 'POST', '/__dev/push', {
-    data: { type: 'NON_TRANSACTIONAL', uri },
-    notification: { title: 'Menu', body: 'Buka menu' },
-    kind: 'opened',
-    phone,
-  });
-}
-
 /** Holds the mouse on `from` past the drag delay and drops it on `to`. */
 async function drag(page, from, to) {
   const a = await from.boundingBox();
@@ -57,7 +47,7 @@ async function expectOnce(devserverUrl, method, path, what) {
 
 export async function run({ context, appUrl, devserverUrl }) {
   await call(devserverUrl, 'POST', '/__dev/reset');
-  const { account, session } = await signIn(devserverUrl);
+  const { session } = await signIn(devserverUrl);
 
   const page = await context.newPage();
   const errors = watchErrors(page);
@@ -67,14 +57,11 @@ export async function run({ context, appUrl, devserverUrl }) {
   );
   await page.goto(appUrl, { waitUntil: 'load' });
   await page.getByTestId('main-screen').waitFor({ timeout: 60000 });
-  await until('the page to listen for pushes', async () => {
-    const { listeners } = await call(devserverUrl, 'GET', '/__dev/push/listeners');
-    return listeners > 0;
-  });
   const text = (t) => page.getByText(t, { exact: true });
 
-  // The category list, then a new active category.
-  await openPath(devserverUrl, account.phone, '/product-category-screen');
+  // From the outlet tab's dashboard: the category list, then a new active category.
+  await page.getByTestId('main-tab-outlet').click();
+  await page.getByTestId('outlet-menu-Menu').click();
   await page.getByTestId('category-row-11').waitFor({ state: 'visible', timeout: 15000 });
   await page.screenshot({ path: artifactPath('menu_categories.png') });
   await page.getByTestId('menu-action-add').click();
@@ -140,8 +127,9 @@ export async function run({ context, appUrl, devserverUrl }) {
   const firstRow = page.locator('[data-testid^="category-row-"]').first();
   await until('the reloaded order', async () => (await firstRow.getAttribute('data-testid')) === 'category-row-12');
 
-  // Sold out: a product of "Makanan" switched off raises the count from 2 to 3.
-  await openPath(devserverUrl, account.phone, '/sold-out-category-list-screen');
+  // Sold out, from the dashboard: a product of "Makanan" switched off raises the count from 2 to 3.
+  await page.getByLabel('Kembali').last().click();
+  await page.getByTestId('outlet-menu-Menu Habis').click();
   const badge = page.getByTestId('sold-out-badge');
   await badge.waitFor({ state: 'visible', timeout: 15000 });
   if ((await badge.innerText()).trim() !== '2') throw new Error(`the badge reads ${await badge.innerText()}`);

@@ -14,7 +14,6 @@ import type { ZeltoError } from '../../models/exceptions/zelto_error';
 import type { Product } from '../../models/product/product';
 import type { ProductCategory } from '../../models/product/product_category';
 import { BlocProvider, useBloc } from '../../router/bloc_provider';
-import { ZeltoRouter } from '../../router/zelto_router';
 import { cssColor, ZeltoColors } from '../../themes/zelto_colors';
 import { ZeltoRaisedButton } from '../../widgets/buttons/zelto_raised_button';
 import { showAlert, wrapWithLoading } from '../../widgets/dialogs/zelto_dialogs';
@@ -24,7 +23,8 @@ import { ZeltoListItem } from '../../widgets/layout/zelto_list_item';
 import { Body1Text, Body2Text } from '../../widgets/texts/zelto_text';
 import { ProductArrangeScreenBloc, ProductCategoryArrangeScreenBloc } from './arrangement_blocs';
 import { menuServices } from './menu_services';
-import { ShimmerTitle, SmallPrimaryButton, useMenuAnalytics, useScreenView } from './menu_views';
+import { ShimmerTitle, SmallPrimaryButton, useScreenView } from './menu_views';
+import { useScreenDeps, type ScreenRouter } from '../shared/screen_deps';
 import { useObservable } from './use_observable';
 import { useSubjectEvent } from './use_subject_event';
 
@@ -168,7 +168,8 @@ export function ArrangeView<T extends Named>(p: ArrangeViewProps<T>) {
 }
 
 /** "Selesai": nothing to send for an empty list; else the save, then the opener learns whether it changed. */
-async function finish(
+export async function finishArrangement(
+  router: Pick<ScreenRouter, 'pop'>,
   list: readonly unknown[] | undefined,
   changed: boolean,
   save: () => Promise<ZeltoError | undefined>,
@@ -177,7 +178,7 @@ async function finish(
 ): Promise<void> {
   if (!list) return;
   if (list.length === 0) {
-    ZeltoRouter.of().pop();
+    router.pop();
     return;
   }
   const error = await wrapWithLoading(save);
@@ -186,7 +187,7 @@ async function finish(
     return;
   }
   onArranged?.(changed);
-  ZeltoRouter.of().pop();
+  router.pop();
 }
 
 export interface ProductCategoryArrangeScreenProps {
@@ -195,7 +196,7 @@ export interface ProductCategoryArrangeScreenProps {
 
 export function ProductCategoryArrangeScreen({ onArranged }: ProductCategoryArrangeScreenProps) {
   const bloc = useBloc(ProductCategoryArrangeScreenBloc);
-  const analytics = useMenuAnalytics();
+  const { analytics, router } = useScreenDeps();
   useScreenView(analytics);
   const event = useSubjectEvent(bloc.displayListOut);
   const changed = useObservable(bloc.isArrangementChanged, false);
@@ -210,7 +211,8 @@ export function ProductCategoryArrangeScreen({ onArranged }: ProductCategoryArra
       onReload={() => void bloc.loadData()}
       onMoved={(list) => bloc.rearrangeProductCategory(list)}
       onDone={() =>
-        void finish(
+        void finishArrangement(
+          router,
           bloc.displayList,
           changed,
           () => bloc.saveProductCategoryArrangement(),
@@ -242,7 +244,7 @@ export interface ProductArrangeScreenProps {
 
 export function ProductArrangeScreen({ category, onArranged }: ProductArrangeScreenProps) {
   const bloc = useBloc(ProductArrangeScreenBloc);
-  const analytics = useMenuAnalytics();
+  const { analytics, router } = useScreenDeps();
   useScreenView(analytics);
   const event = useSubjectEvent(bloc.displayListOut);
   const changed = useObservable(bloc.isArrangementChanged, false);
@@ -257,7 +259,8 @@ export function ProductArrangeScreen({ category, onArranged }: ProductArrangeScr
       onReload={() => void bloc.loadData(category.id)}
       onMoved={(list) => bloc.rearrangeProduct(list)}
       onDone={() =>
-        void finish(
+        void finishArrangement(
+          router,
           bloc.displayList,
           changed,
           () => bloc.saveProductArrangement(),

@@ -1,8 +1,7 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
-import { AnalyticsMixin } from '../../analytics/analytics_mixin';
-import type { BlocSubject } from '../../bloc/bloc_subject';
-import { useRoutePath } from '../../router/route_data';
+import { RouteDataContext } from '../../router/route_data';
+import { fireAndForget, type ScreenAnalytics } from '../shared/screen_deps';
 import { cssColor, ZeltoColors } from '../../themes/zelto_colors';
 import { zeltoTheme } from '../../themes/zelto_theme';
 import { formatMoney } from '../../utils/format_utils';
@@ -18,33 +17,19 @@ import { priceLine } from './menu_rules';
 
 export const PRODUCT_MANAGEMENT = 'Product Management';
 
-/** One reporter per screen; button events carry the menu's section. */
-export function useMenuAnalytics(): AnalyticsMixin {
-  const [analytics] = useState(() => new AnalyticsMixin());
-  return analytics;
-}
-
 /** Reports the enclosing route's path as the screen name once, after the first frame. */
-export function useScreenView(analytics: AnalyticsMixin): void {
-  const path = useRoutePath();
+export function useScreenView(analytics: ScreenAnalytics): void {
+  const route = useContext(RouteDataContext);
   useEffect(() => {
-    const frame = requestAnimationFrame(() => void analytics.screen(path));
+    const path = route?.path;
+    if (!path) return;
+    const frame = requestAnimationFrame(() => fireAndForget(() => analytics.screen(path)));
     return () => cancelAnimationFrame(frame);
-  }, [analytics, path]);
+  }, [route, analytics]);
 }
 
-export function trackMenuButton(analytics: AnalyticsMixin, text: string): void {
-  void analytics.trackButton({ text, section: PRODUCT_MANAGEMENT });
-}
-
-/** The latest value of a subject (initially its current one); errors leave it as it was. */
-export function useLatest<T>(subject: BlocSubject<T>, initial: T): T {
-  const [value, setValue] = useState<T>(initial);
-  useEffect(() => {
-    const sub = subject.listen((v) => setValue(() => v));
-    return () => sub.unsubscribe();
-  }, [subject]);
-  return value;
+export function trackMenuButton(analytics: ScreenAnalytics, text: string): void {
+  fireAndForget(() => analytics.trackButton({ text, section: PRODUCT_MANAGEMENT }));
 }
 
 export function AppBarIcon({ name, label, onPress }: { name: ZeltoIconName; label: string; onPress: () => void }) {

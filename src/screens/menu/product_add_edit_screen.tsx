@@ -1,10 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, View } from 'react-native';
 import type { Product } from '../../models/product/product';
 import type { ProductCategory } from '../../models/product/product_category';
 import { BlocProvider, useBloc } from '../../router/bloc_provider';
 import type { OverlayHandle } from '../../router/overlay_routes';
-import { ZeltoRouter } from '../../router/zelto_router';
 import { cssColor, ZeltoColors } from '../../themes/zelto_colors';
 import { formatMoney } from '../../utils/format_utils';
 import { ZeltoRaisedButton } from '../../widgets/buttons/zelto_raised_button';
@@ -26,7 +25,9 @@ import { ZeltoTextField } from '../../widgets/text_field/zelto_text_field';
 import { Body1Text, CaptionText, Heading6Text } from '../../widgets/texts/zelto_text';
 import { isPriceLocked } from './menu_rules';
 import { menuServices } from './menu_services';
-import { useMenuAnalytics, useScreenView } from './menu_views';
+import { useScreenView } from './menu_views';
+import { useScreenDeps } from '../shared/screen_deps';
+import type { UploadMediaService } from '../../services/upload_media/upload_media_service';
 import { ProductAddEditScreenBloc } from './product_add_edit_screen_bloc';
 import { useObservable } from './use_observable';
 import { useSubjectEvent } from './use_subject_event';
@@ -87,12 +88,61 @@ export interface ProductAddEditScreenProps {
 
 const LOCKED_FILL = ZeltoColors.grey.shade(10);
 
-/** Adds a product to a category or edits one; the caller closes it after a save. */
-export function ProductAddEditScreen({ data, onSavedProduct }: ProductAddEditScreenProps) {
-  const bloc = useBloc(ProductAddEditScreenBloc);
-  const [services] = useState(menuServices);
-  const analytics = useMenuAnalytics();
-  useScreenView(analytics);
+export interface ProductFormControls {
+  /** "Simpan", or "Kembali" under the admin lock (hands the product back unchanged). */
+  save(): Promise<void>;
+  /** The category picker, once the list is there; never under the admin lock. */
+  openPicker(categories: readonly ProductCategory[] | undefined): void;
+}
+
+/** What the product form does: the picker and the save; the caller closes the form. */
+export function useProductFormControls(
+  bloc: ProductAddEditScreenBloc,
+  { data, onSavedProduct }: ProductAddEditScreenProps,
+): ProductFormControls {
+  return useMemo(
+    () => ({
+      openPicker: (list) => {
+        if (bloc.disabledByAdmin || !list || list.length === 0) return;
+        void ZeltoBottomSheet.openSheet(
+          (handle) => (
+            <ProductCategoryPickerSheet
+              categories={list}
+              handle={handle}
+              onSelected={(c) => bloc.updateProductCategory(c.id, c.name)}
+            />
+          ),
+          { fullScreen: true },
+        );
+      },
+      save: async () => {
+        Keyboard.dismiss();
+        if (bloc.disabledByAdmin) {
+          if (data) onSavedProduct?.(data);
+          return;
+        }
+        const error = await wrapWithLoading(() => bloc.saveProduct(data !== undefined));
+        if (error) {
+          await showAlert(error.message, { title: 'Gagal menyimpan menu' });
+          return;
+        }
+        const saved = bloc.product;
+        if (saved) onSavedProduct?.(saved);
+      },
+    }),
+    [bloc, data, onSavedProduct],
+  );
+}
+
+export interface ProductAddEditScreenViewProps {
+  readonly bloc: ProductAddEditScreenBloc;
+  readonly data: Product | undefined;
+  readonly controls: ProductFormControls;
+  readonly uploadMediaService: UploadMediaService;
+}
+
+/** The product form: status, picture, name, category, price, description and the save. */
+export function ProductAddEditScreenView({ bloc, data, controls, uploadMediaService }: ProductAddEditScreenViewProps) {
   const isEdit = data !== undefined;
   const [fields] = useState(() => ({
     name: new TextEditingController(data?.name ?? ''),
@@ -117,37 +167,7 @@ export function ProductAddEditScreen({ data, onSavedProduct }: ProductAddEditScr
   const valid = useObservable(bloc.productDataValid, false);
   const categories = useSubjectEvent(bloc.categoryListOut);
 
-  const openPicker = () => {
-    if (adminLock) return;
-    const list = categories.value;
-    if (!list || list.length === 0) return;
-    void ZeltoBottomSheet.openSheet(
-      (handle) => (
-        <ProductCategoryPickerSheet
-          categories={list}
-          handle={handle}
-          onSelected={(c) => bloc.updateProductCategory(c.id, c.name)}
-        />
-      ),
-      { fullScreen: true },
-    );
-  };
-
-  const save = async () => {
-    Keyboard.dismiss();
-    if (adminLock) {
-      if (data) onSavedProduct?.(data);
-      return;
-    }
-    const error = await wrapWithLoading(() => bloc.saveProduct(isEdit));
-    if (error) {
-      await showAlert(error.message, { title: 'Gagal menyimpan menu' });
-      return;
-    }
-    const saved = bloc.product;
-    if (saved) onSavedProduct?.(saved);
-    else ZeltoRouter.of().pop();
-  };
+  const openPicker = () => controls.openPicker(categories.value);
 
   const categorySuffix = categories.error ? (
     <Pressable
@@ -207,7 +227,7 @@ export function ProductAddEditScreen({ data, onSavedProduct }: ProductAddEditScr
             <UploadImageThumbnailWidget
               imageUrl={image}
               enabled={enabled}
-              uploadMediaService={services.uploadMedia}
+              uploadMediaService={uploadMediaService}
               onUploaded={(d) => bloc.updateProductMedia(d.uploadedImage?.mediaId, d.uploadedImage?.thumbnail)}
             />
             <View style={{ gap: 4 }}>
@@ -272,12 +292,24 @@ export function ProductAddEditScreen({ data, onSavedProduct }: ProductAddEditScr
               testID="product-save"
               text={adminLock ? 'Kembali' : 'Simpan'}
               enabled={valid}
-              onPressed={() => void save()}
+              onPressed={() => void controls.save()}
             />
           </View>
         </View>
       }
     />
+  );
+}
+
+/** Adds a product to a category or edits one; the caller closes it after a save. */
+export function ProductAddEditScreen(props: ProductAddEditScreenProps) {
+  const bloc = useBloc(ProductAddEditScreenBloc);
+  const { analytics } = useScreenDeps();
+  useScreenView(analytics);
+  const [uploadMedia] = useState(() => menuServices().uploadMedia);
+  const controls = useProductFormControls(bloc, props);
+  return (
+    <ProductAddEditScreenView bloc={bloc} data={props.data} controls={controls} uploadMediaService={uploadMedia} />
   );
 }
 

@@ -1,9 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, ScrollView, View } from 'react-native';
 import type { ProductCategory } from '../../models/product/product_category';
 import { BlocProvider, useBloc } from '../../router/bloc_provider';
 import { ProductCategoryProductListRoute } from '../../router/routes';
-import { ZeltoRouter } from '../../router/zelto_router';
 import { ZeltoColors } from '../../themes/zelto_colors';
 import { ZeltoRaisedButton } from '../../widgets/buttons/zelto_raised_button';
 import { ZeltoSwitch } from '../../widgets/buttons/zelto_switch';
@@ -17,7 +16,8 @@ import { Body1Text, Body2Text, CaptionText, Heading6Text } from '../../widgets/t
 import type { OverlayHandle } from '../../router/overlay_routes';
 import { menuServices } from './menu_services';
 import { ProductCategoryAddEditScreenBloc } from './product_category_add_edit_screen_bloc';
-import { trackMenuButton, useMenuAnalytics, useScreenView } from './menu_views';
+import { trackMenuButton, useScreenView } from './menu_views';
+import { useScreenDeps, type ScreenDeps } from '../shared/screen_deps';
 import { useObservable } from './use_observable';
 
 export type FinishChoice = 'later' | 'addMenu';
@@ -52,59 +52,85 @@ export interface ProductCategoryAddEditScreenProps {
   onSaved?: (saved: ProductCategory) => void;
 }
 
-/** Adds a menu category or edits one: its name and whether it is active. */
-export function ProductCategoryAddEditScreen({ data, onSaved }: ProductCategoryAddEditScreenProps) {
-  const bloc = useBloc(ProductCategoryAddEditScreenBloc);
-  const analytics = useMenuAnalytics();
-  useScreenView(analytics);
-  const isEdit = data !== undefined;
-  const [name] = useState(() => new TextEditingController(data?.name ?? ''));
-  useEffect(() => () => name.dispose(), [name]);
-  const isActive = useObservable(bloc.isActiveDisplay, data?.isActive);
-  const valid = useObservable(bloc.isProductCategoryDataValid, false);
+export interface CategoryFormControls {
+  readonly isEdit: boolean;
+  save(): Promise<void>;
+}
+
+/**
+ * What the category form does on "Selesai": saves behind the loading dialog; after a new active
+ * category offers its products. The opener hears of the saved category once, and the form leaves
+ * the stack on every path: "Tambah Menu" replaces it with the product list, "Nanti Saja" or a
+ * dismissed sheet closes it.
+ */
+export function useCategoryFormControls(
+  bloc: ProductCategoryAddEditScreenBloc,
+  deps: ScreenDeps,
+  { data, onSaved }: ProductCategoryAddEditScreenProps,
+): CategoryFormControls {
   const told = useRef(false);
-
-  // The opener hears of a saved category once, whichever way the form is left.
-  const tell = (saved: ProductCategory | undefined) => {
-    if (told.current) return;
-    told.current = true;
-    if (saved !== undefined) onSaved?.(saved);
-  };
-
-  const finishNewActive = async (saved: ProductCategory) => {
-    const choice = await ZeltoBottomSheet.openSheet<FinishChoice>((handle) => <FinishAddSheet handle={handle} />);
-    if (choice === 'addMenu') {
-      trackMenuButton(analytics, 'Tambah Menu - Kategori Berhasil Disimpan');
+  const { router, analytics } = deps;
+  const isEdit = data !== undefined;
+  return useMemo(() => {
+    const tell = (saved: ProductCategory | undefined) => {
+      if (told.current) return;
+      told.current = true;
+      if (saved !== undefined) onSaved?.(saved);
+    };
+    const finishNewActive = async (saved: ProductCategory) => {
+      const choice = await ZeltoBottomSheet.openSheet<FinishChoice>((handle) => <FinishAddSheet handle={handle} />);
+      if (choice === 'addMenu') {
+        trackMenuButton(analytics, 'Tambah Menu - Kategori Berhasil Disimpan');
+        tell(saved);
+        void router.popAndPush(new ProductCategoryProductListRoute({ data: saved, shouldOpenAddScreen: true }));
+        return;
+      }
+      // A sheet dismissed without a choice counts as "Nanti Saja".
+      trackMenuButton(analytics, 'Nanti Saja - Kategori Berhasil Disimpan');
       tell(saved);
-      void ZeltoRouter.of().popAndPush(new ProductCategoryProductListRoute({ data: saved, shouldOpenAddScreen: true }));
-      return;
-    }
-    // A sheet dismissed without a choice counts as "Nanti Saja".
-    trackMenuButton(analytics, 'Nanti Saja - Kategori Berhasil Disimpan');
-    tell(saved);
-    ZeltoRouter.of().pop();
-  };
+      router.pop();
+    };
+    return {
+      isEdit,
+      save: async () => {
+        Keyboard.dismiss();
+        const error = await wrapWithLoading(() => bloc.saveProductCategory(isEdit));
+        if (error) {
+          await showAlert(error.message, { title: 'Gagal menyimpan kategori' });
+          return;
+        }
+        const saved = bloc.productCategoryData;
+        if (!isEdit && saved?.isActive === true) {
+          await finishNewActive(saved);
+          return;
+        }
+        tell(saved);
+        router.pop();
+      },
+    };
+  }, [bloc, router, analytics, isEdit, onSaved]);
+}
 
-  const save = async () => {
-    Keyboard.dismiss();
-    const error = await wrapWithLoading(() => bloc.saveProductCategory(isEdit));
-    if (error) {
-      await showAlert(error.message, { title: 'Gagal menyimpan kategori' });
-      return;
-    }
-    const saved = bloc.productCategoryData;
-    if (!isEdit && saved?.isActive === true) {
-      await finishNewActive(saved);
-      return;
-    }
-    tell(saved);
-    ZeltoRouter.of().pop();
-  };
+export interface ProductCategoryAddEditScreenViewProps {
+  readonly bloc: ProductCategoryAddEditScreenBloc;
+  readonly initialName: string;
+  readonly controls: CategoryFormControls;
+}
 
+/** The category form: the name, the active switch and "Selesai". */
+export function ProductCategoryAddEditScreenView({
+  bloc,
+  initialName,
+  controls,
+}: ProductCategoryAddEditScreenViewProps) {
+  const [name] = useState(() => new TextEditingController(initialName));
+  useEffect(() => () => name.dispose(), [name]);
+  const isActive = useObservable(bloc.isActiveDisplay, bloc.productCategoryData?.isActive);
+  const valid = useObservable(bloc.isProductCategoryDataValid, false);
   return (
     <ScreenContainer
       backgroundColor={ZeltoColors.white}
-      appBar={<ZeltoAppBar elevation={1} titleText={isEdit ? 'Ubah Kategori' : 'Tambah Kategori'} />}
+      appBar={<ZeltoAppBar elevation={1} titleText={controls.isEdit ? 'Ubah Kategori' : 'Tambah Kategori'} />}
       body={
         <View style={{ flex: 1 }}>
           <ScrollView contentContainerStyle={{ padding: 16, gap: 24 }} keyboardShouldPersistTaps="handled">
@@ -138,12 +164,26 @@ export function ProductCategoryAddEditScreen({ data, onSaved }: ProductCategoryA
             </View>
           </ScrollView>
           <View style={{ padding: 16 }}>
-            <ZeltoRaisedButton testID="category-save" text="Selesai" enabled={valid} onPressed={() => void save()} />
+            <ZeltoRaisedButton
+              testID="category-save"
+              text="Selesai"
+              enabled={valid}
+              onPressed={() => void controls.save()}
+            />
           </View>
         </View>
       }
     />
   );
+}
+
+/** Adds a menu category or edits one: its name and whether it is active. */
+export function ProductCategoryAddEditScreen(props: ProductCategoryAddEditScreenProps) {
+  const bloc = useBloc(ProductCategoryAddEditScreenBloc);
+  const deps = useScreenDeps();
+  useScreenView(deps.analytics);
+  const controls = useCategoryFormControls(bloc, deps, props);
+  return <ProductCategoryAddEditScreenView bloc={bloc} initialName={props.data?.name ?? ''} controls={controls} />;
 }
 
 ProductCategoryAddEditScreen.wrappedRoute = (props: ProductCategoryAddEditScreenProps) => (

@@ -1,15 +1,14 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 import { AppStateBloc } from '../../app_state_bloc/app_state_bloc';
 import type { ImageUploadData } from '../../models/image/image_upload_data';
 import type { Outlet } from '../../models/outlet/outlet';
-import { pagedData } from '../../models/paged_data';
+import { pagedData, type PagedData } from '../../models/paged_data';
 import type { Product } from '../../models/product/product';
 import type { ProductCategory } from '../../models/product/product_category';
 import { useBloc } from '../../router/bloc_provider';
 import type { ProductListStateEnum } from '../../router/route_arg_types';
 import { ProductAddEditRoute, ProductArrangeRoute, ProductCategoryAddEditRoute } from '../../router/routes';
-import { ZeltoRouter } from '../../router/zelto_router';
 import { ZeltoColors } from '../../themes/zelto_colors';
 import { ZeltoRaisedButton } from '../../widgets/buttons/zelto_raised_button';
 import { ZeltoBottomSheet } from '../../widgets/dialogs/zelto_bottom_sheet';
@@ -25,7 +24,9 @@ import { PaginatedList, type PaginatedListState } from '../../widgets/paginated_
 import { Body2Text, Heading5Text, Heading6Text } from '../../widgets/texts/zelto_text';
 import type { OverlayHandle } from '../../router/overlay_routes';
 import { hasBanner } from './menu_rules';
-import { menuServices } from './menu_services';
+import { menuServices, type MenuServices } from './menu_services';
+import type { ListRefs } from './product_category_controls';
+import { useScreenDeps, type ScreenDeps } from '../shared/screen_deps';
 import {
   AppBarIcon,
   Chevron,
@@ -35,7 +36,6 @@ import {
   TabbedLists,
   trackMenuButton,
   useHeaderVisibility,
-  useMenuAnalytics,
   useScreenView,
   type MenuTab,
 } from './menu_views';
@@ -127,130 +127,34 @@ export interface ProductCategoryProductListScreenProps {
   shouldOpenAddScreen?: boolean;
 }
 
-/** The products of one category, active and inactive, with add, edit, arrange and the category's own edit. */
-export function ProductCategoryProductListScreen({
-  data,
-  initialState = 'active',
-  onUpdateCategory,
-  shouldOpenAddScreen = false,
-}: ProductCategoryProductListScreenProps) {
-  const appState = useBloc(AppStateBloc);
-  const analytics = useMenuAnalytics();
-  useScreenView(analytics);
-  const [services] = useState(menuServices);
+export interface CategoryProductListControls {
+  /** The category shown: the route's, or the one its edit form handed back. */
+  readonly category: ProductCategory;
+  readonly lists: ListRefs;
+  fetch(isActive: boolean): (page: number, size: number) => Promise<PagedData<Product>>;
+  /** The add icon and the empty view's button: nothing until the outlet is known. */
+  addProduct(outlet: Outlet | undefined): void;
+  editProduct(product: Product): void;
+  arrangeProducts(): void;
+  editCategory(): void;
+}
+
+/**
+ * What the product list of a category does: adds (after the banner check), edits, arranges and
+ * edits its category; reloads after a saved change; hands the shown category back when it goes.
+ */
+export function useCategoryProductListControls(
+  services: Pick<MenuServices, 'products' | 'uploadMedia'>,
+  appState: AppStateBloc,
+  deps: ScreenDeps,
+  { data, onUpdateCategory, shouldOpenAddScreen = false }: ProductCategoryProductListScreenProps,
+): CategoryProductListControls {
   const [category, setCategory] = useState(data);
   const shown = useRef(category);
-  const outletEvent = useSubjectEvent(appState.outletSelfDataOut);
-  const outlet = outletEvent.value as Outlet | undefined;
-  const lists = [useRef<PaginatedListState>(null), useRef<PaginatedListState>(null)];
-  const tabs = useRef<{ select(index: number): void }>(undefined);
-  const header = useHeaderVisibility(false, () => tabs.current?.select(0));
   const mounted = useRef(true);
-
-  const reloadAll = () => lists.forEach((l) => l.current?.reloadList());
-
-  const addProduct = () =>
-    void ZeltoRouter.of().push(
-      new ProductAddEditRoute({
-        category: shown.current,
-        onSavedProduct: (saved) => {
-          ZeltoRouter.of().pop();
-          if (saved) {
-            reloadAll();
-            void showSuccessToast('Menu berhasil ditambahkan');
-          }
-        },
-      }),
-    );
-
-  const uploadBanner = async () => {
-    let uploaded: ImageUploadData | undefined;
-    // The sheet closes itself after handing the image over; the save starts once it is gone.
-    await openUploadSheet({
-      title: 'Tambahkan Banner',
-      onUploaded: (image) => (uploaded = image),
-      uploadMediaService: services.uploadMedia,
-    });
-    if (!uploaded) return;
-    const mediaId = uploaded.uploadedImage?.mediaId;
-    // Without an uploaded picture there is nothing to save; an empty id would wipe the banner.
-    if (mediaId === undefined) return;
-    appState.updateBannerMedia(mediaId);
-    const error = await wrapWithLoading(() => appState.addBanner(appState.bannerData ?? { mediaId }));
-    if (error) {
-      await showAlert(error.message, { title: 'Gagal Mengubah Banner' });
-      return;
-    }
-    await appState.refreshSelfOutletData(true);
-  };
-
-  const askBanner = async () => {
-    const choice = await ZeltoBottomSheet.openSheet<'later' | 'add'>((handle) => <BannerPromptSheet handle={handle} />);
-    if (choice === 'later') addProduct();
-    else if (choice === 'add') await uploadBanner();
-  };
-
-  const onAdd = () => {
-    if (!outlet) return;
-    trackMenuButton(analytics, 'Tambah Menu');
-    if (hasBanner(outlet)) addProduct();
-    else void askBanner();
-  };
-
-  const editProduct = (product: Product) =>
-    void ZeltoRouter.of().push(
-      new ProductAddEditRoute({
-        category: shown.current,
-        data: product,
-        onSavedProduct: (saved) => {
-          ZeltoRouter.of().pop();
-          if (saved && !saved.equals(product)) {
-            reloadAll();
-            void showSuccessToast('Menu berhasil diubah');
-          }
-        },
-      }),
-    );
-
-  const arrange = () => {
-    trackMenuButton(analytics, 'Arrange Menu');
-    void ZeltoRouter.of().push(
-      new ProductArrangeRoute({
-        category: shown.current,
-        onArranged: (changed) => {
-          if (changed) lists[0].current?.reloadList();
-        },
-      }),
-    );
-  };
-
-  const editCategory = () => {
-    trackMenuButton(analytics, 'Edit Category');
-    void ZeltoRouter.of().push(
-      new ProductCategoryAddEditRoute({
-        data: shown.current,
-        onSaved: (saved) => {
-          if (saved && !saved.equals(shown.current) && mounted.current) {
-            shown.current = saved;
-            setCategory(saved);
-          }
-        },
-      }),
-    );
-  };
-
-  useEffect(() => {
-    mounted.current = true;
-    const frame = shouldOpenAddScreen ? requestAnimationFrame(addProduct) : undefined;
-    return () => {
-      mounted.current = false;
-      if (frame !== undefined) cancelAnimationFrame(frame);
-      // Leaving hands the shown category back to the opener.
-      onUpdateCategory?.(shown.current);
-    };
-    // Runs once for the screen's life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const active = useRef<PaginatedListState>(null);
+  const inactive = useRef<PaginatedListState>(null);
+  const { router, analytics } = deps;
 
   const fetchList = useCallback(
     async (isActive: boolean, page: number, size: number) => {
@@ -266,34 +170,162 @@ export function ProductCategoryProductListScreen({
   const fetchActive = useCallback((page: number, size: number) => fetchList(true, page, size), [fetchList]);
   const fetchInactive = useCallback((page: number, size: number) => fetchList(false, page, size), [fetchList]);
 
+  const controls = useMemo(() => {
+    const lists: ListRefs = [active, inactive];
+    const reloadAll = () => lists.forEach((l) => l.current?.reloadList());
+
+    const openAddForm = () =>
+      void router.push(
+        new ProductAddEditRoute({
+          category: shown.current,
+          onSavedProduct: (saved) => {
+            router.pop();
+            if (saved) {
+              reloadAll();
+              void showSuccessToast('Menu berhasil ditambahkan');
+            }
+          },
+        }),
+      );
+
+    const uploadBanner = async () => {
+      let uploaded: ImageUploadData | undefined;
+      // The sheet closes itself after handing the image over; the save starts once it is gone.
+      await openUploadSheet({
+        title: 'Tambahkan Banner',
+        onUploaded: (image) => (uploaded = image),
+        uploadMediaService: services.uploadMedia,
+      });
+      const mediaId = uploaded?.uploadedImage?.mediaId;
+      // Without an uploaded picture there is nothing to save: an empty id would wipe the banner.
+      if (mediaId === undefined) return;
+      appState.updateBannerMedia(mediaId);
+      const error = await wrapWithLoading(() => appState.addBanner(appState.bannerData ?? { mediaId }));
+      if (error) {
+        await showAlert(error.message, { title: 'Gagal Mengubah Banner' });
+        return;
+      }
+      await appState.refreshSelfOutletData(true);
+    };
+
+    const askBanner = async () => {
+      const choice = await ZeltoBottomSheet.openSheet<'later' | 'add'>((handle) => (
+        <BannerPromptSheet handle={handle} />
+      ));
+      if (choice === 'later') openAddForm();
+      else if (choice === 'add') await uploadBanner();
+    };
+
+    return {
+      category,
+      lists,
+      openAddForm,
+      fetch: (isActive: boolean) => (isActive ? fetchActive : fetchInactive),
+      addProduct: (outlet: Outlet | undefined) => {
+        if (!outlet) return;
+        trackMenuButton(analytics, 'Tambah Menu');
+        if (hasBanner(outlet)) openAddForm();
+        else void askBanner();
+      },
+      editProduct: (product: Product) =>
+        void router.push(
+          new ProductAddEditRoute({
+            category: shown.current,
+            data: product,
+            onSavedProduct: (saved) => {
+              router.pop();
+              if (saved && !saved.equals(product)) {
+                reloadAll();
+                void showSuccessToast('Menu berhasil diubah');
+              }
+            },
+          }),
+        ),
+      arrangeProducts: () => {
+        trackMenuButton(analytics, 'Arrange Menu');
+        void router.push(
+          new ProductArrangeRoute({
+            category: shown.current,
+            onArranged: (changed) => {
+              if (changed) active.current?.reloadList();
+            },
+          }),
+        );
+      },
+      editCategory: () => {
+        trackMenuButton(analytics, 'Edit Category');
+        void router.push(
+          new ProductCategoryAddEditRoute({
+            data: shown.current,
+            onSaved: (saved) => {
+              if (saved && !saved.equals(shown.current) && mounted.current) {
+                shown.current = saved;
+                setCategory(saved);
+              }
+            },
+          }),
+        );
+      },
+    };
+  }, [router, analytics, appState, services, category, fetchActive, fetchInactive]);
+
+  useEffect(() => {
+    mounted.current = true;
+    const frame = shouldOpenAddScreen ? requestAnimationFrame(controls.openAddForm) : undefined;
+    return () => {
+      mounted.current = false;
+      if (frame !== undefined) cancelAnimationFrame(frame);
+      // Leaving hands the shown category back to the opener.
+      onUpdateCategory?.(shown.current);
+    };
+    // Once for the screen's life: the opening form and the hand-back on leaving.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return controls;
+}
+
+export interface ProductCategoryProductListScreenViewProps {
+  readonly controls: CategoryProductListControls;
+  readonly outlet: Outlet | undefined;
+  readonly initialState: ProductListStateEnum;
+}
+
+/** The products of one category, active and inactive, with add, edit, arrange and the category's own edit. */
+export function ProductCategoryProductListScreenView({
+  controls,
+  outlet,
+  initialState,
+}: ProductCategoryProductListScreenViewProps) {
+  const tabs = useRef<{ select(index: number): void }>(undefined);
+  const header = useHeaderVisibility(false, () => tabs.current?.select(0));
+  const add = () => controls.addProduct(outlet);
   const empty = () => (
     <MenuEmptyState
       title="Belum ada menu di kategori ini"
       text="Tambahkan menu andalanmu di kategori ini."
       action={
         outlet ? (
-          <SmallPrimaryButton testID="empty-add-product" text="Tambah Menu" onPressed={onAdd} />
+          <SmallPrimaryButton testID="empty-add-product" text="Tambah Menu" onPressed={add} />
         ) : (
           <ShimmerLoading width={80} height={40} />
         )
       }
     />
   );
-
-  const actions = [<AppBarIcon key="edit" name="edit" label="Ubah Kategori" onPress={editCategory} />];
+  const actions = [<AppBarIcon key="edit" name="edit" label="Ubah Kategori" onPress={controls.editCategory} />];
   if (header.visible) {
     actions.push(
-      <AppBarIcon key="sort" name="sort" label="Urutkan Menu" onPress={arrange} />,
-      <AppBarIcon key="add" name="add" label="Tambah Menu" onPress={onAdd} />,
+      <AppBarIcon key="sort" name="sort" label="Urutkan Menu" onPress={controls.arrangeProducts} />,
+      <AppBarIcon key="add" name="add" label="Tambah Menu" onPress={add} />,
     );
   }
-
   return (
     <ScreenContainer
       backgroundColor={ZeltoColors.white}
       appBar={
         <ZeltoAppBar
-          title={<Heading5Text text={category.name ?? ''} fontWeight="bold" maxLines={1} />}
+          title={<Heading5Text text={controls.category.name ?? ''} fontWeight="bold" maxLines={1} />}
           actions={actions}
         />
       }
@@ -303,15 +335,15 @@ export function ProductCategoryProductListScreen({
           initialIndex={initialState === 'inactive' ? 1 : 0}
           headerVisible={header.visible}
           controllerRef={tabs}
-          renderList={(tab, i) => (
+          renderList={(_, i) => (
             <PaginatedList<Product>
-              ref={lists[i]}
+              ref={controls.lists[i]}
               pageSize={30}
-              fetch={i === 0 ? fetchActive : fetchInactive}
+              fetch={controls.fetch(i === 0)}
               keyExtractor={(p) => String(p.id)}
               itemBuilder={(p) => {
                 header.report(i, false);
-                return <ProductEntry product={p} onTap={editProduct} />;
+                return <ProductEntry product={p} onTap={controls.editProduct} />;
               }}
               emptyBuilder={() => {
                 header.report(i, true);
@@ -322,6 +354,22 @@ export function ProductCategoryProductListScreen({
           )}
         />
       }
+    />
+  );
+}
+
+export function ProductCategoryProductListScreen(props: ProductCategoryProductListScreenProps) {
+  const appState = useBloc(AppStateBloc);
+  const deps = useScreenDeps();
+  useScreenView(deps.analytics);
+  const [services] = useState(menuServices);
+  const controls = useCategoryProductListControls(services, appState, deps, props);
+  const outlet = useSubjectEvent(appState.outletSelfDataOut).value as Outlet | undefined;
+  return (
+    <ProductCategoryProductListScreenView
+      controls={controls}
+      outlet={outlet}
+      initialState={props.initialState ?? 'active'}
     />
   );
 }

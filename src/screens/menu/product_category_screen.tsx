@@ -1,19 +1,14 @@
-import { useCallback, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { View } from 'react-native';
-import { pagedData } from '../../models/paged_data';
 import type { ProductCategory } from '../../models/product/product_category';
-import {
-  ProductCategoryAddEditRoute,
-  ProductCategoryArrangeRoute,
-  ProductCategoryProductListRoute,
-} from '../../router/routes';
-import { ZeltoRouter } from '../../router/zelto_router';
 import { ZeltoColors } from '../../themes/zelto_colors';
 import { ScreenContainer, ZeltoAppBar } from '../../widgets/layout/screen_container';
 import { ZeltoListItem } from '../../widgets/layout/zelto_list_item';
-import { PaginatedList, type PaginatedListState } from '../../widgets/paginated_list/paginated_list';
+import { PaginatedList } from '../../widgets/paginated_list/paginated_list';
+import { useScreenDeps } from '../shared/screen_deps';
 import { Body2Text } from '../../widgets/texts/zelto_text';
 import { menuServices } from './menu_services';
+import { useProductCategoryControls, type ProductCategoryControls } from './product_category_controls';
 import {
   AppBarIcon,
   Chevron,
@@ -21,9 +16,7 @@ import {
   ShimmerTitle,
   SmallPrimaryButton,
   TabbedLists,
-  trackMenuButton,
   useHeaderVisibility,
-  useMenuAnalytics,
   useScreenView,
   type MenuTab,
 } from './menu_views';
@@ -61,66 +54,27 @@ export function ProductCategoryEntry({
   );
 }
 
+export interface ProductCategoryScreenViewProps {
+  readonly controls: ProductCategoryControls;
+}
+
 /** The menu's categories, active and inactive, with add and arrange. */
-export function ProductCategoryScreen() {
-  const analytics = useMenuAnalytics();
-  useScreenView(analytics);
-  const [services] = useState(menuServices);
-  const lists = [useRef<PaginatedListState>(null), useRef<PaginatedListState>(null)];
+export function ProductCategoryScreenView({ controls }: ProductCategoryScreenViewProps) {
   const tabs = useRef<{ select(index: number): void }>(undefined);
   const header = useHeaderVisibility(true, () => tabs.current?.select(0));
-
-  const reload = (which: number[]) => which.forEach((i) => lists[i].current?.reloadList());
-
-  const openProductList = (category: ProductCategory) =>
-    void ZeltoRouter.of().push(
-      new ProductCategoryProductListRoute({
-        data: category,
-        onUpdateCategory: (updated) => {
-          if (updated && !updated.equals(category)) reload([0, 1]);
-        },
-      }),
-    );
-  const addCategory = () =>
-    void ZeltoRouter.of().push(
-      new ProductCategoryAddEditRoute({
-        onSaved: (saved) => {
-          if (saved) reload([0, 1]);
-        },
-      }),
-    );
-  const arrangeCategory = () =>
-    void ZeltoRouter.of().push(
-      new ProductCategoryArrangeRoute({
-        onArranged: (changed) => {
-          if (changed) reload([0]);
-        },
-      }),
-    );
-
-  const fetchActive = useCallback(
-    async (page: number, size: number) => {
-      const answer = await services.categories.getProductCategoryList(true, { page, size });
-      return pagedData(answer.data, answer.total);
-    },
-    [services],
-  );
-  const fetchInactive = useCallback(
-    async (page: number, size: number) => {
-      const answer = await services.categories.getProductCategoryList(false, { page, size });
-      return pagedData(answer.data, answer.total);
-    },
-    [services],
-  );
-
   const empty = () => (
     <MenuEmptyState
       title="Kamu belum punya kategori menu"
       text="Tambahkan kategori menu supaya produk kamu lebih mudah ditemukan oleh pembeli."
-      action={<SmallPrimaryButton text="Tambahkan Kategori Menu" onPressed={addCategory} />}
+      action={
+        <SmallPrimaryButton
+          testID="empty-add-category"
+          text="Tambahkan Kategori Menu"
+          onPressed={() => controls.addCategory(false)}
+        />
+      }
     />
   );
-
   return (
     <ScreenContainer
       backgroundColor={ZeltoColors.white}
@@ -130,23 +84,12 @@ export function ProductCategoryScreen() {
           actions={
             header.visible
               ? [
-                  <AppBarIcon
-                    key="sort"
-                    name="sort"
-                    label="Urutkan Kategori"
-                    onPress={() => {
-                      trackMenuButton(analytics, 'Arange Category');
-                      arrangeCategory();
-                    }}
-                  />,
+                  <AppBarIcon key="sort" name="sort" label="Urutkan Kategori" onPress={controls.arrangeCategory} />,
                   <AppBarIcon
                     key="add"
                     name="add"
                     label="Tambah Kategori"
-                    onPress={() => {
-                      trackMenuButton(analytics, 'Add Category');
-                      addCategory();
-                    }}
+                    onPress={() => controls.addCategory(true)}
                   />,
                 ]
               : []
@@ -159,15 +102,15 @@ export function ProductCategoryScreen() {
           initialIndex={0}
           headerVisible={header.visible}
           controllerRef={tabs}
-          renderList={(tab, i) => (
+          renderList={(_, i) => (
             <PaginatedList<ProductCategory>
-              ref={lists[i]}
+              ref={controls.lists[i]}
               pageSize={30}
-              fetch={i === 0 ? fetchActive : fetchInactive}
+              fetch={controls.fetch(i === 0)}
               keyExtractor={(c) => String(c.id)}
               itemBuilder={(c) => {
                 header.report(i, false);
-                return <ProductCategoryEntry category={c} onTap={openProductList} />;
+                return <ProductCategoryEntry category={c} onTap={controls.openProductList} />;
               }}
               emptyBuilder={() => {
                 header.report(i, true);
@@ -180,4 +123,11 @@ export function ProductCategoryScreen() {
       }
     />
   );
+}
+
+export function ProductCategoryScreen() {
+  const deps = useScreenDeps();
+  useScreenView(deps.analytics);
+  const [categories] = useState(() => menuServices().categories);
+  return <ProductCategoryScreenView controls={useProductCategoryControls(categories, deps)} />;
 }

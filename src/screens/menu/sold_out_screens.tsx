@@ -5,7 +5,6 @@ import { ProductEditOutOfStockDto, type Product } from '../../models/product/pro
 import type { ProductCategory } from '../../models/product/product_category';
 import { BlocProvider, useBloc } from '../../router/bloc_provider';
 import { SoldOutAllProductListRoute, SoldOutCategoryProductListRoute } from '../../router/routes';
-import { ZeltoRouter } from '../../router/zelto_router';
 import { cssColor, ZeltoColors } from '../../themes/zelto_colors';
 import { ZeltoRaisedButton } from '../../widgets/buttons/zelto_raised_button';
 import { ZeltoSwitch } from '../../widgets/buttons/zelto_switch';
@@ -18,7 +17,9 @@ import { PaginatedList, type PaginatedListState } from '../../widgets/paginated_
 import { Body1Text, Body2Text, CaptionText, Heading5Text, Heading6Text } from '../../widgets/texts/zelto_text';
 import { soldOutBadgeText } from './menu_rules';
 import { menuServices } from './menu_services';
-import { Chevron, PriceLine, ShimmerTitle, useMenuAnalytics, useScreenView } from './menu_views';
+import { Chevron, PriceLine, ShimmerTitle, useScreenView } from './menu_views';
+import { useScreenDeps } from '../shared/screen_deps';
+import { useSubjectValue } from '../../app_state_bloc/use_subject_value';
 import { SoldOutCategoryProductEntryBloc, SoldOutProductScreenBloc } from './sold_out_blocs';
 import { useSubjectEvent } from './use_subject_event';
 
@@ -88,11 +89,7 @@ export function ProductCategoryEntry({
 
 function SoldOutRow({ product, onChanged }: { product: Product; onChanged?: () => void }) {
   const bloc = useBloc(SoldOutCategoryProductEntryBloc);
-  const [state, setState] = useState(bloc.initialProduct);
-  useEffect(() => {
-    const sub = bloc.productDisplay.listen(setState);
-    return () => sub.unsubscribe();
-  }, [bloc]);
+  const state = useSubjectValue(bloc.productDisplay, bloc.initialProduct);
   const available = !(state?.isOutOfStock ?? false);
   const flip = async (v: boolean) => {
     const error = await wrapWithLoading(() => bloc.editStockProduct(product.id, !v));
@@ -155,7 +152,7 @@ function CenteredText({ text }: { text: string }) {
 /** "Menu Habis": the sold-out count and the active categories. */
 export function SoldOutCategoryListScreen() {
   const bloc = useBloc(SoldOutProductScreenBloc);
-  const analytics = useMenuAnalytics();
+  const { analytics, router } = useScreenDeps();
   useScreenView(analytics);
   const count = useSubjectEvent(bloc.totalOutOfStock);
   const list = useRef<PaginatedListState>(null);
@@ -190,7 +187,7 @@ export function SoldOutCategoryListScreen() {
       ) : (
         <SoldOutCounterTile
           count={count.value}
-          onTap={() => void ZeltoRouter.of().push(new SoldOutAllProductListRoute({ onUpdated: recount }))}
+          onTap={() => void router.push(new SoldOutAllProductListRoute({ onUpdated: recount }))}
         />
       )}
       <SpacingV size={16} />
@@ -216,7 +213,7 @@ export function SoldOutCategoryListScreen() {
             <ProductCategoryEntry
               category={c}
               onTap={(picked) =>
-                void ZeltoRouter.of().push(new SoldOutCategoryProductListRoute({ data: picked, onUpdated: recount }))
+                void router.push(new SoldOutCategoryProductListRoute({ data: picked, onUpdated: recount }))
               }
             />
           )}
@@ -262,7 +259,7 @@ export interface SoldOutCategoryProductListScreenProps {
 
 /** The active products of one category with their stock switches. */
 export function SoldOutCategoryProductListScreen({ data, onUpdated }: SoldOutCategoryProductListScreenProps) {
-  const analytics = useMenuAnalytics();
+  const { analytics } = useScreenDeps();
   useScreenView(analytics);
   const [services] = useState(menuServices);
   const [category] = useState(data);
@@ -300,7 +297,7 @@ export interface SoldOutAllProductListScreenProps {
 
 /** Every sold-out product, page by page; a product switched back on leaves the list. */
 export function SoldOutAllProductListScreen({ onUpdated }: SoldOutAllProductListScreenProps) {
-  const analytics = useMenuAnalytics();
+  const { analytics } = useScreenDeps();
   useScreenView(analytics);
   const [services] = useState(menuServices);
   const list = useRef<PaginatedListState>(null);
