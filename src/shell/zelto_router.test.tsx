@@ -45,6 +45,12 @@ if (!getIt.isRegistered(Services.PreOrderProductService)) {
   );
 }
 
+// The router is under test, not the page: the category product list needs the app's providers.
+jest.mock('../screens/menu/product_category_product_list_screen', () => {
+  const { Text: T } = require('react-native');
+  return { ProductCategoryProductListScreen: () => <T>category products</T> };
+});
+
 const router = ZeltoRouter.of();
 const names = () => router.stackNames();
 
