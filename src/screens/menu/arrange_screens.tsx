@@ -13,7 +13,7 @@ import Sortable, { useItemContext } from 'react-native-sortables';
 import type { ZeltoError } from '../../models/exceptions/zelto_error';
 import type { Product } from '../../models/product/product';
 import type { ProductCategory } from '../../models/product/product_category';
-import { BlocProvider, useBloc } from '../../router/bloc_provider';
+import { BlocProvider, useBloc } from '../../bloc/bloc_provider';
 import { cssColor, ZeltoColors } from '../../themes/zelto_colors';
 import { ZeltoRaisedButton } from '../../widgets/buttons/zelto_raised_button';
 import { showAlert, wrapWithLoading } from '../../widgets/dialogs/zelto_dialogs';

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, View } from 'react-native';
 import type { Product } from '../../models/product/product';
 import type { ProductCategory } from '../../models/product/product_category';
-import { BlocProvider, useBloc } from '../../router/bloc_provider';
+import { BlocProvider, useBloc } from '../../bloc/bloc_provider';
 import type { OverlayHandle } from '../../router/overlay_routes';
 import { cssColor, ZeltoColors } from '../../themes/zelto_colors';
 import { formatMoney } from '../../utils/format_utils';

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, ScrollView, View } from 'react-native';
 import type { ProductCategory } from '../../models/product/product_category';
-import { BlocProvider, useBloc } from '../../router/bloc_provider';
+import { BlocProvider, useBloc } from '../../bloc/bloc_provider';
 import { ProductCategoryProductListRoute } from '../../router/routes';
 import { ZeltoColors } from '../../themes/zelto_colors';
 import { ZeltoRaisedButton } from '../../widgets/buttons/zelto_raised_button';

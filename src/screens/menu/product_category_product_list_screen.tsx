@@ -6,7 +6,7 @@ import type { Outlet } from '../../models/outlet/outlet';
 import { pagedData, type PagedData } from '../../models/paged_data';
 import type { Product } from '../../models/product/product';
 import type { ProductCategory } from '../../models/product/product_category';
-import { useBloc } from '../../router/bloc_provider';
+import { useBloc } from '../../bloc/bloc_provider';
 import type { ProductListStateEnum } from '../../router/route_arg_types';
 import { ProductAddEditRoute, ProductArrangeRoute, ProductCategoryAddEditRoute } from '../../router/routes';
 import { ZeltoColors } from '../../themes/zelto_colors';

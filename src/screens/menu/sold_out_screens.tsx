@@ -3,7 +3,7 @@ import { RefreshControl, ScrollView, View } from 'react-native';
 import { pagedData } from '../../models/paged_data';
 import { ProductEditOutOfStockDto, type Product } from '../../models/product/product';
 import type { ProductCategory } from '../../models/product/product_category';
-import { BlocProvider, useBloc } from '../../router/bloc_provider';
+import { BlocProvider, useBloc } from '../../bloc/bloc_provider';
 import { SoldOutAllProductListRoute, SoldOutCategoryProductListRoute } from '../../router/routes';
 import { cssColor, ZeltoColors } from '../../themes/zelto_colors';
 import { ZeltoRaisedButton } from '../../widgets/buttons/zelto_raised_button';
@@ -19,7 +19,7 @@ import { soldOutBadgeText } from './menu_rules';
 import { menuServices } from './menu_services';
 import { Chevron, PriceLine, ShimmerTitle, useScreenView } from './menu_views';
 import { useScreenDeps } from '../shared/screen_deps';
-import { useSubjectValue } from '../../app_state_bloc/use_subject_value';
+import { useSubjectValue } from '../../bloc/use_subject_value';
 import { SoldOutCategoryProductEntryBloc, SoldOutProductScreenBloc } from './sold_out_blocs';
 import { useSubjectEvent } from './use_subject_event';
 
