@@ -140,7 +140,10 @@ export async function run({ context, appUrl, devserverUrl }) {
   await page.getByTestId('stock-switch-201').click();
   const stock = await expectOnce(devserverUrl, 'PUT', '/product/update-out-of-stock', 'the stock switch');
   if (stock.product_id !== 201 || stock.is_out_of_stock !== true) throw new Error(`sent ${JSON.stringify(stock)}`);
-  await until('the switch to turn off', async () => !(await page.getByTestId('stock-switch-201').locator('input').isChecked()));
+  await until(
+    'the switch to turn off',
+    async () => !(await page.getByTestId('stock-switch-201').locator('input').isChecked()),
+  );
   await page.screenshot({ path: artifactPath('menu_sold_out_switched.png') });
   await page.getByLabel('Kembali').last().click();
   await until('the count of 3', async () => (await badge.innerText().catch(() => '')).trim() === '3');
