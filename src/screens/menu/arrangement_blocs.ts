@@ -1,6 +1,5 @@
 import { map, type Observable } from 'rxjs';
 import { BaseBloc } from '../../bloc/base_bloc';
-import { ValueSubject } from '../../bloc/bloc_subject';
 import { ZeltoError } from '../../models/exceptions/zelto_error';
 import { Product, ProductArrangeDto } from '../../models/product/product';
 import { ProductCategory, ProductCategoryArrangeDto } from '../../models/product/product_category';
@@ -17,7 +16,7 @@ type Arrangeable = ProductCategory | Product;
 abstract class ArrangementBloc<T extends Arrangeable> extends BaseBloc {
   private originalList: readonly T[] = [];
   /** No value while a load runs. */
-  readonly displayListOut = new ValueSubject<readonly T[] | undefined>();
+  readonly displayListOut = this.value<readonly T[] | undefined>();
 
   protected abstract fetch(): Promise<readonly (T | undefined)[] | undefined>;
   protected abstract send(list: T[]): Promise<unknown>;
@@ -59,10 +58,6 @@ abstract class ArrangementBloc<T extends Arrangeable> extends BaseBloc {
       logError(this.saveTag, e);
       return new ZeltoError(String(e));
     }
-  }
-
-  dispose(): void {
-    this.displayListOut.close();
   }
 }
 

@@ -1,6 +1,5 @@
 import { map, type Observable } from 'rxjs';
 import { BaseBloc } from '../../bloc/base_bloc';
-import { ValueSubject } from '../../bloc/bloc_subject';
 import { ZeltoError } from '../../models/exceptions/zelto_error';
 import { MultiResImage } from '../../models/image/multi_res_image';
 import { Product, ProductAddEditDto } from '../../models/product/product';
@@ -12,9 +11,9 @@ import { isProductDataValid, parsePrice } from './menu_rules';
 
 /** The product form: the edited product, the category choices, and the save. */
 export class ProductAddEditScreenBloc extends BaseBloc {
-  private readonly productSubject = new ValueSubject<Product | undefined>(Product.create());
+  private readonly productSubject = this.value<Product | undefined>(Product.create());
   /** No list while it loads. */
-  readonly categoryListOut = new ValueSubject<readonly ProductCategory[] | undefined>();
+  readonly categoryListOut = this.value<readonly ProductCategory[] | undefined>();
 
   constructor(
     private readonly categoryService: Pick<ProductCategoryService, 'getProductCategoryList'>,
@@ -129,10 +128,5 @@ export class ProductAddEditScreenBloc extends BaseBloc {
       logError('Save Menu', e);
       return new ZeltoError(String(e));
     }
-  }
-
-  dispose(): void {
-    this.productSubject.close();
-    this.categoryListOut.close();
   }
 }

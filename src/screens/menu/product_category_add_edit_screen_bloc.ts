@@ -1,6 +1,5 @@
 import { map, type Observable } from 'rxjs';
 import { BaseBloc } from '../../bloc/base_bloc';
-import { ValueSubject } from '../../bloc/bloc_subject';
 import { ZeltoError } from '../../models/exceptions/zelto_error';
 import { ProductCategory, ProductCategoryAddDto, ProductCategoryEditDto } from '../../models/product/product_category';
 import type { ProductCategoryService } from '../../services/product_category/product_category_service';
@@ -9,7 +8,7 @@ import { isCategoryDataValid } from './menu_rules';
 
 /** The category form: one category, replaced on every edit, saved as a new or an edited one. */
 export class ProductCategoryAddEditScreenBloc extends BaseBloc {
-  private readonly category = new ValueSubject<ProductCategory | undefined>();
+  private readonly category = this.value<ProductCategory | undefined>();
 
   constructor(private readonly service: Pick<ProductCategoryService, 'addProductCategory' | 'editProductCategory'>) {
     super();
@@ -49,9 +48,5 @@ export class ProductCategoryAddEditScreenBloc extends BaseBloc {
       logError('Save Menu Category', e);
       return new ZeltoError(String(e));
     }
-  }
-
-  dispose(): void {
-    this.category.close();
   }
 }

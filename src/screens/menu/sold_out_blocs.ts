@@ -1,5 +1,4 @@
 import { BaseBloc } from '../../bloc/base_bloc';
-import { ValueSubject } from '../../bloc/bloc_subject';
 import { ZeltoError } from '../../models/exceptions/zelto_error';
 import { pagedData, type PagedData } from '../../models/paged_data';
 import { ProductEditOutOfStockDto } from '../../models/product/product';
@@ -14,7 +13,7 @@ const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 /** The "Menu Habis" entry screen: the sold-out count and the active categories. */
 export class SoldOutProductScreenBloc extends BaseBloc {
   /** No value while a count runs. */
-  readonly totalOutOfStock = new ValueSubject<number | undefined>();
+  readonly totalOutOfStock = this.value<number | undefined>();
 
   constructor(
     private readonly authService: Pick<AuthService, 'currentSession'>,
@@ -50,15 +49,11 @@ export class SoldOutProductScreenBloc extends BaseBloc {
     const answer = await this.categoryService.getProductCategoryList(true, { page, size });
     return pagedData(answer.data, answer.total);
   }
-
-  dispose(): void {
-    this.totalOutOfStock.close();
-  }
 }
 
 /** One product row's stock switch: shows what the server's answer says. */
 export class SoldOutCategoryProductEntryBloc extends BaseBloc {
-  readonly productDisplay = new ValueSubject<ProductEditOutOfStockDto>();
+  readonly productDisplay = this.value<ProductEditOutOfStockDto>();
 
   constructor(private readonly productService: Pick<ProductService, 'editOutOfStockProduct'>) {
     super();
@@ -83,9 +78,5 @@ export class SoldOutCategoryProductEntryBloc extends BaseBloc {
       logError('Edit Stock', e);
       return new ZeltoError(String(e));
     }
-  }
-
-  dispose(): void {
-    this.productDisplay.close();
   }
 }
