@@ -2,18 +2,15 @@
 // active category is added and continues straight to its first product (with an image); two
 // categories are dragged into a new order with the mouse; a product is switched out of stock and
 // the sold-out count follows. Every body reached the devserver once.
-import { call, signIn, until } from '../devserver_calls.mjs';
+import { call, received, signIn, until } from '../devserver_calls.mjs';
 import { join } from 'node:path';
-import { artifactPath, watchErrors } from '../harness.mjs';
+import { artifactPath, openSignedInPage, serveSeedImages } from '../harness.mjs';
 
 export const name = 'menu: add a category and a product, drag the categories, switch a product out of stock';
 
 const ZOD = '/api/zod/v1';
 
-async function requests(devserverUrl, method, path) {
-  const journal = await call(devserverUrl, 'GET', '/__dev/journal');
-  return journal.filter((e) => e.method === method && e.path === `${ZOD}${path}`);
-}
+const requests = (devserverUrl, method, path) => received(devserverUrl, method, `${ZOD}${path}`);
 
 /** Holds the mouse on `from` past the drag delay and drops it on `to`. */
 async function drag(page, from, to) {
@@ -49,12 +46,8 @@ export async function run({ context, appUrl, devserverUrl }) {
   await call(devserverUrl, 'POST', '/__dev/reset');
   const { session } = await signIn(devserverUrl);
 
-  const page = await context.newPage();
-  const errors = watchErrors(page);
-  await page.addInitScript(
-    (stored) => localStorage.setItem('AuthenticationSession_default', stored),
-    JSON.stringify(session),
-  );
+  const { page, errors } = await openSignedInPage(context, session);
+  await serveSeedImages(page);
   await page.goto(appUrl, { waitUntil: 'load' });
   await page.getByTestId('main-screen').waitFor({ timeout: 60000 });
   const text = (t) => page.getByText(t, { exact: true });
@@ -149,7 +142,5 @@ export async function run({ context, appUrl, devserverUrl }) {
   await until('the count of 3', async () => (await badge.innerText().catch(() => '')).trim() === '3');
   await page.screenshot({ path: artifactPath('menu_sold_out_count.png') });
 
-  // The seeded pictures live at made-up addresses.
-  const fatal = errors.filter((e) => !/Failed to load resource/.test(e));
-  if (fatal.length) throw new Error(`page errors: ${fatal.join(' | ')}`);
+  if (errors.length) throw new Error(`page errors: ${errors.join(' | ')}`);
 }

@@ -23,8 +23,9 @@ import { ZeltoListItem } from '../../widgets/layout/zelto_list_item';
 import { Body1Text, Body2Text } from '../../widgets/texts/zelto_text';
 import { ProductArrangeScreenBloc, ProductCategoryArrangeScreenBloc } from './arrangement_blocs';
 import { menuServices } from './menu_services';
-import { ShimmerTitle, SmallPrimaryButton, useScreenView } from './menu_views';
+import { ShimmerTitle, SmallPrimaryButton } from './menu_views';
 import { useScreenDeps, type ScreenRouter } from '../shared/screen_deps';
+import { useRouteScreenView } from '../shared/route_screen_view';
 import { useObservable } from './use_observable';
 import { useSubjectEvent } from './use_subject_event';
 
@@ -196,8 +197,8 @@ export interface ProductCategoryArrangeScreenProps {
 
 export function ProductCategoryArrangeScreen({ onArranged }: ProductCategoryArrangeScreenProps) {
   const bloc = useBloc(ProductCategoryArrangeScreenBloc);
-  const { analytics, router } = useScreenDeps();
-  useScreenView(analytics);
+  const { router } = useScreenDeps();
+  useRouteScreenView();
   const event = useSubjectEvent(bloc.displayListOut);
   const changed = useObservable(bloc.isArrangementChanged, false);
   return (
@@ -244,8 +245,8 @@ export interface ProductArrangeScreenProps {
 
 export function ProductArrangeScreen({ category, onArranged }: ProductArrangeScreenProps) {
   const bloc = useBloc(ProductArrangeScreenBloc);
-  const { analytics, router } = useScreenDeps();
-  useScreenView(analytics);
+  const { router } = useScreenDeps();
+  useRouteScreenView();
   const event = useSubjectEvent(bloc.displayListOut);
   const changed = useObservable(bloc.isArrangementChanged, false);
   return (

@@ -1,6 +1,5 @@
-import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
-import { RouteDataContext } from '../../router/route_data';
 import { fireAndForget, type ScreenAnalytics } from '../shared/screen_deps';
 import { cssColor, ZeltoColors } from '../../themes/zelto_colors';
 import { zeltoTheme } from '../../themes/zelto_theme';
@@ -16,17 +15,6 @@ import type { Product } from '../../models/product/product';
 import { priceLine } from './menu_rules';
 
 export const PRODUCT_MANAGEMENT = 'Product Management';
-
-/** Reports the enclosing route's path as the screen name once, after the first frame. */
-export function useScreenView(analytics: ScreenAnalytics): void {
-  const route = useContext(RouteDataContext);
-  useEffect(() => {
-    const path = route?.path;
-    if (!path) return;
-    const frame = requestAnimationFrame(() => fireAndForget(() => analytics.screen(path)));
-    return () => cancelAnimationFrame(frame);
-  }, [route, analytics]);
-}
 
 export function trackMenuButton(analytics: ScreenAnalytics, text: string): void {
   fireAndForget(() => analytics.trackButton({ text, section: PRODUCT_MANAGEMENT }));

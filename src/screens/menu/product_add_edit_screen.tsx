@@ -25,8 +25,7 @@ import { ZeltoTextField } from '../../widgets/text_field/zelto_text_field';
 import { Body1Text, CaptionText, Heading6Text } from '../../widgets/texts/zelto_text';
 import { isPriceLocked } from './menu_rules';
 import { menuServices } from './menu_services';
-import { useScreenView } from './menu_views';
-import { useScreenDeps } from '../shared/screen_deps';
+import { useRouteScreenView } from '../shared/route_screen_view';
 import type { UploadMediaService } from '../../services/upload_media/upload_media_service';
 import { ProductAddEditScreenBloc } from './product_add_edit_screen_bloc';
 import { useObservable } from './use_observable';
@@ -304,8 +303,7 @@ export function ProductAddEditScreenView({ bloc, data, controls, uploadMediaServ
 /** Adds a product to a category or edits one; the caller closes it after a save. */
 export function ProductAddEditScreen(props: ProductAddEditScreenProps) {
   const bloc = useBloc(ProductAddEditScreenBloc);
-  const { analytics } = useScreenDeps();
-  useScreenView(analytics);
+  useRouteScreenView();
   const [uploadMedia] = useState(() => menuServices().uploadMedia);
   const controls = useProductFormControls(bloc, props);
   return (

@@ -16,8 +16,9 @@ import { Body1Text, Body2Text, CaptionText, Heading6Text } from '../../widgets/t
 import type { OverlayHandle } from '../../router/overlay_routes';
 import { menuServices } from './menu_services';
 import { ProductCategoryAddEditScreenBloc } from './product_category_add_edit_screen_bloc';
-import { trackMenuButton, useScreenView } from './menu_views';
+import { trackMenuButton } from './menu_views';
 import { useScreenDeps, type ScreenDeps } from '../shared/screen_deps';
+import { useRouteScreenView } from '../shared/route_screen_view';
 import { useObservable } from './use_observable';
 
 export type FinishChoice = 'later' | 'addMenu';
@@ -181,7 +182,7 @@ export function ProductCategoryAddEditScreenView({
 export function ProductCategoryAddEditScreen(props: ProductCategoryAddEditScreenProps) {
   const bloc = useBloc(ProductCategoryAddEditScreenBloc);
   const deps = useScreenDeps();
-  useScreenView(deps.analytics);
+  useRouteScreenView();
   const controls = useCategoryFormControls(bloc, deps, props);
   return <ProductCategoryAddEditScreenView bloc={bloc} initialName={props.data?.name ?? ''} controls={controls} />;
 }

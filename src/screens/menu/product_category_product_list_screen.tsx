@@ -27,6 +27,7 @@ import { hasBanner } from './menu_rules';
 import { menuServices, type MenuServices } from './menu_services';
 import type { ListRefs } from './product_category_controls';
 import { useScreenDeps, type ScreenDeps } from '../shared/screen_deps';
+import { useRouteScreenView } from '../shared/route_screen_view';
 import {
   AppBarIcon,
   Chevron,
@@ -36,7 +37,6 @@ import {
   TabbedLists,
   trackMenuButton,
   useHeaderVisibility,
-  useScreenView,
   type MenuTab,
 } from './menu_views';
 import { useSubjectEvent } from './use_subject_event';
@@ -361,7 +361,7 @@ export function ProductCategoryProductListScreenView({
 export function ProductCategoryProductListScreen(props: ProductCategoryProductListScreenProps) {
   const appState = useBloc(AppStateBloc);
   const deps = useScreenDeps();
-  useScreenView(deps.analytics);
+  useRouteScreenView();
   const [services] = useState(menuServices);
   const controls = useCategoryProductListControls(services, appState, deps, props);
   const outlet = useSubjectEvent(appState.outletSelfDataOut).value as Outlet | undefined;

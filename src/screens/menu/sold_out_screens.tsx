@@ -17,8 +17,9 @@ import { PaginatedList, type PaginatedListState } from '../../widgets/paginated_
 import { Body1Text, Body2Text, CaptionText, Heading5Text, Heading6Text } from '../../widgets/texts/zelto_text';
 import { soldOutBadgeText } from './menu_rules';
 import { menuServices } from './menu_services';
-import { Chevron, PriceLine, ShimmerTitle, useScreenView } from './menu_views';
+import { Chevron, PriceLine, ShimmerTitle } from './menu_views';
 import { useScreenDeps } from '../shared/screen_deps';
+import { useRouteScreenView } from '../shared/route_screen_view';
 import { useSubjectValue } from '../../bloc/use_subject_value';
 import { SoldOutCategoryProductEntryBloc, SoldOutProductScreenBloc } from './sold_out_blocs';
 import { useSubjectEvent } from './use_subject_event';
@@ -152,8 +153,8 @@ function CenteredText({ text }: { text: string }) {
 /** "Menu Habis": the sold-out count and the active categories. */
 export function SoldOutCategoryListScreen() {
   const bloc = useBloc(SoldOutProductScreenBloc);
-  const { analytics, router } = useScreenDeps();
-  useScreenView(analytics);
+  const { router } = useScreenDeps();
+  useRouteScreenView();
   const count = useSubjectEvent(bloc.totalOutOfStock);
   const list = useRef<PaginatedListState>(null);
   const [height, setHeight] = useState(0);
@@ -259,8 +260,7 @@ export interface SoldOutCategoryProductListScreenProps {
 
 /** The active products of one category with their stock switches. */
 export function SoldOutCategoryProductListScreen({ data, onUpdated }: SoldOutCategoryProductListScreenProps) {
-  const { analytics } = useScreenDeps();
-  useScreenView(analytics);
+  useRouteScreenView();
   const [services] = useState(menuServices);
   const [category] = useState(data);
   const fetch = useCallback(
@@ -297,8 +297,7 @@ export interface SoldOutAllProductListScreenProps {
 
 /** Every sold-out product, page by page; a product switched back on leaves the list. */
 export function SoldOutAllProductListScreen({ onUpdated }: SoldOutAllProductListScreenProps) {
-  const { analytics } = useScreenDeps();
-  useScreenView(analytics);
+  useRouteScreenView();
   const [services] = useState(menuServices);
   const list = useRef<PaginatedListState>(null);
   const fetch = useCallback(
