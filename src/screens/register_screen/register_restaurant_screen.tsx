@@ -20,7 +20,7 @@ import {
 } from './register_screen_bloc';
 import { RestaurantSpecializationSheet } from './restaurant_specialization_sheet';
 import { useRouteScreenView } from '../shared/route_screen_view';
-import { useSubjectEvent } from './use_subject_event';
+import { useSubjectEvent } from '../../bloc/use_subject_event';
 
 export interface RegisterRestaurantViewProps {
   /** The cuisine-type list: absent while loading, an error event when the load failed. */

@@ -21,7 +21,7 @@ import { logError } from '../../utils/logger';
 import { pagerTouchStyle } from '../onboarding_screen/pager_touch_style';
 import { useRouteScreenView } from '../shared/route_screen_view';
 import { fireAndForget, useScreenDeps, type ScreenDeps } from '../shared/screen_deps';
-import { useSubjectEvent } from '../register_screen/use_subject_event';
+import { useSubjectEvent } from '../../bloc/use_subject_event';
 import { RegisterOnboardingStatusScreenBloc } from './register_onboarding_status_screen_bloc';
 
 /** Only http(s) addresses from the content file are opened. */

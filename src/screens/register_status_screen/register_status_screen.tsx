@@ -5,7 +5,7 @@ import { useBloc } from '../../bloc/bloc_provider';
 import { RegisterOnboardingRoute } from '../../router/routes';
 import { logError } from '../../utils/logger';
 import { showConfirmationDialog, wrapWithLoading } from '../../widgets/dialogs/zelto_dialogs';
-import { useSubjectEvent } from '../register_screen/use_subject_event';
+import { useSubjectEvent } from '../../bloc/use_subject_event';
 import { useScreenDeps, type ScreenDeps } from '../shared/screen_deps';
 import type { StreamEvent } from '../../bloc/bloc_subject';
 import type { VerificationStatusEnum } from '../../models/auth/verification_status_enum';

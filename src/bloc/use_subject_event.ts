@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import type { StreamEvent, ValueSubject } from '../../bloc/bloc_subject';
+import type { StreamEvent, ValueSubject } from './bloc_subject';
 
 /** The latest event of a value subject, an error event included; re-renders on each event. */
 export function useSubjectEvent<T>(subject: ValueSubject<T>): StreamEvent<T | undefined> {
