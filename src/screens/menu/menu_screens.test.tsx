@@ -7,7 +7,7 @@ import { Product, type ProductAddEditDto } from '../../models/product/product';
 import { ProductCategory } from '../../models/product/product_category';
 import { overlayNavigationRef } from '../../router/overlay_routes';
 import { RouteDataContext } from '../../router/route_data';
-import { ProductAddEditRoute, ProductCategoryAddEditRoute } from '../../router/routes';
+import { ProductAddEditRoute, ProductCategoryAddEditRoute, ProductCategoryProductListRoute } from '../../router/routes';
 import type { ZeltoRoute } from '../../router/zelto_route';
 import { getIt } from '../../service_locator/service_registry';
 import { Services } from '../../service_locator/service_tokens';
@@ -18,7 +18,10 @@ import { fakeAuthService } from '../../../test/fakes/fake_auth_service';
 import { fakeScreenDeps } from '../../../test/fakes/fake_screen_deps';
 import { stackRouteNames } from '../../../test/overlay_test_stack';
 import { mountWithScreenDeps } from '../../../test/screen_harness';
-import { ProductEntry } from './product_category_product_list_screen';
+import { fakeAppStateDeps, session } from '../../../test/fakes/fake_app_state_deps';
+import { AppStateBloc } from '../../app_state_bloc/app_state_bloc';
+import { Outlet } from '../../models/outlet/outlet';
+import { ProductCategoryProductListScreen, ProductEntry } from './product_category_product_list_screen';
 import { ProductAddEditScreen } from './product_add_edit_screen';
 import { ProductCategoryAddEditScreen } from './product_category_add_edit_screen';
 import { SoldOutCounterTile, SoldOutProductEntry } from './sold_out_screens';
@@ -45,8 +48,10 @@ getIt.registerLazySingleton(Services.ProductService, () => ({
   arrangeProduct: async () => [],
 }));
 getIt.registerLazySingleton(Services.AuthService, () => fakeAuthService());
-getIt.registerLazySingleton(Services.UploadMediaService, () => ({
-  uploadMedia: async () => MultiResImage.create({ mediaId: 1 }),
+let uploaded = MultiResImage.create({ mediaId: 1 });
+getIt.registerLazySingleton(Services.UploadMediaService, () => ({ uploadMedia: async () => uploaded }));
+jest.mock('../../widgets/image_upload/image_picking', () => ({
+  platformImagePicking: () => jest.requireActual('../../../test/fakes/fake_image_picking').fakeImagePicking(),
 }));
 
 const makanan = ProductCategory.create({ id: 11, name: 'Makanan', order: 0, isActive: true });
@@ -241,5 +246,57 @@ describe('rows of records with missing fields', () => {
     await mountWithScreenDeps(fakeScreenDeps().deps, <SoldOutProductEntry product={Product.create({ id: 1 })} />);
     expect(screen.getAllByText('-')).toHaveLength(2);
     expect(screen.getByTestId('stock-switch-1').props.value).toBe(true);
+  });
+});
+
+describe('the banner prompt before adding a product', () => {
+  async function openWithoutBanner() {
+    const app = fakeAppStateDeps({ session: session('approved'), outlet: Outlet.fromJson({ id: 5, merchant: {} }) });
+    const sent: unknown[] = [];
+    app.deps.outlets.addBanner = async (dto) => {
+      // The upload sheet is gone by the time the banner is saved.
+      sent.push([dto, stackRouteNames().includes('ZeltoBottomSheet')]);
+    };
+    const appState = new AppStateBloc(app.deps);
+    await appState.refreshSelfOutletData(true);
+    const fake = fakeScreenDeps();
+    await mountWithScreenDeps(
+      fake.deps,
+      <RouteDataContext.Provider value={new ProductCategoryProductListRoute({ data: makanan })}>
+        <ProductCategoryProductListScreen data={makanan} />
+      </RouteDataContext.Provider>,
+      { appState },
+    );
+    fireEvent.press(await screen.findByTestId('empty-add-product'));
+    await screen.findByText('Kamu belum menambahkan banner');
+    return { fake, sent };
+  }
+
+  async function uploadBanner() {
+    fireEvent.press(screen.getByText('Tambah'));
+    fireEvent.press(await screen.findByText('Pilih dari Galeri'));
+  }
+
+  it('"Nanti" goes on to the product form', async () => {
+    const { fake } = await openWithoutBanner();
+    fireEvent.press(screen.getByText('Nanti'));
+    await waitFor(() => expect(fake.calls).toContain('push ProductAddEditRoute'));
+    expect(fake.calls).toContain('button Tambah Menu');
+  });
+
+  it('an uploaded banner is saved once its sheet has closed', async () => {
+    uploaded = MultiResImage.create({ mediaId: 77, mobile: 'https://cdn.example.test/b.jpg' });
+    const { fake, sent } = await openWithoutBanner();
+    await uploadBanner();
+    await waitFor(() => expect(sent).toEqual([[{ mediaId: 77 }, false]]));
+    expect(fake.calls).not.toContain('push ProductAddEditRoute');
+  });
+
+  it('an upload without a media id saves nothing, so the banner is not wiped', async () => {
+    uploaded = MultiResImage.create({ thumbnail: 'https://cdn.example.test/b.jpg' });
+    const { sent } = await openWithoutBanner();
+    await uploadBanner();
+    await waitFor(() => expect(stackRouteNames()).toEqual(['Home']));
+    expect(sent).toEqual([]);
   });
 });
