@@ -86,11 +86,13 @@ export const authRoutes: FeatureRoute[] = [
       const body = bodyOf(req);
       const owner = isMap(body.owner) ? body.owner : {};
       const outlet = isMap(body.outlet) ? body.outlet : {};
-      const phone = normalisePhone(owner.phone ?? outlet.phone);
+      // The outlet's phone signs in ("digunakan untuk login aplikasi"); the owner's when there is none.
+      const phone = normalisePhone(outlet.phone ?? owner.phone);
+      const given = [owner.phone, outlet.phone].map(normalisePhone).filter((p): p is string => p !== undefined);
       if (typeof body.name !== 'string' || body.name.trim() === '') return fail(422, 'Nama restoran wajib diisi');
       if (!phone) return fail(422, 'Nomor HP pemilik wajib diisi');
       if (accountStore.byPhone(phone)) return fail(422, 'Nomor HP sudah terdaftar');
-      if (!verifiedPhones.has(phone)) return fail(422, 'Nomor HP belum diverifikasi');
+      if (given.some((p) => !verifiedPhones.has(p))) return fail(422, 'Nomor HP belum diverifikasi');
       const outletName = typeof outlet.name === 'string' && outlet.name !== '' ? outlet.name : body.name;
       const account = accountStore.create({
         name: `${body.name} - ${outletName}`,

@@ -219,6 +219,23 @@ describe('devserver', () => {
   });
 });
 
+test('a registration with both phones needs both verified, and the outlet phone signs in', async () => {
+  const { otp } = await seededAccounts();
+  const verify = (phone: string) => devRequest('POST', `${ZOD_BASE}/auth/register-verify`, { phone, pin: otp });
+  const body = {
+    name: 'Sate Pak Raden',
+    owner: { name: 'Raden', phone: '6281377770001' },
+    outlet: { name: 'Cikini', phone: '6281377770002' },
+  };
+  await verify('6281377770001');
+  expect((await devRequest('POST', `${ZOD_BASE}/merchant/register`, body)).status).toBe(422);
+  await verify('6281377770002');
+  expect((await devRequest('POST', `${ZOD_BASE}/merchant/register`, body)).status).toBe(200);
+  const login = (phone: string) => devRequest('POST', `${ZOD_BASE}/auth/login-verify`, { phone, pin: otp });
+  expect((await login('6281377770002')).body).toEqual({ access_token: expect.any(String), status: 'waiting' });
+  expect((await login('6281377770001')).status).toBe(422);
+});
+
 describe('journal', () => {
   afterEach(clearJournal);
 

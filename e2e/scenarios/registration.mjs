@@ -2,8 +2,8 @@
 // three), the owner with two identity pictures through the browser's file input, a verified owner
 // phone and e-mail, then the outlet with a city, a map point at the device's position and a
 // verified outlet phone. The devserver must receive the registration exactly as the records write
-// it, and the app lands on the status of the registration under review. A declined account logs
-// out to the onboarding pages.
+// it, and the app lands on the status of the registration under review, which the outlet's phone
+// signs in to again. A declined account logs out to the onboarding pages.
 import { Buffer } from 'node:buffer';
 import { deflateSync } from 'node:zlib';
 import { call } from '../devserver_calls.mjs';
@@ -223,6 +223,14 @@ export async function run({ context, appUrl, devserverUrl }) {
   const fatal = errors.filter((e) => !/Failed to load resource|^cannot create file$/.test(e));
   if (fatal.length) throw new Error(`page errors: ${fatal.join(' | ')}`);
   await page.close();
+
+  // The outlet's phone signs the new merchant in again, to the same status.
+  const again = await freshStart(context, appUrl);
+  await throughOnboarding(again.page);
+  await requestCode(again.page, '81377770002');
+  await typeCode(again.page, otp);
+  await text(again.page, 'Halo, Sate Pak Raden - Cikini').waitFor({ timeout: 30000 });
+  await again.page.close();
 
   // A declined account: "Tidak" keeps it, "Ya" logs out to the onboarding pages.
   const declined = await freshStart(context, appUrl);
