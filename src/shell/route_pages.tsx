@@ -14,6 +14,7 @@ import { OutletOperationalHoursListScreen } from '../screens/outlet/outlet_opera
 import { PreOrderEtalaseAddEditScreen } from '../screens/pre_order_etalase/pre_order_etalase_add_edit_screen';
 import { PreOrderEtalaseProductListScreen } from '../screens/pre_order_etalase/pre_order_etalase_product_list_screen';
 import { PreOrderEtalaseScreen } from '../screens/pre_order_etalase/pre_order_etalase_screen';
+import { PreOrderScheduleScreen } from '../screens/pre_order_screen/pre_order_schedule_screen';
 import { PromoCreateScreen } from '../screens/promo/promo_create_screen';
 import { PromoDetailScreen } from '../screens/promo/promo_detail_screen';
 import { PromoHistoryScreen } from '../screens/promo/promo_history_screen';
@@ -47,7 +48,6 @@ import {
 // Screens of the route table. A feature swaps its placeholder line for an import of its screen;
 // a screen that offers `wrappedRoute` (a bloc provider around it) is shown through that wrapper.
 
-const PreOrderScheduleScreen = placeholderScreen<object>('PreOrderScheduleScreen');
 const DeleteAccountScreen = placeholderScreen<Omit<A.DeleteAccountRouteArgs, 'key'>>('DeleteAccountScreen');
 
 /** Route name to page builder, in the order of the route table. */

@@ -6,6 +6,6 @@ import { placeholderScreen } from './placeholder_screen';
 export { OnboardingScreen } from '../onboarding_screen/onboarding_screen';
 export { RegisterStatusScreen } from '../register_status_screen/register_status_screen';
 export { OrderScreen } from '../order_screen/order_screen';
-export const PreOrderOrderScreen = placeholderScreen('PreOrderOrderScreen');
+export { PreOrderOrderScreen } from '../pre_order_screen/pre_order_order_screen';
 export const TransactionContainerScreen = placeholderScreen('TransactionContainerScreen');
 export { OutletScreen } from '../outlet/outlet_screen';
