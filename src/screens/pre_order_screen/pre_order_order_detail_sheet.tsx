@@ -375,7 +375,11 @@ function ProductRow({ product }: { product: PreOrderProduct }) {
   const notes = product.orderNotes ?? '';
   return (
     <View style={{ flexDirection: 'row', gap: 12 }} testID="sheet-product">
-      <ZeltoImage path={product.media?.thumbnail} width={48} height={48} borderRadius={8} fit="cover" />
+      <View
+        style={{ width: 48, height: 48, borderRadius: 8, backgroundColor: cssColor(ZeltoColors.backgroundSecondary) }}
+      >
+        <ZeltoImage path={product.media?.thumbnail} width={48} height={48} borderRadius={8} fit="cover" />
+      </View>
       <View style={{ flex: 1 }}>
         <View style={{ flexDirection: 'row', gap: 8 }}>
           <View style={{ flex: 1 }}>

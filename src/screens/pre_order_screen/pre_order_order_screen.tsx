@@ -126,7 +126,7 @@ function PreOrderOrderScreenView() {
       backgroundColor={ZeltoColors.white}
       statusBarBrightness="dark"
       safeAreaBottom={false}
-      appBar={<ZeltoAppBar titleText="Pre Order" automaticallyImplyLeading={false} />}
+      appBar={<ZeltoAppBar titleText="Pre Order" titleSpacing={16} automaticallyImplyLeading={false} />}
       body={
         <View style={{ flex: 1 }} testID="pre-order-screen">
           <ZeltoTabBar
