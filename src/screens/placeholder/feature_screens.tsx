@@ -1,3 +1,4 @@
+import { PreOrderOrderScreen as PreOrderOrderScreenBinding } from '../pre_order_screen/pre_order_order_screen';
 import { placeholderScreen } from './placeholder_screen';
 
 // Feature screens that the shell shows outside the route table (inside the start page and as the
@@ -6,6 +7,7 @@ import { placeholderScreen } from './placeholder_screen';
 export { OnboardingScreen } from '../onboarding_screen/onboarding_screen';
 export { RegisterStatusScreen } from '../register_status_screen/register_status_screen';
 export { OrderScreen } from '../order_screen/order_screen';
-export { PreOrderOrderScreen } from '../pre_order_screen/pre_order_order_screen';
+/** The pre-order tab with its own bloc. */
+export const PreOrderOrderScreen = () => PreOrderOrderScreenBinding.wrappedRoute();
 export const TransactionContainerScreen = placeholderScreen('TransactionContainerScreen');
 export { OutletScreen } from '../outlet/outlet_screen';

@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { stackRouteNames } from '../../router/overlay_test_stack';
+import { stackRouteNames } from '../../../test/overlay_test_stack';
 import { setLogSink } from '../../utils/logger';
 import { FakePreOrderOrderService } from '../../../test/fakes/fake_pre_order_order_service';
-import { mountOverlays, recordingPlatform } from '../order_screen/test_support/render_order_overlays';
+import { fakeScreenDeps } from '../../../test/fakes/fake_screen_deps';
+import { mountWithScreenDeps } from '../../../test/screen_harness';
 import { PreOrderActionFlows } from './pre_order_action_flows';
 import { PreOrderOrderCard } from './pre_order_order_card';
 import { PreOrderOrderScreenBloc } from './pre_order_order_screen_bloc';
-import { MINUTE, NOW, iso, preOrderOf } from './test_support/pre_order_fixtures';
+import { MINUTE, NOW, iso, preOrderOf } from '../../../test/fakes/pre_order_fixtures';
 
 const NEW = { id: 31, no_ref: 'R-31', order_status: 'FORWARDED TO SELLER', max_confirmation_time: iso(45 * MINUTE) };
 const DELIVERABLE = {
@@ -22,8 +23,8 @@ async function setup(json: Record<string, unknown>, detail: Record<string, unkno
   service.lists.baru = [json];
   service.details[String(json.no_ref)] = { ...json, ...detail };
   const bloc = new PreOrderOrderScreenBloc(service);
-  const { platform, calls } = recordingPlatform();
-  const flows = new PreOrderActionFlows({ bloc, analytics: platform.analytics });
+  const { deps, calls } = fakeScreenDeps();
+  const flows = new PreOrderActionFlows({ bloc, analytics: deps.analytics, router: deps.router });
   const done: string[] = [];
   const callbacks = {
     onAccept: () => done.push('accept'),
@@ -31,7 +32,7 @@ async function setup(json: Record<string, unknown>, detail: Record<string, unkno
     onBookDriver: () => done.push('bookDriver'),
     onVoid: () => done.push('void'),
   };
-  await mountOverlays(platform, <PreOrderOrderCard order={preOrderOf(json)} flows={flows} {...callbacks} />);
+  await mountWithScreenDeps(deps, <PreOrderOrderCard order={preOrderOf(json)} flows={flows} {...callbacks} />);
   return { service, calls, done };
 }
 

@@ -3,7 +3,7 @@ import type { PreOrderOrder } from '../../models/pre_order/pre_order_order';
 import type { OverlayHandle } from '../../router/overlay_routes';
 import { ZeltoBottomSheet } from '../../widgets/dialogs/zelto_bottom_sheet';
 import { showAlert, wrapWithLoading } from '../../widgets/dialogs/zelto_dialogs';
-import { backToMainRoute, fireAndForget, type OrderAnalytics } from '../order_screen/order_screen_deps';
+import { fireAndForget, type ScreenAnalytics, type ScreenRouter } from '../shared/screen_deps';
 import { PreOrderOrderDetailSheet } from './pre_order_order_detail_sheet';
 import type { PreOrderOrderScreenBloc } from './pre_order_order_screen_bloc';
 import { PreOrderConfirmSheet, PreOrderNoticeSheet } from './pre_order_sheets';
@@ -27,7 +27,8 @@ export interface PreOrderFlowDeps {
     PreOrderOrderScreenBloc,
     'acceptPreOrderOrder' | 'rejectPreOrderOrder' | 'bookDriverPreOrderOrder' | 'voidPreOrderOrder' | 'getOrderDetail'
   >;
-  readonly analytics: OrderAnalytics;
+  readonly analytics: ScreenAnalytics;
+  readonly router: Pick<ScreenRouter, 'popUntilRouteWithName'>;
 }
 
 export class PreOrderActionFlows {
@@ -35,6 +36,11 @@ export class PreOrderActionFlows {
   private busy = false;
 
   constructor(private readonly deps: PreOrderFlowDeps) {}
+
+  /** Closes every dialog and sheet above the start route, which hosts the main screen. */
+  private backToMainScreen(): void {
+    this.deps.router.popUntilRouteWithName('InitialRoute');
+  }
 
   private track(text: string): void {
     fireAndForget(() => this.deps.analytics.trackButton({ text, section: SECTION }));
@@ -65,7 +71,7 @@ export class PreOrderActionFlows {
     callback?.();
     this.track(event);
     // The router's own reference: the card that started the action may be gone by now.
-    backToMainRoute();
+    this.backToMainScreen();
   }
 
   /** Loads the order's detail and opens its sheet with the card's actions. */
@@ -164,7 +170,7 @@ export class PreOrderActionFlows {
         heading="Waktu memanggil driver sudah habis"
         body="Kamu tidak bisa memanggil kurir setlah pukul 14:00, pesanan akan dibatalkan otomatis bila sampai pukul 14:00 kamu belum memanggil driver."
         bodyMaxLines={4}
-        button={{ text: 'Mengerti', onPress: () => backToMainRoute() }}
+        button={{ text: 'Mengerti', onPress: () => this.backToMainScreen() }}
       />
     ));
   }

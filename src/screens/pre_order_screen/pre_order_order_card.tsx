@@ -7,6 +7,7 @@ import { ZeltoImage } from '../../widgets/images/zelto_image';
 import { EdgeInsets } from '../../widgets/layout/insets';
 import { ShimmerLoading } from '../../widgets/layout/shimmer_loading';
 import { Body1Text, Body2Text, CaptionText } from '../../widgets/texts/zelto_text';
+import { useScreenDeps } from '../shared/screen_deps';
 import type { PreOrderActionFlows, PreOrderCardCallbacks } from './pre_order_action_flows';
 import { PRE_ORDER_ICONS } from './pre_order_assets';
 import { PreOrderOrderStatusWidget } from './pre_order_order_status_widget';
@@ -21,11 +22,11 @@ export interface PreOrderOrderCardProps extends PreOrderCardCallbacks {
   order?: PreOrderOrder;
   /** Runs the card's actions; the screen makes one for all its cards. */
   flows?: PreOrderActionFlows;
-  now?: () => number;
 }
 
 /** One pre-order in a list, with accept and reject while it waits, or the courier call. */
-export function PreOrderOrderCard({ order, flows, now = Date.now, ...callbacks }: PreOrderOrderCardProps) {
+export function PreOrderOrderCard({ order, flows, ...callbacks }: PreOrderOrderCardProps) {
+  const { clock } = useScreenDeps();
   const box = {
     backgroundColor: cssColor(ZeltoColors.white),
     borderRadius: 8,
@@ -87,13 +88,13 @@ export function PreOrderOrderCard({ order, flows, now = Date.now, ...callbacks }
           <CaptionText text="Catatan" />
         </View>
       )}
-      <PreOrderOrderStatusWidget order={order} now={now} />
+      <PreOrderOrderStatusWidget order={order} />
       <View style={{ height: 1, backgroundColor: cssColor(BORDER) }} />
       <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 36 }}>
         <View style={{ flex: 1 }}>
           <Body1Text text={formatMoney(order.finalPrice ?? 0)} fontWeight="bold" testID="pre-order-card-price" />
         </View>
-        <Footer order={order} flows={flows} now={now} callbacks={callbacks} />
+        <Footer order={order} flows={flows} now={clock} callbacks={callbacks} />
       </View>
     </Pressable>
   );

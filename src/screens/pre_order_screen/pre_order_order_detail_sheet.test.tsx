@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { OrderScreenPlatformProvider } from '../order_screen/order_screen_deps';
-import { recordingPlatform } from '../order_screen/test_support/render_order_overlays';
+import { fakeScreenDeps } from '../../../test/fakes/fake_screen_deps';
+import { ScreenDepsProvider } from '../shared/screen_deps';
 import { PreOrderOrderDetailSheet, type PreOrderOrderDetailSheetProps } from './pre_order_order_detail_sheet';
-import { MINUTE, NOW, detailOf, iso, preOrderOf } from './test_support/pre_order_fixtures';
+import { MINUTE, NOW, detailOf, iso, preOrderOf } from '../../../test/fakes/pre_order_fixtures';
 
 const mockShowAlert = jest.fn((_message: string, _options?: unknown) => Promise.resolve());
 const mockShowSuccessToast = jest.fn((_message: string) => Promise.resolve());
@@ -28,10 +28,10 @@ function renderSheet(
   props: Partial<PreOrderOrderDetailSheetProps> = {},
   launchFails = false,
 ) {
-  const { platform, calls } = recordingPlatform({ launchFails });
+  const { deps, calls } = fakeScreenDeps(launchFails ? { launchFailure: new Error('cannot open') } : {});
   const handlers = { onAccept: jest.fn(), onReject: jest.fn(), onBookDriver: jest.fn(), onVoid: jest.fn() };
   render(
-    <OrderScreenPlatformProvider value={platform}>
+    <ScreenDepsProvider value={deps}>
       <PreOrderOrderDetailSheet
         orderDetail={detailOf(json)}
         order={preOrderOf()}
@@ -39,7 +39,7 @@ function renderSheet(
         {...handlers}
         {...props}
       />
-    </OrderScreenPlatformProvider>,
+    </ScreenDepsProvider>,
   );
   return { calls, handlers };
 }
@@ -95,7 +95,7 @@ describe('footer', () => {
     }
     expect(screen.getByTestId('pre-order-detail-footer')).toBeTruthy();
     for (const id of ['sheet-accept', 'sheet-reject', 'sheet-book-driver']) {
-      expect(screen.queryByTestId(id) !== null).toBe(buttons.includes(id));
+      expect(screen.queryByTestId(id) !== null).toBe((buttons as string[]).includes(id));
     }
   });
 

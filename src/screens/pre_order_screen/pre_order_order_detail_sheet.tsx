@@ -13,8 +13,8 @@ import { ZeltoImage } from '../../widgets/images/zelto_image';
 import { EdgeInsets } from '../../widgets/layout/insets';
 import { ProfileChip } from '../../widgets/layout/profile_chip';
 import { Body1Text, Body2Text, CaptionText } from '../../widgets/texts/zelto_text';
-import { fireAndForget, useOrderScreenPlatform } from '../order_screen/order_screen_deps';
 import { PHONE_FAILED_TEXT } from '../order_screen/order_widgets';
+import { fireAndForget, useScreenDeps } from '../shared/screen_deps';
 import { SECTION } from './pre_order_action_flows';
 import { PRE_ORDER_ICONS } from './pre_order_assets';
 import {
@@ -48,14 +48,14 @@ export interface PreOrderOrderDetailSheetProps {
   onBookDriver?: () => void;
   onVoid?: () => void;
   links?: PreOrderLinkSettings;
-  now?: () => number;
 }
 
 /** Everything about one pre-order, with the chat, call, tracking and help links and its footer. */
 export function PreOrderOrderDetailSheet(props: PreOrderOrderDetailSheetProps) {
-  const { orderDetail: detail, order, now = Date.now } = props;
+  const { orderDetail: detail, order } = props;
+  const { clock } = useScreenDeps();
   const handle = useOverlayHandle();
-  const footer = sheetFooterKind(detail, now());
+  const footer = sheetFooterKind(detail, clock());
   const links = useLinks(props.links ?? preOrderLinkSettings);
   return (
     <View style={{ flexShrink: 1 }} testID="pre-order-detail-sheet">
@@ -64,7 +64,7 @@ export function PreOrderOrderDetailSheet(props: PreOrderOrderDetailSheetProps) {
           <Body1Text text={orderRefText(detail)} fontWeight="bold" testID="sheet-order-ref" />
           <CaptionText text={orderDateText(detail)} colorType="secondary" />
           <View style={{ height: 12 }} />
-          <PreOrderOrderStatusWidget order={order} now={now} />
+          <PreOrderOrderStatusWidget order={order} />
         </Block>
         <BuyerDeliveryInfo detail={detail} links={links} />
         <ProductInvoiceInfo detail={detail} />
@@ -185,7 +185,7 @@ interface SheetLinks {
 }
 
 function useLinks(settings: PreOrderLinkSettings): SheetLinks {
-  const { urlLauncher, analytics, clipboard } = useOrderScreenPlatform();
+  const { urlLauncher, analytics, clipboard } = useScreenDeps();
   const trackButton = (text: string) => fireAndForget(() => analytics.trackButton({ text, section: SECTION }));
   // Only web and phone addresses are handed to the platform; anything else fails like a refused launch.
   const launch = async (url: string): Promise<string | undefined> => {

@@ -1,39 +1,40 @@
-import { useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
 import { AppStateBloc } from '../../app_state_bloc/app_state_bloc';
 import type { PreOrderOrder } from '../../models/pre_order/pre_order_order';
-import {
-  PreOrderGroupedOrderStatusEnum,
-  PreOrderGroupedOrderStatusEnumExtension,
-} from '../../models/pre_order/pre_order_order_status_enum';
+import { PreOrderGroupedOrderStatusEnumExtension } from '../../models/pre_order/pre_order_order_status_enum';
 import { BlocProvider, useBloc } from '../../router/bloc_provider';
 import { getIt } from '../../service_locator/service_registry';
 import { Services } from '../../service_locator/service_tokens';
-import type { PreOrderOrderService } from '../../services/pre_order_order/pre_order_order_service';
 import { cssColor, ZeltoColors } from '../../themes/zelto_colors';
 import { withWeight, zeltoTheme } from '../../themes/zelto_theme';
 import { EdgeInsets } from '../../widgets/layout/insets';
 import { ScreenContainer, ZeltoAppBar } from '../../widgets/layout/screen_container';
 import { PaginatedList, type PaginatedListState } from '../../widgets/paginated_list/paginated_list';
 import { ButtonsTabBar } from '../../widgets/tab_bar/buttons_tab_bar';
-import { useTabController, type TabController } from '../../widgets/tab_bar/tab_controller';
+import type { TabController } from '../../widgets/tab_bar/tab_controller';
 import { ZeltoTabBar, ZeltoTabBarView, ZeltoTabPage, type TabData } from '../../widgets/tab_bar/zelto_tab_bar';
 import { Body2Text } from '../../widgets/texts/zelto_text';
-import { fireAndForget, useOrderScreenPlatform } from '../order_screen/order_screen_deps';
-import { PreOrderActionFlows, type PreOrderCardCallbacks } from './pre_order_action_flows';
+import { useScreenDeps } from '../shared/screen_deps';
+import type { PreOrderActionFlows, PreOrderCardCallbacks } from './pre_order_action_flows';
 import { PreOrderOrderCard } from './pre_order_order_card';
-import { PreOrderOrderMenuEnum, PreOrderOrderMenuEnumExtension } from './pre_order_order_menu_enum';
+import { PreOrderOrderMenuEnumExtension, type PreOrderOrderMenuEnum } from './pre_order_order_menu_enum';
 import { PreOrderOrderScreenBloc } from './pre_order_order_screen_bloc';
+import {
+  PRE_ORDER_GROUPS,
+  PRE_ORDER_MENUS,
+  usePreOrderOrderScreenControls,
+  type PreOrderGroup,
+  type PreOrderOrderScreenControls,
+} from './pre_order_order_screen_controls';
 import { PRE_ORDER_PAGE_SIZE, PreorderDeliveryScreen } from './preorder_delivery_screen';
 
-const MENUS = PreOrderOrderMenuEnum.$values;
-const MENU_TABS: readonly TabData<PreOrderOrderMenuEnum>[] = MENUS.map((key) => ({
+const MENU_TABS: readonly TabData<PreOrderOrderMenuEnum>[] = PRE_ORDER_MENUS.map((key) => ({
   key,
   label: PreOrderOrderMenuEnumExtension.label(key),
 }));
 
-type Group = PreOrderGroupedOrderStatusEnum;
-const GROUPS = PreOrderGroupedOrderStatusEnum.$values;
+type Group = PreOrderGroup;
+const GROUPS = PRE_ORDER_GROUPS;
 
 /** The inner tabs: label and empty text of each status group's list. */
 export const PRE_ORDER_LISTS: Record<Group, { label: string; empty: string }> = {
@@ -46,81 +47,13 @@ export const PRE_ORDER_LISTS: Record<Group, { label: string; empty: string }> = 
 };
 const GROUP_TABS: readonly TabData<Group>[] = GROUPS.map((key) => ({ key, label: PRE_ORDER_LISTS[key].label }));
 
-export interface PreOrderOrderScreenProps {
-  /** The order service; the registered one by default. */
-  service?: PreOrderOrderService;
+export interface PreOrderOrderScreenViewProps {
+  bloc: PreOrderOrderScreenBloc;
+  controls: PreOrderOrderScreenControls;
 }
 
-/** The "Pre Order" tab of the main screen, with its bloc made on first use and disposed with it. */
-export function PreOrderOrderScreen({ service }: PreOrderOrderScreenProps) {
-  return (
-    <BlocProvider
-      type={PreOrderOrderScreenBloc}
-      create={() => {
-        const bloc = new PreOrderOrderScreenBloc(service ?? getIt.get(Services.PreOrderOrderService));
-        bloc.init();
-        return bloc;
-      }}
-    >
-      <PreOrderOrderScreenView />
-    </BlocProvider>
-  );
-}
-
-function PreOrderOrderScreenView() {
-  const bloc = useBloc(PreOrderOrderScreenBloc);
-  const appState = useBloc(AppStateBloc);
-  const { analytics } = useOrderScreenPlatform();
-  const tabController = useTabController(MENUS.length);
-  const orderTabController = useTabController(GROUPS.length);
-  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
-  const [lists] = useState(() => new Map<Group, PaginatedListState>());
-
-  const controls = useMemo(() => {
-    const reload = (...groups: Group[]) => {
-      // A list not built yet loads fresh when it is.
-      for (const g of groups) lists.get(g)?.reloadList();
-    };
-    const callbacks: Partial<Record<Group, PreOrderCardCallbacks>> = {
-      baru: { onAccept: () => reload('baru', 'diterima'), onReject: () => reload('baru', 'dibatalkan') },
-      diterima: { onBookDriver: () => reload('diterima', 'sampai'), onVoid: () => reload('diterima', 'dibatalkan') },
-    };
-    const showList = (index: number) => {
-      if (tabController.index !== 0) tabController.settleOn(0);
-      orderTabController.animateTo(index);
-      reload(GROUPS[index]);
-    };
-    const flows = new PreOrderActionFlows({ bloc, analytics });
-    return { reload, callbacks, showList, flows };
-  }, [analytics, bloc, lists, orderTabController, tabController]);
-
-  useEffect(
-    () =>
-      orderTabController.addListener(() => {
-        const i = orderTabController.index;
-        setBuilt((b) => (b.has(i) ? b : new Set([...b, i])));
-      }),
-    [orderTabController],
-  );
-
-  // Opened pre-order pushes show the matching list; the reminder shows the deliveries.
-  useEffect(() => {
-    const show = (index: number) => (v: boolean) => {
-      if (v === true) controls.showList(index);
-    };
-    const subs = [
-      appState.notifyPoNewOrderOut.listen(show(0)),
-      appState.notifyPoSentOrderOut.listen(show(2)),
-      appState.notifyPoCancelOrderOut.listen(show(5)),
-      appState.notifyPoDeliveredOrderOut.listen(show(3)),
-      appState.notifyPoCompletedOrderOut.listen(show(4)),
-      appState.notifyPoDeliveryReminderOut.listen((v) => {
-        if (v === true) tabController.settleOn(1);
-      }),
-    ];
-    return () => subs.forEach((s) => s.unsubscribe());
-  }, [appState, controls, tabController]);
-
+/** The pre-order desk: the six status lists under "Pesanan" and the delivery view under "Pengiriman". */
+export function PreOrderOrderScreenView({ bloc, controls }: PreOrderOrderScreenViewProps) {
   return (
     <ScreenContainer
       backgroundColor={ZeltoColors.white}
@@ -129,29 +62,20 @@ function PreOrderOrderScreenView() {
       appBar={<ZeltoAppBar titleText="Pre Order" titleSpacing={16} automaticallyImplyLeading={false} />}
       body={
         <View style={{ flex: 1 }} testID="pre-order-screen">
-          <ZeltoTabBar
-            tabs={MENU_TABS}
-            controller={tabController}
-            onTap={(i) =>
-              fireAndForget(() => analytics.screen(`/pre-order-${PreOrderOrderMenuEnumExtension.name(MENUS[i])}`))
-            }
-          />
+          <ZeltoTabBar tabs={MENU_TABS} controller={controls.tabController} onTap={controls.onTabTap} />
           <ZeltoTabBarView
             tabs={MENU_TABS}
-            controller={tabController}
+            controller={controls.tabController}
             itemBuilder={({ key }) =>
               key === 'order' ? (
                 <ZeltoTabPage keepAlive>
                   <OrderLists
-                    controller={orderTabController}
-                    built={built}
+                    controller={controls.orderTabController}
+                    built={controls.built}
                     bloc={bloc}
                     flows={controls.flows}
                     callbacks={controls.callbacks}
-                    register={(g, state) => {
-                      if (state) lists.set(g, state);
-                      else lists.delete(g);
-                    }}
+                    register={controls.register}
                   />
                 </ZeltoTabPage>
               ) : (
@@ -166,6 +90,30 @@ function PreOrderOrderScreenView() {
     />
   );
 }
+
+/** The "Pre Order" tab of the main screen. */
+export function PreOrderOrderScreen() {
+  const bloc = useBloc(PreOrderOrderScreenBloc);
+  const appState = useBloc(AppStateBloc);
+  const controls = usePreOrderOrderScreenControls(bloc, appState, useScreenDeps());
+  return <PreOrderOrderScreenView bloc={bloc} controls={controls} />;
+}
+
+/** PreOrderOrderScreen with its bloc, made on first use and disposed with the screen. */
+PreOrderOrderScreen.wrappedRoute = function wrappedRoute() {
+  return (
+    <BlocProvider
+      type={PreOrderOrderScreenBloc}
+      create={() => {
+        const bloc = new PreOrderOrderScreenBloc(getIt.get(Services.PreOrderOrderService));
+        bloc.init();
+        return bloc;
+      }}
+    >
+      <PreOrderOrderScreen />
+    </BlocProvider>
+  );
+};
 
 function OrderLists(props: {
   controller: TabController;

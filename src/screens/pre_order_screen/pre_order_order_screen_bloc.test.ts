@@ -5,7 +5,7 @@ import { setLogSink } from '../../utils/logger';
 import { deferred } from '../../../test/fakes/deferred';
 import { FakePreOrderOrderService } from '../../../test/fakes/fake_pre_order_order_service';
 import { PreOrderOrderScreenBloc } from './pre_order_order_screen_bloc';
-import { NOW } from './test_support/pre_order_fixtures';
+import { NOW } from '../../../test/fakes/pre_order_fixtures';
 
 const logs: string[] = [];
 beforeEach(() => {

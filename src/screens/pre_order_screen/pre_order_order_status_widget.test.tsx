@@ -1,12 +1,17 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { ZeltoColors, cssColor } from '../../themes/zelto_colors';
+import type { ReactElement } from 'react';
+import { fakeScreenDeps } from '../../../test/fakes/fake_screen_deps';
+import { ScreenDepsProvider } from '../shared/screen_deps';
 import { PreOrderOrderStatusWidget } from './pre_order_order_status_widget';
 import { preOrderCountdownText } from './pre_order_status';
-import { EMPTY_DATE, MINUTE, NOW, SECOND, iso, preOrderOf } from './test_support/pre_order_fixtures';
+import { EMPTY_DATE, MINUTE, NOW, SECOND, iso, preOrderOf } from '../../../test/fakes/pre_order_fixtures';
 
 beforeEach(() => jest.useFakeTimers({ now: NOW }));
 afterEach(() => jest.useRealTimers());
 
+const deps = fakeScreenDeps().deps;
+const wrap = (view: ReactElement) => <ScreenDepsProvider value={deps}>{view}</ScreenDepsProvider>;
 const advance = (ms: number) => act(() => void jest.advanceTimersByTime(ms));
 const textOf = (id: string) => screen.queryByTestId(id)?.props.children;
 const barColor = () => screen.getByTestId('pre-order-status-bar').props.style.backgroundColor;
@@ -183,7 +188,7 @@ describe('PreOrderOrderStatusWidget status table', () => {
     ['unknown', { order_status: 'SELLER CONFUSED' }, '', LIGHT_GREY, undefined, undefined],
     ['absent', { order_status: null }, '', LIGHT_GREY, undefined, undefined],
   ])('%s: %p', (_, json, title, color, text, countdown) => {
-    render(<PreOrderOrderStatusWidget order={preOrderOf(json)} />);
+    render(wrap(<PreOrderOrderStatusWidget order={preOrderOf(json)} />));
     expect(textOf('pre-order-status-title')).toBe(title);
     expect(barColor()).toBe(cssColor(color));
     expect(textOf('pre-order-status-text')).toBe(text);
@@ -191,7 +196,7 @@ describe('PreOrderOrderStatusWidget status table', () => {
   });
 
   test('without an order: an empty title on light grey', () => {
-    render(<PreOrderOrderStatusWidget />);
+    render(wrap(<PreOrderOrderStatusWidget />));
     expect(textOf('pre-order-status-title')).toBe('');
     expect(barColor()).toBe(cssColor(LIGHT_GREY));
   });
@@ -203,12 +208,14 @@ describe('PreOrderOrderStatusWidget status table', () => {
     ['ORDER ARRIVED', false],
     ['VOID BY USER', false],
   ])('seller notes of a %s order shown: %p', (status, shown) => {
-    render(<PreOrderOrderStatusWidget order={preOrderOf({ order_status: status, seller_notes: 'Dibungkus kado' })} />);
+    render(
+      wrap(<PreOrderOrderStatusWidget order={preOrderOf({ order_status: status, seller_notes: 'Dibungkus kado' })} />),
+    );
     expect(textOf('pre-order-status-notes')).toBe(shown ? 'Dibungkus kado' : undefined);
   });
 
   test('the courier service follows "Kurir "', () => {
-    render(<PreOrderOrderStatusWidget order={preOrderOf({ delivery_method: 'Morvex Kurir' })} />);
+    render(wrap(<PreOrderOrderStatusWidget order={preOrderOf({ delivery_method: 'Morvex Kurir' })} />));
     expect(textOf('pre-order-status-method')).toBe('Morvex Kurir');
   });
 });
@@ -217,7 +224,7 @@ describe('PreOrderOrderStatusWidget countdown', () => {
   // The countdown runs the whole seconds plus one: on time, each tick shows one second less than
   // the one before; on a phone a tick comes a little late and already shows the next second.
   test('90.5 s ahead: 01:30, a 91 s countdown, 00:00 once stopped', () => {
-    render(<PreOrderOrderStatusWidget order={preOrderOf({ max_confirmation_time: iso(90.5 * SECOND) })} />);
+    render(wrap(<PreOrderOrderStatusWidget order={preOrderOf({ max_confirmation_time: iso(90.5 * SECOND) })} />));
     expect(textOf('pre-order-status-countdown')).toBe(' 01:30');
     advance(1000);
     expect(textOf('pre-order-status-countdown')).toBe(' 01:30');
@@ -232,30 +239,30 @@ describe('PreOrderOrderStatusWidget countdown', () => {
 
   test('a rebuild with the same status and a later deadline keeps the running countdown', () => {
     const { rerender } = render(
-      <PreOrderOrderStatusWidget order={preOrderOf({ max_confirmation_time: iso(60 * SECOND) })} />,
+      wrap(<PreOrderOrderStatusWidget order={preOrderOf({ max_confirmation_time: iso(60 * SECOND) })} />),
     );
     advance(10 * SECOND);
-    rerender(<PreOrderOrderStatusWidget order={preOrderOf({ max_confirmation_time: iso(600 * SECOND) })} />);
+    rerender(wrap(<PreOrderOrderStatusWidget order={preOrderOf({ max_confirmation_time: iso(600 * SECOND) })} />));
     advance(1000);
     expect(textOf('pre-order-status-countdown')).toBe(' 00:50');
   });
 
   test('a new status with a countdown due starts it again; one without stops it', () => {
     const { rerender } = render(
-      <PreOrderOrderStatusWidget order={preOrderOf({ max_confirmation_time: iso(60 * SECOND) })} />,
+      wrap(<PreOrderOrderStatusWidget order={preOrderOf({ max_confirmation_time: iso(60 * SECOND) })} />),
     );
     advance(10 * SECOND);
     const accepted = { order_status: 'SELLER ACCEPTED', is_deliverable: true, max_delivery_time: iso(20 * MINUTE) };
-    rerender(<PreOrderOrderStatusWidget order={preOrderOf(accepted)} />);
+    rerender(wrap(<PreOrderOrderStatusWidget order={preOrderOf(accepted)} />));
     advance(1000);
     expect(textOf('pre-order-status-text')).toBe('Segera panggil kurir dalam');
     expect(textOf('pre-order-status-countdown')).toBe(' 19:50');
-    rerender(<PreOrderOrderStatusWidget order={preOrderOf({ order_status: 'DELIVERY ORDERED' })} />);
+    rerender(wrap(<PreOrderOrderStatusWidget order={preOrderOf({ order_status: 'DELIVERY ORDERED' })} />));
     expect(jest.getTimerCount()).toBe(0);
   });
 
   test('an order with no countdown due runs no timer', () => {
-    render(<PreOrderOrderStatusWidget order={preOrderOf({ order_status: 'ORDER DONE' })} />);
+    render(wrap(<PreOrderOrderStatusWidget order={preOrderOf({ order_status: 'ORDER DONE' })} />));
     expect(jest.getTimerCount()).toBe(0);
   });
 });

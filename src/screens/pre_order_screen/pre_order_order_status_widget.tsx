@@ -4,12 +4,11 @@ import type { PreOrderOrder } from '../../models/pre_order/pre_order_order';
 import { cssColor, ZeltoColors } from '../../themes/zelto_colors';
 import { Body1Text, CaptionText } from '../../widgets/texts/zelto_text';
 import { TimerText } from '../../widgets/timer/timer_text';
+import { useScreenDeps } from '../shared/screen_deps';
 import { preOrderCountdownText, preOrderStatusView, type PreOrderStatusView } from './pre_order_status';
 
 export interface PreOrderOrderStatusWidgetProps {
   order?: PreOrderOrder;
-  /** The device clock; tests hand in their own. */
-  now?: () => number;
 }
 
 interface RunningTimer {
@@ -22,8 +21,9 @@ interface RunningTimer {
  * the merchant still has to confirm or call a courier, the courier service and the seller's notes.
  * The countdown starts with the block and again only when the order's status changes.
  */
-export function PreOrderOrderStatusWidget({ order, now = Date.now }: PreOrderOrderStatusWidgetProps) {
-  const view = preOrderStatusView(order, now());
+export function PreOrderOrderStatusWidget({ order }: PreOrderOrderStatusWidgetProps) {
+  const { clock } = useScreenDeps();
+  const view = preOrderStatusView(order, clock());
   const [timer, setTimer] = useState<RunningTimer | undefined>(() =>
     view.countdownDue ? { run: 1, durationMs: view.timeLeftMs ?? 0 } : undefined,
   );

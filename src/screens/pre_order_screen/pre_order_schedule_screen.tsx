@@ -4,12 +4,12 @@ import { useRoutePath } from '../../router/route_data';
 import { ZeltoColors } from '../../themes/zelto_colors';
 import { ScreenContainer, ZeltoAppBar } from '../../widgets/layout/screen_container';
 import { Body1Text, Body2Text } from '../../widgets/texts/zelto_text';
-import { fireAndForget, useOrderScreenPlatform } from '../order_screen/order_screen_deps';
+import { fireAndForget, useScreenDeps } from '../shared/screen_deps';
 
 /** Stands where the delivery schedule settings of the pre-order line will be. */
 export function PreOrderScheduleScreen() {
   const path = useRoutePath();
-  const { analytics } = useOrderScreenPlatform();
+  const { analytics } = useScreenDeps();
   useEffect(() => {
     const frame = requestAnimationFrame(() => fireAndForget(() => analytics.screen(path)));
     return () => cancelAnimationFrame(frame);

@@ -1,5 +1,5 @@
-import { PreOrderOrder } from '../../../models/pre_order/pre_order_order';
-import { PreOrderOrderDetail } from '../../../models/pre_order/pre_order_order_detail';
+import { PreOrderOrder } from '../../src/models/pre_order/pre_order_order';
+import { PreOrderOrderDetail } from '../../src/models/pre_order/pre_order_order_detail';
 
 // Pre-orders for the screen tests, written as the server sends them.
 
