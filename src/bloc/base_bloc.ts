@@ -1,4 +1,5 @@
-import type { ZeltoError } from '../models/exceptions/zelto_error';
+import { ZeltoError } from '../models/exceptions/zelto_error';
+import { logError } from '../utils/logger';
 import { SignalSubject, ValueSubject, type BlocSubject } from './bloc_subject';
 
 // Base of every bloc. A bloc makes its streams with `value()` and `signal()`, so `dispose()`
@@ -36,6 +37,22 @@ export abstract class BaseBloc {
   broadcastError<T>(subject: BlocSubject<T>, error: ZeltoError): void {
     if (subject.isClosed) return;
     subject.addError(error);
+  }
+
+  /** The request's value; a failure is logged under `tag` and comes back as a ZeltoError with its text. */
+  protected async loggedRequest<T>(tag: string, call: () => Promise<T>): Promise<T | ZeltoError> {
+    try {
+      return await call();
+    } catch (e) {
+      logError(tag, e, e instanceof Error ? e.stack : undefined);
+      return new ZeltoError(String(e));
+    }
+  }
+
+  /** An action's request: undefined when it succeeded, else its failure as `loggedRequest` gives it. */
+  protected async loggedAction(tag: string, call: () => Promise<unknown>): Promise<ZeltoError | undefined> {
+    const result = await this.loggedRequest(tag, call);
+    return result instanceof ZeltoError ? result : undefined;
   }
 
   /** Closes every stream of the bloc, after what `onDispose` stops (timers, subscriptions). */

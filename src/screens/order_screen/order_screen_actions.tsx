@@ -9,7 +9,8 @@ import type { OrderServiceMethodEnum } from '../../models/order/order_service_me
 import type { OverlayHandle } from '../../router/overlay_routes';
 import { cssColor, ZeltoColors } from '../../themes/zelto_colors';
 import { ZeltoBottomSheet } from '../../widgets/dialogs/zelto_bottom_sheet';
-import { showAlert, wrapWithLoading } from '../../widgets/dialogs/zelto_dialogs';
+import { LoadingGuard } from '../../widgets/dialogs/loading_guard';
+import { showAlert } from '../../widgets/dialogs/zelto_dialogs';
 import { ShimmerLoading } from '../../widgets/layout/shimmer_loading';
 import { SmallText } from '../../widgets/texts/zelto_text';
 import {
@@ -106,23 +107,12 @@ function LiveCourierBox({ subject }: { subject: ValueSubject<OrderDriverLike | u
 
 export class OrderActionFlows {
   // One order request at a time: a second tap while one runs sends nothing.
-  private busy = false;
+  private readonly guard = new LoadingGuard();
   // One question at a time: a second tap on "Tolak", "Pesanan Siap" or "Serahkan ke driver"
   // while its question is up opens no second one.
   private question: OverlayHandle<never> | undefined;
 
   constructor(private readonly deps: OrderFlowDeps) {}
-
-  /** Runs the request behind the loading dialog; undefined when another one is still running. */
-  private async once<T>(run: () => Promise<T>): Promise<{ value: T } | undefined> {
-    if (this.busy) return undefined;
-    this.busy = true;
-    try {
-      return { value: await wrapWithLoading(run) };
-    } finally {
-      this.busy = false;
-    }
-  }
 
   private ask(open: () => OverlayHandle<never>): void {
     if (this.question) return;
@@ -144,7 +134,7 @@ export class OrderActionFlows {
 
   /** Loads the order behind the loading dialog and opens its sheet; the order, or undefined. */
   async loadOrderDetailAndOpenSheet(orderId: number): Promise<Order | undefined> {
-    const ran = await this.once(() => this.deps.bloc.getOrderDetail(orderId));
+    const ran = await this.guard.run(() => this.deps.bloc.getOrderDetail(orderId));
     if (!ran) return undefined;
     const result = ran.value;
     if (result instanceof ZeltoError) {
@@ -188,9 +178,9 @@ export class OrderActionFlows {
   }
 
   async accept(order: Order): Promise<void> {
-    if (this.busy) return;
+    if (this.guard.busy) return;
     this.track('Terima');
-    const ran = await this.once(() => this.deps.bloc.acceptOrder(order.id as number));
+    const ran = await this.guard.run(() => this.deps.bloc.acceptOrder(order.id as number));
     if (!ran) return;
     const error = ran.value;
     if (error) {
@@ -222,8 +212,8 @@ export class OrderActionFlows {
   }
 
   private async reject(order: Order): Promise<void> {
-    if (this.busy) return;
-    const ran = await this.once(() => this.deps.bloc.rejectOrder(order.id as number));
+    if (this.guard.busy) return;
+    const ran = await this.guard.run(() => this.deps.bloc.rejectOrder(order.id as number));
     if (!ran) return;
     const error = ran.value;
     if (error) {
@@ -284,8 +274,8 @@ export class OrderActionFlows {
     call: (id: number) => Promise<ZeltoError | undefined>,
     reload: () => void,
   ): Promise<void> {
-    if (this.busy) return;
-    const ran = await this.once(() => call(order.id as number));
+    if (this.guard.busy) return;
+    const ran = await this.guard.run(() => call(order.id as number));
     if (!ran) return;
     const error = ran.value;
     if (error) {

@@ -115,37 +115,22 @@ export class OrderScreenBloc extends BaseBloc {
   }
 
   acceptOrder(orderId: number): Promise<ZeltoError | undefined> {
-    return this.action('Accept Order', () => this.orderService.acceptOrder(orderId));
+    return this.loggedAction('Accept Order', () => this.orderService.acceptOrder(orderId));
   }
 
   rejectOrder(orderId: number): Promise<ZeltoError | undefined> {
-    return this.action('Reject Order', () => this.orderService.rejectOrder(orderId));
+    return this.loggedAction('Reject Order', () => this.orderService.rejectOrder(orderId));
   }
 
   setOrderReady(orderId: number): Promise<ZeltoError | undefined> {
-    return this.action('Set Ready Order', () => this.orderService.setOrderReady(orderId));
+    return this.loggedAction('Set Ready Order', () => this.orderService.setOrderReady(orderId));
   }
 
   handoverOrder(orderId: number): Promise<ZeltoError | undefined> {
-    return this.action('Handover Order', () => this.orderService.handoverOrder(orderId));
+    return this.loggedAction('Handover Order', () => this.orderService.handoverOrder(orderId));
   }
 
-  async getOrderDetail(orderId: number): Promise<Order | ZeltoError> {
-    try {
-      return await this.orderService.getOrderDetailByOrderId(orderId);
-    } catch (e) {
-      logError('Order detail', e, stackOf(e));
-      return new ZeltoError(String(e));
-    }
-  }
-
-  private async action(tag: string, call: () => Promise<void>): Promise<ZeltoError | undefined> {
-    try {
-      await call();
-      return undefined;
-    } catch (e) {
-      logError(tag, e, stackOf(e));
-      return new ZeltoError(String(e));
-    }
+  getOrderDetail(orderId: number): Promise<Order | ZeltoError> {
+    return this.loggedRequest('Order detail', () => this.orderService.getOrderDetailByOrderId(orderId));
   }
 }

@@ -1,8 +1,10 @@
 import { ZeltoError } from '../../models/exceptions/zelto_error';
 import type { PreOrderOrder } from '../../models/pre_order/pre_order_order';
+import type { PreOrderOrderDetail } from '../../models/pre_order/pre_order_order_detail';
 import type { OverlayHandle } from '../../router/overlay_routes';
 import { ZeltoBottomSheet } from '../../widgets/dialogs/zelto_bottom_sheet';
-import { showAlert, wrapWithLoading } from '../../widgets/dialogs/zelto_dialogs';
+import { LoadingGuard } from '../../widgets/dialogs/loading_guard';
+import { showAlert } from '../../widgets/dialogs/zelto_dialogs';
 import { fireAndForget, type ScreenAnalytics, type ScreenRouter } from '../shared/screen_deps';
 import { PreOrderOrderDetailSheet } from './pre_order_order_detail_sheet';
 import type { PreOrderOrderScreenBloc } from './pre_order_order_screen_bloc';
@@ -33,7 +35,7 @@ export interface PreOrderFlowDeps {
 
 export class PreOrderActionFlows {
   // One request at a time: a second tap while one runs sends nothing.
-  private busy = false;
+  private readonly guard = new LoadingGuard();
 
   constructor(private readonly deps: PreOrderFlowDeps) {}
 
@@ -46,15 +48,15 @@ export class PreOrderActionFlows {
     fireAndForget(() => this.deps.analytics.trackButton({ text, section: SECTION }));
   }
 
-  /** Runs the request behind the loading dialog; undefined when another one is still running. */
-  private async once<T>(run: () => Promise<T>): Promise<{ value: T } | undefined> {
-    if (this.busy) return undefined;
-    this.busy = true;
-    try {
-      return { value: await wrapWithLoading(run) };
-    } finally {
-      this.busy = false;
+  /** The order's detail behind the loading dialog; a failure is shown and gives undefined. */
+  private async loadDetail(order: PreOrderOrder): Promise<PreOrderOrderDetail | undefined> {
+    const ran = await this.guard.run(() => this.deps.bloc.getOrderDetail(order.noRef ?? ''));
+    if (!ran) return undefined;
+    if (ran.value instanceof ZeltoError) {
+      void showAlert(ran.value.message, { title: 'Gagal mengambil data' });
+      return undefined;
     }
+    return ran.value;
   }
 
   private async act(
@@ -62,7 +64,7 @@ export class PreOrderActionFlows {
     callback: (() => void) | undefined,
     event: string,
   ): Promise<void> {
-    const ran = await this.once(call);
+    const ran = await this.guard.run(call);
     if (!ran) return;
     if (ran.value) {
       void showAlert(ran.value.message, { title: 'Gagal' });
@@ -76,13 +78,8 @@ export class PreOrderActionFlows {
 
   /** Loads the order's detail and opens its sheet with the card's actions. */
   async showDetail(order: PreOrderOrder, callbacks: PreOrderCardCallbacks): Promise<void> {
-    const ran = await this.once(() => this.deps.bloc.getOrderDetail(order.noRef ?? ''));
-    if (!ran) return;
-    const detail = ran.value;
-    if (detail instanceof ZeltoError) {
-      void showAlert(detail.message, { title: 'Gagal mengambil data' });
-      return;
-    }
+    const detail = await this.loadDetail(order);
+    if (!detail) return;
     this.track('Detail Order');
     void ZeltoBottomSheet.openSheet(
       () => (
@@ -146,13 +143,8 @@ export class PreOrderActionFlows {
 
   /** The order is loaded again: only a server that still calls it deliverable gets the request. */
   private async bookDriverIfDeliverable(order: PreOrderOrder, callbacks: PreOrderCardCallbacks): Promise<void> {
-    const ran = await this.once(() => this.deps.bloc.getOrderDetail(order.noRef ?? ''));
-    if (!ran) return;
-    const detail = ran.value;
-    if (detail instanceof ZeltoError) {
-      void showAlert(detail.message, { title: 'Gagal mengambil data' });
-      return;
-    }
+    const detail = await this.loadDetail(order);
+    if (!detail) return;
     if (detail.isDeliverable === true) {
       await this.act(
         () => this.deps.bloc.bookDriverPreOrderOrder(order.noRef ?? ''),

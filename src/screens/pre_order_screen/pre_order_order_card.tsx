@@ -27,7 +27,9 @@ export interface PreOrderOrderCardProps extends PreOrderCardCallbacks {
 /** One pre-order in a list, with accept and reject while it waits, or the courier call. */
 export function PreOrderOrderCard({ order, flows, ...callbacks }: PreOrderOrderCardProps) {
   const { clock } = useScreenDeps();
+  // Cards stand in lists, one below the other.
   const box = {
+    marginBottom: 12,
     backgroundColor: cssColor(ZeltoColors.white),
     borderRadius: 8,
     borderWidth: 1,

@@ -180,16 +180,8 @@ function GroupList({
       fetch={(page, size) => bloc.loadOrderList(page, size, status)}
       keyExtractor={(o, i) => String(o.id ?? `n${i}`)}
       padding={EdgeInsets.symmetric({ horizontal: 16 })}
-      itemBuilder={(order) => (
-        <View style={{ marginBottom: 12 }}>
-          <PreOrderOrderCard order={order} flows={flows} {...callbacks[group]} />
-        </View>
-      )}
-      loadingBuilder={() => (
-        <View style={{ marginBottom: 12 }}>
-          <PreOrderOrderCard />
-        </View>
-      )}
+      itemBuilder={(order) => <PreOrderOrderCard order={order} flows={flows} {...callbacks[group]} />}
+      loadingBuilder={() => <PreOrderOrderCard />}
       emptyBuilder={() => (
         <Body2Text
           text={PRE_ORDER_LISTS[group].empty}

@@ -6,7 +6,6 @@ import { pagedData, type PagedData } from '../../models/paged_data';
 import type { PreOrderDeliverySummaryItem, PreOrderOrder } from '../../models/pre_order/pre_order_order';
 import type { PreOrderOrderDetail } from '../../models/pre_order/pre_order_order_detail';
 import type { PreOrderOrderService } from '../../services/pre_order_order/pre_order_order_service';
-import { logError } from '../../utils/logger';
 
 export type DeliverySummary = readonly PreOrderDeliverySummaryItem[] | null;
 
@@ -14,10 +13,6 @@ export type DeliverySummary = readonly PreOrderDeliverySummaryItem[] | null;
 function startOfToday(): DateTime {
   const { year, month, day } = DateTime.now().toLocal().parts;
   return DateTime.local(year, month, day);
-}
-
-function stackOf(e: unknown): string | undefined {
-  return e instanceof Error ? e.stack : undefined;
 }
 
 /** State and server actions of the pre-order screen: the chosen delivery day, its summary, the order actions. */
@@ -60,15 +55,18 @@ export class PreOrderOrderScreenBloc extends BaseBloc {
     const date = this.selectedDeliveryDate;
     // Replies carry no date: one that arrives after another day was chosen is dropped.
     const stillChosen = () => this.selectedDeliveryDate === date;
-    try {
-      const answer = await this.preOrderOrderService.getDeliverySummaryByDate(date);
-      if (!stillChosen()) return;
-      this.broadcastEvent(this.deliverySummaryOut, answer.data ? [...answer.data] : null);
-    } catch (e) {
-      logError('Load Delivery Summary', e, stackOf(e));
-      if (!stillChosen()) return;
-      this.broadcastError(this.deliverySummaryOut, new ZeltoError(String(e), () => void this.loadDeliverySummary()));
+    const answer = await this.loggedRequest('Load Delivery Summary', () =>
+      this.preOrderOrderService.getDeliverySummaryByDate(date),
+    );
+    if (!stillChosen()) return;
+    if (answer instanceof ZeltoError) {
+      this.broadcastError(
+        this.deliverySummaryOut,
+        new ZeltoError(answer.message, () => void this.loadDeliverySummary()),
+      );
+      return;
     }
+    this.broadcastEvent(this.deliverySummaryOut, answer.data ? [...answer.data] : null);
   }
 
   changeDeliveryDate(date: DateTime): void {
@@ -77,38 +75,23 @@ export class PreOrderOrderScreenBloc extends BaseBloc {
   }
 
   acceptPreOrderOrder(noRef: string): Promise<ZeltoError | undefined> {
-    return this.action('Accept Order Pre Order', () => this.preOrderOrderService.acceptOrder(noRef));
+    return this.loggedAction('Accept Order Pre Order', () => this.preOrderOrderService.acceptOrder(noRef));
   }
 
   rejectPreOrderOrder(noRef: string): Promise<ZeltoError | undefined> {
-    return this.action('Reject Order Pre Order', () => this.preOrderOrderService.rejectOrder(noRef));
+    return this.loggedAction('Reject Order Pre Order', () => this.preOrderOrderService.rejectOrder(noRef));
   }
 
   bookDriverPreOrderOrder(noRef: string): Promise<ZeltoError | undefined> {
-    return this.action('Booking Driver Pre Order', () => this.preOrderOrderService.requestDelivery(noRef));
+    return this.loggedAction('Booking Driver Pre Order', () => this.preOrderOrderService.requestDelivery(noRef));
   }
 
   voidPreOrderOrder(noRef: string): Promise<ZeltoError | undefined> {
-    return this.action('Void Pre Order', () => this.preOrderOrderService.voidOrder(noRef));
+    return this.loggedAction('Void Pre Order', () => this.preOrderOrderService.voidOrder(noRef));
   }
 
-  async getOrderDetail(noRef: string): Promise<PreOrderOrderDetail | ZeltoError> {
-    try {
-      return await this.preOrderOrderService.getPreOrderDetailByOrderId(noRef);
-    } catch (e) {
-      logError('Order detail', e, stackOf(e));
-      return new ZeltoError(String(e));
-    }
-  }
-
-  private async action(tag: string, call: () => Promise<void>): Promise<ZeltoError | undefined> {
-    try {
-      await call();
-      return undefined;
-    } catch (e) {
-      logError(tag, e, stackOf(e));
-      return new ZeltoError(String(e));
-    }
+  getOrderDetail(noRef: string): Promise<PreOrderOrderDetail | ZeltoError> {
+    return this.loggedRequest('Order detail', () => this.preOrderOrderService.getPreOrderDetailByOrderId(noRef));
   }
 
   dispose(): void {

@@ -49,20 +49,14 @@ export function PreorderDeliveryScreen({ bloc, flows }: PreorderDeliveryScreenPr
           padding={EdgeInsets.symmetric({ horizontal: 16 })}
           onRefresh={() => void bloc.loadDeliverySummary()}
           itemBuilder={(order) => (
-            <View style={{ marginBottom: 12 }}>
-              <PreOrderOrderCard
-                order={order}
-                flows={flows}
-                onBookDriver={reloadThenToast('Proses memanggil kurir')}
-                onVoid={reloadThenToast('Pesanan dibatalkan')}
-              />
-            </View>
+            <PreOrderOrderCard
+              order={order}
+              flows={flows}
+              onBookDriver={reloadThenToast('Proses memanggil kurir')}
+              onVoid={reloadThenToast('Pesanan dibatalkan')}
+            />
           )}
-          loadingBuilder={() => (
-            <View style={{ marginBottom: 12 }}>
-              <PreOrderOrderCard />
-            </View>
-          )}
+          loadingBuilder={() => <PreOrderOrderCard />}
           emptyBuilder={() => (
             <View style={{ alignItems: 'center', padding: 24, gap: 8 }} testID="pre-order-delivery-empty">
               <Heading5Text text="Tidak ada pengiriman" fontWeight="bold" textAlign="center" />
