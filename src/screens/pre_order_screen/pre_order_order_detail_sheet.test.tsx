@@ -16,6 +16,7 @@ const LINKS = { whatsappBaseUrl: 'https://wa.example.test/', customerServicePhon
 const COURIER = {
   order_status: 'ON DELIVERY TO BUYER',
   delivery_courier_name: 'Wawan',
+  delivery_courier_photo: 'https://cdn.example.test/couriers/36.jpg',
   delivery_plate_number: 'B 4455 TYU',
   delivery_courier_phone: '+62 857-1234',
   delivery_tracking_url: 'https://track.example.test/po/36',
