@@ -4,7 +4,7 @@ import { UnprocessableEntityException } from '../../src/models/exceptions/networ
 import { PreOrderDeliverySummaryItem, PreOrderOrder } from '../../src/models/pre_order/pre_order_order';
 import { PreOrderOrderDetail } from '../../src/models/pre_order/pre_order_order_detail';
 import type { PreOrderOrderService } from '../../src/services/pre_order_order/pre_order_order_service';
-import { formatDate } from '../../src/utils/format_utils';
+import { formatDate } from '../../src/models/core/date_format';
 
 type Call = 'list' | 'deliveryList' | 'summary' | 'detail' | 'accept' | 'reject' | 'delivery' | 'void';
 

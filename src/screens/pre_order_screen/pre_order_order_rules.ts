@@ -2,7 +2,7 @@ import type { DateTime } from '../../models/core/date_time';
 import type { PreOrderOrder } from '../../models/pre_order/pre_order_order';
 import type { PreOrderOrderDetail } from '../../models/pre_order/pre_order_order_detail';
 import type { PreOrderProduct } from '../../models/pre_order_product/pre_order_product';
-import { formatDate, isValidDate } from '../../utils/format_utils';
+import { formatDate, isValidDate } from '../../models/core/date_format';
 import { hasPassed } from './pre_order_status';
 
 // What the pre-order card and the detail sheet derive from an order and the device clock.

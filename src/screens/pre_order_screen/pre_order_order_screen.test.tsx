@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppStateBloc } from '../../app_state_bloc/app_state_bloc';
-import { BlocProvider } from '../../router/bloc_provider';
+import { BlocProvider } from '../../bloc/bloc_provider';
 import { setLogSink } from '../../utils/logger';
 import { fakeAppStateDeps, session } from '../../../test/fakes/fake_app_state_deps';
 import { FakePreOrderOrderService } from '../../../test/fakes/fake_pre_order_order_service';

@@ -2,7 +2,7 @@ import { View } from 'react-native';
 import { AppStateBloc } from '../../app_state_bloc/app_state_bloc';
 import type { PreOrderOrder } from '../../models/pre_order/pre_order_order';
 import { PreOrderGroupedOrderStatusEnumExtension } from '../../models/pre_order/pre_order_order_status_enum';
-import { BlocProvider, useBloc } from '../../router/bloc_provider';
+import { BlocProvider, useBloc } from '../../bloc/bloc_provider';
 import { getIt } from '../../service_locator/service_registry';
 import { Services } from '../../service_locator/service_tokens';
 import { cssColor, ZeltoColors } from '../../themes/zelto_colors';

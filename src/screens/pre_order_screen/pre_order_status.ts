@@ -2,7 +2,7 @@ import type { DateTime } from '../../models/core/date_time';
 import type { PreOrderOrder } from '../../models/pre_order/pre_order_order';
 import type { PreOrderOrderStatusEnum } from '../../models/pre_order/pre_order_order_status_enum';
 import { ZeltoColors } from '../../themes/zelto_colors';
-import { formatDate, isValidDate } from '../../utils/format_utils';
+import { formatDate, isValidDate } from '../../models/core/date_format';
 
 // What the status block of a pre-order shows, decided from the order and the device clock. A time
 // has passed when it minus now is negative.

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
-import { useSubjectValue } from '../../app_state_bloc/use_subject_value';
+import { useSubjectValue } from '../../bloc/use_subject_value';
 import type { StreamEvent } from '../../bloc/bloc_subject';
 import type { PreOrderOrder } from '../../models/pre_order/pre_order_order';
 import { cssColor, ZeltoColors } from '../../themes/zelto_colors';
