@@ -6,6 +6,7 @@ import { ZeltoBottomSheet } from '../../widgets/dialogs/zelto_bottom_sheet';
 import { LoadingGuard } from '../../widgets/dialogs/loading_guard';
 import { showAlert } from '../../widgets/dialogs/zelto_dialogs';
 import { fireAndForget, type ScreenAnalytics, type ScreenRouter } from '../shared/screen_deps';
+import { SECTION } from './pre_order_analytics';
 import { PreOrderOrderDetailSheet } from './pre_order_order_detail_sheet';
 import type { PreOrderOrderScreenBloc } from './pre_order_order_screen_bloc';
 import { PreOrderConfirmSheet, PreOrderNoticeSheet } from './pre_order_sheets';
@@ -13,8 +14,6 @@ import { PreOrderConfirmSheet, PreOrderNoticeSheet } from './pre_order_sheets';
 // Every action on a pre-order, started from its card or its detail sheet: the request behind the
 // loading dialog, the confirmation sheets around it, and after success the list's callback and the
 // way back to the main screen.
-
-export const SECTION = 'Transactional Pre-Order';
 
 /** What the list that built a card does after a successful action. */
 export interface PreOrderCardCallbacks {

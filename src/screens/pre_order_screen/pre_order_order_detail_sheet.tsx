@@ -15,7 +15,7 @@ import { ProfileChip } from '../../widgets/layout/profile_chip';
 import { Body1Text, Body2Text, CaptionText } from '../../widgets/texts/zelto_text';
 import { PHONE_FAILED_TEXT } from '../order_screen/order_widgets';
 import { fireAndForget, useScreenDeps } from '../shared/screen_deps';
-import { SECTION } from './pre_order_action_flows';
+import { SECTION } from './pre_order_analytics';
 import { PRE_ORDER_ICONS } from './pre_order_assets';
 import {
   isOpenableUrl,
