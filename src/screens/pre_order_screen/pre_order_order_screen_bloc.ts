@@ -1,5 +1,4 @@
 import { BaseBloc } from '../../bloc/base_bloc';
-import { ValueSubject } from '../../bloc/bloc_subject';
 import { DateTime } from '../../models/core/date_time';
 import { ZeltoError } from '../../models/exceptions/zelto_error';
 import { pagedData, type PagedData } from '../../models/paged_data';
@@ -17,13 +16,12 @@ function startOfToday(): DateTime {
 
 /** State and server actions of the pre-order screen: the chosen delivery day, its summary, the order actions. */
 export class PreOrderOrderScreenBloc extends BaseBloc {
-  readonly selectedDeliveryDateOut: ValueSubject<DateTime>;
+  readonly selectedDeliveryDateOut = this.value<DateTime>(startOfToday());
   /** Null while a load runs, then the day's products; an error event when the load failed. */
-  readonly deliverySummaryOut = new ValueSubject<DeliverySummary>();
+  readonly deliverySummaryOut = this.value<DeliverySummary>();
 
   constructor(private readonly preOrderOrderService: PreOrderOrderService) {
     super();
-    this.selectedDeliveryDateOut = new ValueSubject<DateTime>(startOfToday());
   }
 
   get selectedDeliveryDate(): DateTime {
@@ -92,10 +90,5 @@ export class PreOrderOrderScreenBloc extends BaseBloc {
 
   getOrderDetail(noRef: string): Promise<PreOrderOrderDetail | ZeltoError> {
     return this.loggedRequest('Order detail', () => this.preOrderOrderService.getPreOrderDetailByOrderId(noRef));
-  }
-
-  dispose(): void {
-    this.selectedDeliveryDateOut.close();
-    this.deliverySummaryOut.close();
   }
 }
