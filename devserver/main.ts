@@ -1,6 +1,12 @@
 // npm run devserver — the platform's APIs on 127.0.0.1. DEVSERVER_PORT chooses the port
-// (default 8787; 0 picks a free one). The first line on stdout names the address.
+// (default 8787; 0 picks a free one). The first line on stdout names the address. The state is
+// kept in DEVSERVER_STATE_FILE (default .devserver/state.jsonl, ignored by git) so a restart keeps
+// signed-in browsers signed in; set it empty to keep the state in memory only (the tests do).
+import { join } from 'node:path';
+
 import { startDevserver } from './core/server';
+
+export const DEFAULT_STATE_FILE = join(__dirname, '..', '.devserver', 'state.jsonl');
 
 async function main(): Promise<void> {
   const text = process.env.DEVSERVER_PORT ?? '8787';
@@ -8,7 +14,8 @@ async function main(): Promise<void> {
   if (!Number.isInteger(port) || port < 0 || port > 65535) {
     throw new Error(`DEVSERVER_PORT must be a port number, not "${text}"`);
   }
-  const server = await startDevserver({ port });
+  const stateFile = process.env.DEVSERVER_STATE_FILE ?? DEFAULT_STATE_FILE;
+  const server = await startDevserver({ port, stateFile: stateFile || undefined });
   console.log(`devserver listening on ${server.url}`);
   const stop = () => {
     server.close().then(

@@ -5,7 +5,8 @@ const { spawn } = require('node:child_process');
 const path = require('node:path');
 
 /**
- * @param {{ root?: string, port?: number, stdio?: 'inherit' | 'ignore' }} [options]
+ * Without `stateFile` the child keeps its state in memory only, so test runs never share or keep it.
+ * @param {{ root?: string, port?: number, stdio?: 'inherit' | 'ignore', stateFile?: string }} [options]
  * @returns {Promise<{ child: import('node:child_process').ChildProcess, url: string, stop: () => Promise<void> }>}
  */
 function startDevserverProcess(options = {}) {
@@ -13,7 +14,7 @@ function startDevserverProcess(options = {}) {
   return new Promise((resolve, reject) => {
     const child = spawn(process.execPath, ['--import', 'tsx', path.join('devserver', 'main.ts')], {
       cwd: root,
-      env: { ...process.env, DEVSERVER_PORT: String(options.port ?? 0) },
+      env: { ...process.env, DEVSERVER_PORT: String(options.port ?? 0), DEVSERVER_STATE_FILE: options.stateFile ?? '' },
       stdio: ['ignore', 'pipe', 'inherit'],
     });
     let out = '';

@@ -3,13 +3,16 @@
 // serves the build with the cross-origin isolation headers that the browser's SQLite needs.
 // PORT (default 8080) chooses the page's port. Ctrl-C stops both.
 import { execFileSync } from 'node:child_process';
+import { join } from 'node:path';
 import { startServer } from '../e2e/static-server.mjs';
 import devserver from '../devserver/spawn.js';
 
 const port = Number(process.env.PORT ?? 8080);
+// The devserver's state is kept under .devserver/ (ignored), so a restart keeps the browser signed in.
 const api = await devserver.startDevserverProcess({
   port: Number(process.env.DEVSERVER_PORT ?? 8787),
   stdio: 'inherit',
+  stateFile: process.env.DEVSERVER_STATE_FILE ?? join(process.cwd(), '.devserver', 'state.jsonl'),
 });
 const stopAll = async () => {
   await devserver.stopDevserverProcess(api.child);

@@ -40,10 +40,10 @@ export interface RawAnswer {
 export function rawRequest(
   method: string,
   path: string,
-  options: { headers?: Record<string, string>; body?: string } = {},
+  options: { headers?: Record<string, string>; body?: string; origin?: string } = {},
 ): Promise<RawAnswer> {
   return new Promise((resolve, reject) => {
-    const req = httpRequest(`${devserverUrl()}${path}`, { method, headers: options.headers ?? {} }, (res) => {
+    const req = httpRequest(`${options.origin ?? devserverUrl()}${path}`, { method, headers: options.headers ?? {} }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (c: Buffer) => chunks.push(c));
       res.on('end', () =>

@@ -51,6 +51,8 @@ class AccountStore {
   accounts: DevAccount[] = [];
   private tokens = new Map<string, number>();
   private nextOutletId = 1000;
+  /** Told of every token issued (the state file keeps them across restarts). */
+  onTokenIssued?: (token: string, outletId: number) => void;
 
   reset(): void {
     const seed = readSeed();
@@ -73,7 +75,13 @@ class AccountStore {
   issueToken(account: DevAccount): string {
     const token = `dev-${account.outletId}-${randomBytes(12).toString('hex')}`;
     this.tokens.set(token, account.outletId);
+    this.onTokenIssued?.(token, account.outletId);
     return token;
+  }
+
+  /** A token issued before a restart. */
+  restoreToken(token: string, outletId: number): void {
+    this.tokens.set(token, outletId);
   }
 
   byToken(token: string | undefined): DevAccount | undefined {

@@ -1,6 +1,12 @@
 // The devserver: both REST APIs of the platform on 127.0.0.1, bearer tokens, CORS, a request
 // journal and the development-only paths under "/__dev".
-import { type IncomingMessage, type Server, type ServerResponse, createServer } from 'node:http';
+import {
+  type IncomingHttpHeaders,
+  type IncomingMessage,
+  type Server,
+  type ServerResponse,
+  createServer,
+} from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import type { FeatureAnswer, FeatureRequest, FeatureRoute } from '../routes/feature_kit';
@@ -15,6 +21,7 @@ import {
   recordEntry,
 } from './journal';
 import { type RouteTable, findRoute, loadRouteTable } from './route_table';
+import { type StateLine, StateFile, keepsState } from './state_file';
 import { DEV_PUSH_STREAM_PATH, openPushStream } from '../routes/dev_push';
 import { type FaultAnswer, takeFault } from '../routes/faults';
 
@@ -33,6 +40,8 @@ export interface DevserverOptions {
   port?: number;
   /** Routes instead of the ones in devserver/routes/ (tests of the server itself). */
   table?: RouteTable;
+  /** Keeps the state in this file across restarts; without it the state lives in memory only. */
+  stateFile?: string;
 }
 
 function errorBody(message: string, userMessage = message): Record<string, string> {
@@ -155,12 +164,23 @@ function decodeBody(raw: Buffer, contentType: string | undefined): { ok: true; b
 }
 
 export class DevserverApp {
-  constructor(private readonly table: RouteTable) {}
+  constructor(
+    private readonly table: RouteTable,
+    private readonly stateFile?: StateFile,
+  ) {
+    accountStore.onTokenIssued = stateFile ? (token, outletId) => stateFile.append({ token, outletId }) : undefined;
+  }
 
-  reset(): void {
+  private resetMemory(): void {
     accountStore.reset();
     for (const reset of this.table.resets) reset();
     clearJournal();
+  }
+
+  /** Seed state back; the state file starts empty. */
+  reset(): void {
+    this.resetMemory();
+    this.stateFile?.clear();
   }
 
   async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -223,16 +243,40 @@ export class DevserverApp {
     };
 
     if (devPath && this.devRoute(method, url.pathname, answer)) return;
-    if (!decoded.ok) {
-      answer(400, errorBody('Body is not valid JSON', 'Permintaan tidak valid'));
+    const result = await this.dispatch(method, url, req.headers, raw, decoded);
+    if ('raw' in result) {
+      if (entry) entry.status = result.raw.status ?? 0;
+      await writeRawFault(res, result.raw, cors);
       return;
     }
+    answer(result.status, result.body, result.headers);
+    if (this.stateFile && keepsState(method, url.pathname, result.status)) {
+      this.stateFile.append({
+        request: {
+          method,
+          url: `${url.pathname}${url.search}`,
+          authorization: req.headers.authorization,
+          contentType,
+          body: raw.toString('base64'),
+        },
+      });
+    }
+  }
 
+  /** Finds the route, checks the token and any queued fault, and runs the handler. */
+  private async dispatch(
+    method: string,
+    url: URL,
+    headers: IncomingHttpHeaders,
+    raw: Buffer,
+    decoded: ReturnType<typeof decodeBody>,
+  ): Promise<{ status: number; body: unknown; headers?: Record<string, string> } | { raw: FaultAnswer }> {
+    if (!decoded.ok) return { status: 400, body: errorBody('Body is not valid JSON', 'Permintaan tidak valid') };
     const { match, otherMethod } = findRoute(this.table.routes, method, url.pathname);
     if (!match) {
-      if (otherMethod) answer(405, errorBody(`${method} not allowed on ${url.pathname}`, 'Permintaan tidak valid'));
-      else answer(404, errorBody(`No route for ${method} ${url.pathname}`, 'Tidak ditemukan'));
-      return;
+      return otherMethod
+        ? { status: 405, body: errorBody(`${method} not allowed on ${url.pathname}`, 'Permintaan tidak valid') }
+        : { status: 404, body: errorBody(`No route for ${method} ${url.pathname}`, 'Tidak ditemukan') };
     }
     const request: FeatureRequest = {
       method,
@@ -241,30 +285,51 @@ export class DevserverApp {
       query: url.searchParams,
       body: decoded.body,
       rawBody: raw,
-      headers: req.headers,
+      headers,
     };
     if (match.route.auth && !accountOf(request)) {
-      answer(401, errorBody('Unauthenticated.', 'Sesi berakhir, silakan masuk kembali'));
-      return;
+      return { status: 401, body: errorBody('Unauthenticated.', 'Sesi berakhir, silakan masuk kembali') };
     }
     const fault = takeFault(method, match.route.api, match.path);
-    if (fault?.raw) {
-      if (entry) entry.status = fault.status ?? 0;
-      await writeRawFault(res, fault, cors);
-      return;
-    }
-    if (fault) {
-      answer(fault.status ?? 200, fault.body);
-      return;
-    }
+    if (fault?.raw) return { raw: fault };
+    if (fault) return { status: fault.status ?? 200, body: fault.body };
     let result: FeatureAnswer;
     try {
       result = await (match.route.handle as (r: FeatureRequest) => FeatureAnswer | Promise<FeatureAnswer>)(request);
     } catch (e) {
-      answer(500, errorBody(`Handler failed: ${e instanceof Error ? e.message : String(e)}`, 'Terjadi kesalahan'));
-      return;
+      return {
+        status: 500,
+        body: errorBody(`Handler failed: ${e instanceof Error ? e.message : String(e)}`, 'Terjadi kesalahan'),
+      };
     }
-    answer(result.status ?? 200, result.body, result.headers);
+    return { status: result.status ?? 200, body: result.body, headers: result.headers };
+  }
+
+  /** Seed state back, then the kept requests and tokens of the state file over it, unjournaled. */
+  async restore(): Promise<void> {
+    this.resetMemory();
+    if (!this.stateFile) return;
+    // The replayed sign-ins issue tokens of their own; only the kept ones are handed out.
+    const onTokenIssued = accountStore.onTokenIssued;
+    accountStore.onTokenIssued = undefined;
+    try {
+      await this.replay(this.stateFile.read());
+    } finally {
+      accountStore.onTokenIssued = onTokenIssued;
+    }
+  }
+
+  private async replay(lines: StateLine[]): Promise<void> {
+    for (const line of lines) {
+      if ('token' in line) {
+        accountStore.restoreToken(line.token, line.outletId);
+        continue;
+      }
+      const { method, url, authorization, contentType, body } = line.request;
+      const raw = Buffer.from(body, 'base64');
+      const headers: IncomingHttpHeaders = { authorization, 'content-type': contentType };
+      await this.dispatch(method, new URL(url, 'http://127.0.0.1'), headers, raw, decodeBody(raw, contentType));
+    }
   }
 
   /** The development-only paths; false when the path is not one of them. */
@@ -297,7 +362,8 @@ export class DevserverApp {
 export async function startDevserver(options: DevserverOptions = {}): Promise<Devserver> {
   const table = options.table ?? (await loadRouteTable());
   warnDuplicates(table.routes);
-  const app = new DevserverApp(table);
+  const app = new DevserverApp(table, options.stateFile ? new StateFile(options.stateFile) : undefined);
+  await app.restore();
   const server: Server = createServer((req, res) => {
     app.handle(req, res).catch((e: unknown) => {
       if (!res.headersSent) res.writeHead(500, { 'content-type': 'application/json' });

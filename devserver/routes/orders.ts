@@ -111,7 +111,8 @@ export const orderRoutes: FeatureRoute[] = [
     auth: true,
     handle: step('forwarded to outlet', (order) => {
       order.status = 'outlet rejected';
-      order.status_notes = 'Ditolak oleh outlet';
+      // A note marks the platform's automatic rejection; the outlet's own leaves none.
+      order.status_notes = null;
     }),
   },
   {
