@@ -71,7 +71,7 @@ describe('the state file', () => {
     expect(pushed.status).toBe(200);
     const waitingIds = async () => {
       const list = await call(url, 'GET', `${ZOD_BASE}/order-outlet/self?status=forwarded%20to%20outlet`, token);
-      return (list.body.data as { id: number }[]).map((o) => o.id).sort();
+      return (list.body.data as unknown as { id: number }[]).map((o) => o.id).sort();
     };
     const before = await waitingIds();
     expect(before).toHaveLength(4); // 2002, 2003, 2051 and the pushed one

@@ -120,13 +120,40 @@ describe('reject', () => {
     expect(await screen.findByText('Pesanan berhasil ditolak')).toBeTruthy();
     expect(service.requests).toEqual(['detail 11', 'reject 11']);
     expect(reloads).toEqual(['rejected']);
+    // The question closed before the request: only the sheet is left under the result.
+    await noLoading();
+    expect(stackRouteNames()).toEqual(['Home', 'ZeltoBottomSheet', 'ZeltoDialog']);
     await act(async () => fireEvent.press(screen.getByText('Mengerti')));
     await waitFor(() => expect(stackRouteNames()).toEqual(['Home']));
     expect(reloads).toEqual(['rejected', 'accepted']);
     expect(calls).toContain('button Tolak');
   });
 
-  test('a failure shows "Gagal menolak order" and leaves the confirmation open for another try', async () => {
+  test.each([
+    ['"Pesanan berhasil ditolak"', 'Tolak', 'Yakin', 'Pesanan berhasil ditolak', ['rejected', 'accepted']],
+    ['"Mencari driver..."', undefined, undefined, 'Mencari driver...', ['accepted']],
+  ])(
+    'a tap outside %s goes back to the main screen and offers the action no more',
+    async (_, button, confirm, done, reloaded) => {
+      const { service, flows, reloads } = await setup([NEW_ORDER()]);
+      await openDetail(flows, 11);
+      if (button && confirm) {
+        fireEvent.press(screen.getByText(button));
+        await act(async () => fireEvent.press(await screen.findByText(confirm)));
+      } else {
+        await act(async () => fireEvent.press(screen.getByTestId('sheet-respond')));
+      }
+      expect(await screen.findByText(done)).toBeTruthy();
+      await noLoading();
+      await act(async () => fireEvent.press(screen.getAllByTestId('overlay-barrier').at(-1)!));
+      await waitFor(() => expect(stackRouteNames()).toEqual(['Home']));
+      expect(screen.queryByText('Apakah anda yakin akan menolak pesanan?')).toBeNull();
+      expect(reloads).toEqual(reloaded);
+      expect(service.requests.filter((r) => !r.startsWith('detail'))).toHaveLength(1);
+    },
+  );
+
+  test('a failure shows "Gagal menolak order" over the sheet, whose "Tolak" asks again', async () => {
     const { service, flows, reloads } = await setup([NEW_ORDER()]);
     service.failing.add('reject');
     await openDetail(flows, 11);
@@ -134,8 +161,11 @@ describe('reject', () => {
     await act(async () => fireEvent.press(await screen.findByText('Yakin')));
     expect(await screen.findByText('Gagal menolak order')).toBeTruthy();
     await noLoading();
-    expect(stackRouteNames()).toEqual(['Home', 'ZeltoBottomSheet', 'ZeltoDialog', 'ZeltoDialog']);
+    expect(stackRouteNames()).toEqual(['Home', 'ZeltoBottomSheet', 'ZeltoDialog']);
     expect(reloads).toEqual([]);
+    await act(async () => fireEvent.press(screen.getByText('OK')));
+    fireEvent.press(screen.getByText('Tolak'));
+    expect(await screen.findByText('Apakah anda yakin akan menolak pesanan?')).toBeTruthy();
   });
 });
 
@@ -177,14 +207,14 @@ describe('ready and handover', () => {
   test.each([
     ['ready', accepted, (f: OrderActionFlows, o: ReturnType<typeof orderOf>) => f.showOrderReadyDialog(o), 'Siap'],
     ['handover', ready, (f: OrderActionFlows, o: ReturnType<typeof orderOf>) => f.showOrderHandoverDialog(o), 'Yakin'],
-  ] as const)('%s failure: "Gagal" and the confirmation stays open', async (action, json, open, confirm) => {
+  ] as const)('%s failure: "Gagal", and the question is closed', async (action, json, open, confirm) => {
     const { service, flows, reloads } = await setup([json]);
     service.failing.add(action);
     act(() => open(flows, orderOf(json)));
     await act(async () => fireEvent.press(await screen.findByText(confirm)));
     expect(await screen.findByText('Gagal')).toBeTruthy();
     await noLoading();
-    expect(stackRouteNames()).toEqual(['Home', 'ZeltoDialog', 'ZeltoDialog']);
+    expect(stackRouteNames()).toEqual(['Home', 'ZeltoDialog']);
     expect(reloads).toEqual([]);
   });
 

@@ -128,6 +128,18 @@ export class OrderActionFlows {
     this.deps.router.popUntilRouteWithName('InitialRoute');
   }
 
+  /**
+   * The dialog of a finished action: however it closes ("Mengerti", a tap outside, back), the
+   * order's sheet goes with it, so the action is never offered again.
+   */
+  private doneDialog(options: { title: string; message: string }, reload?: () => void): void {
+    const dialog = openInfoDialog(options);
+    void dialog.closed.then(() => {
+      this.backToMainRoute();
+      reload?.();
+    });
+  }
+
   private track(text: string): void {
     fireAndForget(() => this.deps.analytics.trackButton({ text, section: SECTION }));
   }
@@ -194,7 +206,7 @@ export class OrderActionFlows {
 
   showOnAcceptOrderDialog(method: OrderServiceMethodEnum | undefined): void {
     const texts = (method && ACCEPTED_TEXTS[method]) || { title: '', message: '' };
-    openInfoDialog({ ...texts, onDone: () => this.backToMainRoute() });
+    this.doneDialog(texts);
   }
 
   showOnDeclineOrderBottomsheet(order: Order): void {
@@ -220,28 +232,20 @@ export class OrderActionFlows {
       void showAlert(error.message, { title: 'Gagal menolak order' });
       return;
     }
-    openInfoDialog({
-      title: 'Pesanan berhasil ditolak',
-      message: 'Non-aktifkan menu atau tutup outlet sementara agar pembeli tidak kecewa',
-      onDone: () => {
-        this.backToMainRoute();
-        this.deps.reloads.accepted();
+    this.doneDialog(
+      {
+        title: 'Pesanan berhasil ditolak',
+        message: 'Non-aktifkan menu atau tutup outlet sementara agar pembeli tidak kecewa',
       },
-    });
+      this.deps.reloads.accepted,
+    );
     this.deps.reloads.rejected();
   }
 
   showOrderReadyDialog(order: Order): void {
     const pickupAt = order.pickupReadyTime;
     if (pickupAt && pickupAt.epochMs < this.deps.clock()) {
-      openInfoDialog({
-        title: PICKUP_TIME_OVER_TITLE,
-        message: PICKUP_TIME_OVER_MESSAGE,
-        onDone: () => {
-          this.backToMainRoute();
-          this.deps.reloads.ready();
-        },
-      });
+      this.doneDialog({ title: PICKUP_TIME_OVER_TITLE, message: PICKUP_TIME_OVER_MESSAGE }, this.deps.reloads.ready);
       return;
     }
     this.ask(() =>
