@@ -1,0 +1,59 @@
+// A merchant's first day in the browser build: a pushed order rejected from its sheet, the result
+// dialog closed by a tap outside (the question and the sheet do not come back and nothing more is
+// sent), and the rejected card under "Batal" reads as the outlet's own rejection.
+import { call, received, signIn, until } from '../devserver_calls.mjs';
+import { artifactPath, openSignedInPage } from '../harness.mjs';
+
+export const name = 'first day: dialog order after a reject';
+
+const ZOD = '/api/zod/v1';
+
+export async function run({ context, appUrl, devserverUrl }) {
+  await call(devserverUrl, 'POST', '/__dev/reset');
+  const { account, session } = await signIn(devserverUrl);
+  const { page, errors } = await openSignedInPage(context, session);
+  await page.goto(appUrl, { waitUntil: 'load' });
+  await page.getByTestId('main-screen').waitFor({ timeout: 60000 });
+  await page.getByTestId('order-tab-orderNew').waitFor({ timeout: 15000 });
+  await until('the page to listen for pushes', async () => {
+    const { listeners } = await call(devserverUrl, 'GET', '/__dev/push/listeners');
+    return listeners > 0;
+  });
+
+  const { order_id: id } = await call(devserverUrl, 'POST', '/__dev/push', {
+    data: { type: 'forwarded to outlet' },
+    notification: { title: 'Pesanan baru masuk', body: 'Segera respon pesanan sebelum waktu habis' },
+    place_order: true,
+    phone: account.phone,
+  });
+  const card = page.getByTestId(`order-card-${id}`);
+  await card.waitFor({ state: 'visible', timeout: 15000 });
+  await card.click();
+  await page.getByTestId('sheet-reject').click();
+  await page.getByText('Yakin', { exact: true }).click();
+  const done = page.getByText('Pesanan berhasil ditolak', { exact: true });
+  await done.waitFor({ state: 'visible', timeout: 15000 });
+  // Nothing of the question is left under the result.
+  if (await page.getByText('Apakah anda yakin akan menolak pesanan?').count()) {
+    throw new Error('the reject question is still open under "Pesanan berhasil ditolak"');
+  }
+  await page.screenshot({ path: artifactPath('first_day_rejected.png') });
+  await page.mouse.click(8, 8);
+  await done.waitFor({ state: 'detached', timeout: 10000 });
+  await page.getByTestId('order-detail-sheet').waitFor({ state: 'detached', timeout: 10000 });
+  if (await page.getByText('Apakah anda yakin akan menolak pesanan?').count()) {
+    throw new Error('a tap outside the result brought the reject question back');
+  }
+  const rejects = await received(devserverUrl, 'POST', `${ZOD}/order-outlet/self/reject-order/${id}`);
+  if (rejects.length !== 1) throw new Error(`${rejects.length} reject requests were sent`);
+
+  await page.getByTestId('order-tab-orderCancel').click();
+  await card.waitFor({ state: 'visible', timeout: 15000 });
+  const text = await card.innerText();
+  if (!text.includes('Outlet menolak pesanan') || text.includes('Ditolak otomatis')) {
+    throw new Error(`the rejected card reads "${text.replace(/\n/g, ' / ')}"`);
+  }
+  await page.screenshot({ path: artifactPath('first_day_cancelled.png') });
+  if (errors.length) throw new Error(`page errors: ${errors.join(' | ')}`);
+  await page.close();
+}
