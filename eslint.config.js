@@ -102,5 +102,20 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // The app's text scale stays at 1.0: text drawn outside the kit's text views says so itself.
+    files: ['src/**/*.tsx'],
+    ignores: ['src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "JSXOpeningElement[name.name=/^(Text|TextInput)$/]:not(:has(JSXAttribute[name.name='allowFontScaling']))",
+          message: "Use the kit's text views, or set allowFontScaling={false} to keep the text scale at 1.0.",
+        },
+      ],
+    },
+  },
   { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/artifacts/*', 'coverage/*'] },
 ]);

@@ -65,7 +65,10 @@ export function PlatformMap({ initialCamera, gesturesEnabled, onCameraMove, onMa
         } as object
       }
     >
-      <Text style={{ position: 'absolute', left: 4, bottom: 2, fontSize: 10, color: '#7a7f72' }}>
+      <Text
+        allowFontScaling={false}
+        style={{ position: 'absolute', left: 4, bottom: 2, fontSize: 10, color: '#7a7f72' }}
+      >
         {`${camera.latitude.toFixed(6)}, ${camera.longitude.toFixed(6)}`}
       </Text>
     </View>

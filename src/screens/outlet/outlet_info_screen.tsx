@@ -89,6 +89,7 @@ function Content({ shown: outlet, ...p }: Omit<OutletInfoViewProps, 'outlet'> & 
           <Text allowFontScaling={false} style={{ ...body, color: cssColor(ZeltoColors.textSecondary) }}>
             Informasi penting dan pengaturan outlet dapat diakses melalui{' '}
             <Text
+              allowFontScaling={false}
               testID="outlet-info-dashboard-link"
               onPress={p.onOpenDashboard}
               style={{ fontFamily: fontFamilyFor('700'), fontWeight: '700', color: cssColor(ZeltoColors.orange.value) }}
@@ -108,6 +109,7 @@ function Content({ shown: outlet, ...p }: Omit<OutletInfoViewProps, 'outlet'> & 
             />
           </View>
           <Text
+            allowFontScaling={false}
             accessibilityRole="button"
             testID="outlet-info-banner-change"
             onPress={p.onChangeBanner}

@@ -13,9 +13,17 @@ export function PlaceholderScreen({ screenName }: PlaceholderScreenProps) {
   const route = useContext(RouteDataContext);
   return (
     <View style={styles.root} testID={`placeholder-${screenName}`}>
-      <Text style={styles.name}>{screenName}</Text>
-      <Text style={styles.note}>placeholder</Text>
-      {route && route.path !== '/' && <Text style={styles.note}>{route.path}</Text>}
+      <Text allowFontScaling={false} style={styles.name}>
+        {screenName}
+      </Text>
+      <Text allowFontScaling={false} style={styles.note}>
+        placeholder
+      </Text>
+      {route && route.path !== '/' && (
+        <Text allowFontScaling={false} style={styles.note}>
+          {route.path}
+        </Text>
+      )}
     </View>
   );
 }

@@ -100,6 +100,7 @@ export function RegisterOutletView(p: RegisterOutletViewProps) {
         <Text allowFontScaling={false} style={[caption, { flex: 1, marginLeft: 8 }]}>
           {'Saya menyetujui '}
           <Text
+            allowFontScaling={false}
             testID="outlet-tnc-link"
             accessibilityRole="link"
             style={{ color: cssColor(ZeltoColors.orange.value) }}

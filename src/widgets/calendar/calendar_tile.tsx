@@ -27,7 +27,7 @@ export function CalendarTile({ date, state }: { date: DateTime; state: CalendarT
         justifyContent: 'center',
       }}
     >
-      <Text style={{ fontSize: 10, lineHeight: 12, color: cssColor(textColor) }}>
+      <Text allowFontScaling={false} style={{ fontSize: 10, lineHeight: 12, color: cssColor(textColor) }}>
         {(formatDate(date, 'E') ?? '').toUpperCase()}
       </Text>
       <Body2Text text={String(date.toLocal().parts.day)} fontWeight="bold" color={textColor} />

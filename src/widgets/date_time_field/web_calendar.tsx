@@ -96,6 +96,7 @@ export function WebCalendarDialog({
                 }}
               >
                 <Text
+                  allowFontScaling={false}
                   style={{
                     ...zeltoTheme().textTheme.bodyText2,
                     color: selected ? '#ffffff' : cssColor(allowed ? ZeltoColors.text : ZeltoColors.textDisabled),
@@ -110,14 +111,18 @@ export function WebCalendarDialog({
       ))}
       <View style={{ flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 }}>
         <Pressable accessibilityRole="button" onPress={onCancel} style={{ padding: 10 }}>
-          <Text style={{ color: orange, fontWeight: '600' }}>Batal</Text>
+          <Text allowFontScaling={false} style={{ color: orange, fontWeight: '600' }}>
+            Batal
+          </Text>
         </Pressable>
         <Pressable
           accessibilityRole="button"
           onPress={() => onDone(DateTime.local(picked.y, picked.m, picked.d))}
           style={{ padding: 10 }}
         >
-          <Text style={{ color: orange, fontWeight: '600' }}>OK</Text>
+          <Text allowFontScaling={false} style={{ color: orange, fontWeight: '600' }}>
+            OK
+          </Text>
         </Pressable>
       </View>
     </View>
@@ -151,6 +156,7 @@ export function WebTimeDialog({
     <View testID="web-time" style={{ alignSelf: 'center', backgroundColor: '#ffffff', borderRadius: 12, padding: 16 }}>
       <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}>
         <TextInput
+          allowFontScaling={false}
           accessibilityLabel="Jam"
           value={hour}
           onChangeText={setHour}
@@ -158,8 +164,11 @@ export function WebTimeDialog({
           maxLength={2}
           style={box}
         />
-        <Text style={{ marginHorizontal: 8 }}>:</Text>
+        <Text allowFontScaling={false} style={{ marginHorizontal: 8 }}>
+          :
+        </Text>
         <TextInput
+          allowFontScaling={false}
           accessibilityLabel="Menit"
           value={minute}
           onChangeText={setMinute}
@@ -170,7 +179,9 @@ export function WebTimeDialog({
       </View>
       <View style={{ flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 }}>
         <Pressable accessibilityRole="button" onPress={onCancel} style={{ padding: 10 }}>
-          <Text style={{ color: orange, fontWeight: '600' }}>Batal</Text>
+          <Text allowFontScaling={false} style={{ color: orange, fontWeight: '600' }}>
+            Batal
+          </Text>
         </Pressable>
         <Pressable
           accessibilityRole="button"
@@ -178,7 +189,12 @@ export function WebTimeDialog({
           onPress={() => onDone({ hour: h, minute: m })}
           style={{ padding: 10 }}
         >
-          <Text style={{ color: valid ? orange : cssColor(ZeltoColors.textDisabled), fontWeight: '600' }}>OK</Text>
+          <Text
+            allowFontScaling={false}
+            style={{ color: valid ? orange : cssColor(ZeltoColors.textDisabled), fontWeight: '600' }}
+          >
+            OK
+          </Text>
         </Pressable>
       </View>
     </View>

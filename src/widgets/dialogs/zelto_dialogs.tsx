@@ -46,7 +46,12 @@ function AlertBox({ title, content, actions }: { title?: ReactNode; content: Rea
                 borderLeftColor: '#3c3c4349',
               }}
             >
-              <Text style={{ color: IOS_BLUE, fontSize: 17, fontWeight: a.isDefault ? '600' : '400' }}>{a.label}</Text>
+              <Text
+                allowFontScaling={false}
+                style={{ color: IOS_BLUE, fontSize: 17, fontWeight: a.isDefault ? '600' : '400' }}
+              >
+                {a.label}
+              </Text>
             </Pressable>
           ))}
         </View>
@@ -68,7 +73,10 @@ function AlertBox({ title, content, actions }: { title?: ReactNode; content: Rea
             onPress={a.onPress}
             style={{ paddingHorizontal: 8, paddingVertical: 10, minWidth: 64, alignItems: 'center' }}
           >
-            <Text style={{ color: cssColor(ZeltoColors.orange.value), fontSize: 14, fontWeight: '500' }}>
+            <Text
+              allowFontScaling={false}
+              style={{ color: cssColor(ZeltoColors.orange.value), fontSize: 14, fontWeight: '500' }}
+            >
               {a.label}
             </Text>
           </Pressable>
@@ -163,7 +171,7 @@ export async function showSuccessDialog(): Promise<void> {
         </View>
         <SpacingV size={8} />
         <View style={{ paddingHorizontal: 16 }}>
-          <Text> </Text>
+          <Text allowFontScaling={false}> </Text>
         </View>
         <SpacingV size={32} />
       </View>

@@ -156,7 +156,7 @@ export function MapWidget({
             suggestionsCallback={getSuggestions}
             itemBuilder={(p) => (
               <View style={{ padding: 16, backgroundColor: '#ffffff' }}>
-                <Text numberOfLines={2} ellipsizeMode="tail">
+                <Text allowFontScaling={false} numberOfLines={2} ellipsizeMode="tail">
                   {suggestionText(p)}
                 </Text>
               </View>

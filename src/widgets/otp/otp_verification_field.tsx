@@ -123,7 +123,9 @@ export function OtpVerificationField({
                   borderLeftColor: cssColor(ZeltoColors.orange.value),
                 }}
               >
-                <Text style={digitStyle}>{symbol || '•'}</Text>
+                <Text allowFontScaling={false} style={digitStyle}>
+                  {symbol || '•'}
+                </Text>
               </View>
             )}
           />

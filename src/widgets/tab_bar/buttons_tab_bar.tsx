@@ -197,7 +197,9 @@ export function ButtonsTabBar({
             backgroundColor: cssColor(lerpColor(ZeltoColors.white, orange, h)),
           }}
         >
-          <Text style={text}>{tab.text}</Text>
+          <Text allowFontScaling={false} style={text}>
+            {tab.text}
+          </Text>
         </Pressable>
       </View>
     );

@@ -100,7 +100,7 @@ export function StyledTagText({
         const href = link?.attributes.href;
         const press = link ? () => (href && onTap ? onTap(href) : undefined) : undefined;
         return (
-          <Text key={i} style={span.tags.length ? spanStyle : undefined} onPress={press}>
+          <Text allowFontScaling={false} key={i} style={span.tags.length ? spanStyle : undefined} onPress={press}>
             {span.text}
           </Text>
         );
