@@ -69,9 +69,30 @@ function splitApi(fullPath: string): { api: FeatureRoute['api']; path: string } 
   return { api: 'root', path: fullPath };
 }
 
+/**
+ * ":name" takes one segment; a last "*name" takes every remaining segment (one or more), joined by
+ * "/", as an API that routes references holding "/" does.
+ */
 function matchPattern(pattern: string, path: string): Record<string, string> | undefined {
   const want = pattern.split('/');
   const got = path.split('/');
+  const rest = want[want.length - 1]?.startsWith('*') ? want[want.length - 1].slice(1) : undefined;
+  if (rest !== undefined) {
+    if (got.length < want.length) return undefined;
+    const tail = got.slice(want.length - 1);
+    if (tail.some((t) => t === '')) return undefined;
+    let parts: string[];
+    try {
+      parts = tail.map((t) => decodeURIComponent(t));
+    } catch {
+      return undefined;
+    }
+    // An encoded "/" inside one segment is not a separator: such a path names no reference.
+    if (parts.some((p) => p.includes('/'))) return undefined;
+    const joined = parts.join('/');
+    const head = matchPattern(want.slice(0, -1).join('/'), got.slice(0, want.length - 1).join('/'));
+    return head && { ...head, [rest]: joined };
+  }
   if (want.length !== got.length) return undefined;
   const params: Record<string, string> = {};
   for (let i = 0; i < want.length; i++) {
@@ -104,7 +125,7 @@ export function findRoute(
       otherMethod = true;
       continue;
     }
-    const literals = route.path.split('/').filter((s) => !s.startsWith(':')).length;
+    const literals = route.path.split('/').filter((s) => !s.startsWith(':') && !s.startsWith('*')).length;
     if (!best || literals > best.literals) best = { match: { route, params, path }, literals };
   }
   return { match: best?.match, otherMethod };

@@ -75,7 +75,7 @@ export const preOrderRoutes: FeatureRoute[] = [
   },
   {
     method: 'GET',
-    path: '/order/detail/:ref',
+    path: '/order/detail/*ref',
     api: 'zpo',
     auth: true,
     handle: (req) => {
@@ -85,7 +85,7 @@ export const preOrderRoutes: FeatureRoute[] = [
   },
   {
     method: 'POST',
-    path: '/order/by-outlet/confirm/:ref',
+    path: '/order/by-outlet/confirm/*ref',
     api: 'zpo',
     auth: true,
     handle: action((order, now) => {
@@ -101,7 +101,7 @@ export const preOrderRoutes: FeatureRoute[] = [
   },
   {
     method: 'POST',
-    path: '/order/by-outlet/reject/:ref',
+    path: '/order/by-outlet/reject/*ref',
     api: 'zpo',
     auth: true,
     handle: action((order) => {
@@ -111,7 +111,7 @@ export const preOrderRoutes: FeatureRoute[] = [
   },
   {
     method: 'POST',
-    path: '/order/by-outlet/request-delivery/:ref',
+    path: '/order/by-outlet/request-delivery/*ref',
     api: 'zpo',
     auth: true,
     handle: action((order) => {
@@ -125,7 +125,7 @@ export const preOrderRoutes: FeatureRoute[] = [
   },
   {
     method: 'POST',
-    path: '/order/by-outlet/cancel/:ref',
+    path: '/order/by-outlet/cancel/*ref',
     api: 'zpo',
     auth: true,
     handle: action((order) => {

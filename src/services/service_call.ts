@@ -60,6 +60,28 @@ export function pathSegment(id: PathId, pathForError = '(path)'): string {
   return encodeURIComponent(String(id));
 }
 
+/**
+ * A pre-order reference as path segments: its "/" stay path separators, as the API routes them
+ * ("2612/00036" → "2612/00036"); every other character that a segment cannot hold is encoded. A
+ * "?" or "#", or a segment that is empty, "." or "..", would move the request elsewhere: refused.
+ */
+export function referenceSegments(ref: PathId, pathForError = '(path)'): string {
+  if (ref === undefined || ref === null || ref === '' || (typeof ref === 'number' && !Number.isFinite(ref))) {
+    throw new MissingPathIdError(pathForError);
+  }
+  const text = String(ref);
+  const segments = text.split('/');
+  if (/[?#]/.test(text) || segments.some((s) => s === '' || s === '.' || s === '..')) {
+    throw new TypeError(`Refused id "${text}" for the request path ${pathForError}`);
+  }
+  return segments.map((s) => encodeURIComponent(s)).join('/');
+}
+
+/** `prefix` followed by the reference segments: ("/order/detail/", "2612/00036") → "/order/detail/2612/00036". */
+export function pathWithReference(prefix: string, ref: PathId): string {
+  return `${prefix}${referenceSegments(ref, `${prefix}{id}`)}`;
+}
+
 /** `prefix` followed by the encoded id and an optional fixed rest: ("/product/detail/", 7) → "/product/detail/7". */
 export function pathWithId(prefix: string, id: PathId, rest = ''): string {
   return `${prefix}${pathSegment(id, `${prefix}{id}${rest}`)}${rest}`;

@@ -64,10 +64,10 @@ describe('getOrderList', () => {
 });
 
 describe('getPreOrderDetailByOrderId', () => {
-  it('sends a reference holding "/" as one path segment and reads the bare detail', async () => {
+  it('sends a reference with its "/" kept as path separators and reads the bare detail', async () => {
     const detail = await preOrders.getPreOrderDetailByOrderId('2612/00036');
 
-    expect((await sent('/order/detail'))[0].path).toBe(`${ZPO_BASE}/order/detail/2612%2F00036`);
+    expect((await sent('/order/detail'))[0].path).toBe(`${ZPO_BASE}/order/detail/2612/00036`);
     expect(detail).toMatchObject({
       noRef: '2612/00036',
       orderStatus: PreOrderOrderStatusEnum.onDeliveryToBuyer,
@@ -81,44 +81,47 @@ describe('getPreOrderDetailByOrderId', () => {
     expect(detail.detail!.invoice).toMatchObject({ productPrice: 174000, commissionValue: 10, totalIncome: 156600 });
   });
 
-  it('a reference ".." fails before sending, since URL parsing would resolve it away', async () => {
-    await expect(preOrders.voidOrder('..')).rejects.toThrow(
-      'Refused id ".." for the request path /order/by-outlet/cancel/{id}',
+  it.each(['..', '.', '2612/../00036', '2612/00033?x=1', '2612/00033#top', '2612//00033', '/2612', '../x'])(
+    'a reference %p that would move the request elsewhere fails before sending',
+    async (ref) => {
+      await expect(preOrders.voidOrder(ref)).rejects.toThrow(
+        `Refused id "${ref}" for the request path /order/by-outlet/cancel/{id}`,
+      );
+      expect(await sent('/api/zpo')).toEqual([]);
+    },
+  );
+
+  it.each([undefined, ''])('an absent reference %p fails before sending', async (ref) => {
+    await expect(preOrders.acceptOrder(ref as unknown as string)).rejects.toThrow(
+      'Missing id for the request path /order/by-outlet/confirm/{id}',
     );
     expect(await sent('/api/zpo')).toEqual([]);
+  });
+
+  it('other characters a segment cannot hold are encoded; the devserver refuses an encoded "/"', async () => {
+    const failure = await preOrders.getPreOrderDetailByOrderId('2612 00036%2F').catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(NotFoundException);
+    expect((await sent('/order/detail'))[0].path).toBe(`${ZPO_BASE}/order/detail/2612%2000036%252F`);
   });
 
   it('an answer wrapped in "data" is not unwrapped: every field is absent', async () => {
     await injectFault({
       method: 'GET',
       api: 'zpo',
-      path: '/order/detail/2612%2F00031',
+      path: '/order/detail/2612/00031',
       status: 200,
       body: { data: { id: 31, no_ref: '2612/00031' } },
     });
     const detail = await preOrders.getPreOrderDetailByOrderId('2612/00031');
     expect(detail.equals(PreOrderOrderDetail.create())).toBe(true);
   });
-
-  it.each(['../../order/by-outlet/cancel/2612%2F00033', '2612/00033?x=1', '../x'])(
-    'a hostile reference %p stays one segment and reaches no other endpoint',
-    async (ref) => {
-      const failure = await preOrders.getPreOrderDetailByOrderId(ref).catch((e: unknown) => e);
-      expect(failure).toBeInstanceOf(NotFoundException);
-      const requests = await sent('/api/zpo');
-      expect(requests).toEqual([
-        { method: 'GET', path: `${ZPO_BASE}/order/detail/${encodeURIComponent(ref)}`, query: {}, body: null },
-      ]);
-      expect(await refsIn(PreOrderGroupedOrderStatusEnum.diterima)).toContain('2612/00033');
-    },
-  );
 });
 
 describe('actions', () => {
   it('confirm moves a new order to "diterima"; the POST has no body', async () => {
     await preOrders.acceptOrder('2612/00031');
     expect(await sent('/by-outlet/')).toEqual([
-      { method: 'POST', path: `${ZPO_BASE}/order/by-outlet/confirm/2612%2F00031`, query: {}, body: null },
+      { method: 'POST', path: `${ZPO_BASE}/order/by-outlet/confirm/2612/00031`, query: {}, body: null },
     ]);
     expect(await refsIn(PreOrderGroupedOrderStatusEnum.baru)).not.toContain('2612/00031');
     expect(await refsIn(PreOrderGroupedOrderStatusEnum.diterima)).toContain('2612/00031');
@@ -137,7 +140,7 @@ describe('actions', () => {
     await preOrders[action](ref);
     expect((await sent('/by-outlet/'))[0]).toEqual({
       method: 'POST',
-      path: `${ZPO_BASE}/order/by-outlet/${endpoint}/${encodeURIComponent(ref)}`,
+      path: `${ZPO_BASE}/order/by-outlet/${endpoint}/${ref}`,
       query: {},
       body: null,
     });
@@ -148,7 +151,7 @@ describe('actions', () => {
     await injectFault({
       method: 'POST',
       api: 'zpo',
-      path: '/order/by-outlet/reject/2612%2F00032',
+      path: '/order/by-outlet/reject/2612/00032',
       status: 200,
       body: null,
     });
@@ -166,7 +169,7 @@ describe('actions', () => {
     await injectFault({
       method: 'POST',
       api: 'zpo',
-      path: '/order/by-outlet/cancel/2612%2F00033',
+      path: '/order/by-outlet/cancel/2612/00033',
       status: 500,
     });
     const failure = await preOrders.voidOrder('2612/00033').catch((e: unknown) => e);

@@ -5,7 +5,7 @@ import { PreOrderDeliverySummaryItem, PreOrderOrder } from '../../models/pre_ord
 import { PreOrderOrderDetail } from '../../models/pre_order/pre_order_order_detail';
 import { formatDate } from '../../models/core/date_format';
 import type { AuthService } from '../auth/auth_service';
-import { authorizedClient, pageParams, pathWithId } from '../service_call';
+import { authorizedClient, pageParams, pathWithReference } from '../service_call';
 import type { PreOrderOrderService } from './pre_order_order_service';
 
 /** The local calendar day of the instant, "yyyy-MM-dd". */
@@ -34,7 +34,7 @@ export class PreOrderOrderServiceImpl implements PreOrderOrderService {
 
   async getPreOrderDetailByOrderId(orderRef: string) {
     const client = await this.client();
-    const { data } = await client.get(pathWithId('/order/detail/', orderRef));
+    const { data } = await client.get(pathWithReference('/order/detail/', orderRef));
     return PreOrderOrderDetail.fromJson(data);
   }
 
@@ -71,7 +71,7 @@ export class PreOrderOrderServiceImpl implements PreOrderOrderService {
 
   private async action(prefix: string, orderRef: string): Promise<void> {
     // The path is built before the client, so an absent reference sends nothing.
-    const path = pathWithId(prefix, orderRef);
+    const path = pathWithReference(prefix, orderRef);
     await (await this.client()).post(path);
   }
 }
