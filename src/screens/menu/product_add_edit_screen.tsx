@@ -283,7 +283,7 @@ export function ProductAddEditScreenView({ bloc, data, controls, uploadMediaServ
               keyboardType="text"
               enabled={enabled}
               fillColor={fill}
-              onChanged={(t) => bloc.updateProductDescription(t.replace(/[\r\n]+/g, ' '))}
+              onChanged={(t) => bloc.updateProductDescription(t.replace(/[\r\n]+/g, ''))}
             />
           </ScrollView>
           <View style={{ padding: 16 }}>
