@@ -67,6 +67,8 @@ export async function run({ context, appUrl, devserverUrl }) {
     await group(1).click();
     await card(31).waitFor({ state: 'visible', timeout: 15000 });
     await card(33).waitFor({ state: 'visible', timeout: 15000 });
+    // The pages slide for 300 ms after a tab change.
+    await page.waitForTimeout(500);
     await page.screenshot({ path: artifactPath('pre_orders_accepted.png') });
 
     // The detail sheet of an accepted order: invoice and the courier call in its footer.
@@ -152,6 +154,7 @@ export async function run({ context, appUrl, devserverUrl }) {
       },
       5000,
     );
+    await page.waitForTimeout(500);
     await page.screenshot({ path: artifactPath('pre_orders_pushed.png') });
 
     const fatal = errors.filter((e) => !/Failed to load resource|favicon/.test(e));
