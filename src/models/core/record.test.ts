@@ -27,6 +27,7 @@ const Item = defineRecord(
   { inEnvelopes: true },
 );
 type Item = RecordOf<typeof Item>;
+type Tag = RecordOf<typeof Tag>;
 
 describe('record reader and writer', () => {
   const json = {
@@ -162,6 +163,57 @@ describe('equality, hash and copy-with', () => {
   it('is immutable', () => {
     expect(Object.isFrozen(a)).toBe(true);
     expect(Object.isFrozen(Item.fromJson({ id: 1 }))).toBe(true);
+  });
+
+  it.each([
+    ['equal maps', { a: 1, b: { c: [1, 2], d: 'x' } }, { b: { d: 'x', c: [1, 2] }, a: 1 }],
+    ['maps inside a list', { l: [{ x: 1, y: 2 }] }, { l: [{ y: 2, x: 1 }] }],
+  ])('hashes %s with keys in another order alike', (_name, x, y) => {
+    const left = Item.create({ extra: x });
+    const right = Item.create({ extra: y });
+    expect(left.equals(right)).toBe(true);
+    expect(left.hashCode()).toBe(right.hashCode());
+  });
+});
+
+describe('records own their lists', () => {
+  const Grid = defineRecord('Grid', { rows: f.list(f.list(f.int())), tags: f.list(f.rec(() => Tag)) });
+  const tag = Tag.create({ id: 1, label: 'a' });
+  const push = (xs: readonly unknown[], x: unknown) => (xs as unknown[]).push(x);
+
+  it.each([
+    ['create()', (tags: Tag[]) => Item.create({ tags })],
+    ['copyWith()', (tags: Tag[]) => Item.create({ id: 1 }).copyWith({ tags })],
+  ])('%s copies the list it is given', (_name, make) => {
+    const given = [tag];
+    const item = make(given);
+    given.push(Tag.create({ id: 2 }));
+    expect(item.tags).toEqual([tag]);
+    expect(() => push(item.tags!, tag)).toThrow(TypeError);
+    expect(item.tags).toHaveLength(1);
+  });
+
+  it('freezes the lists it reads from JSON, nested lists too', () => {
+    const json = { rows: [[1, 2], [3]], tags: [{ id: 1, label: 'a' }] };
+    const grid = Grid.fromJson(json);
+    json.rows[0].push(9);
+    expect(() => push(grid.rows!, [4])).toThrow(TypeError);
+    expect(() => push(grid.rows![0], 4)).toThrow(TypeError);
+    expect(() => push(grid.tags!, tag)).toThrow(TypeError);
+    expect(grid.rows).toEqual([[1, 2], [3]]);
+  });
+
+  it('copies nested lists given to create()', () => {
+    const inner = [1, 2];
+    const grid = Grid.create({ rows: [inner] });
+    inner.push(3);
+    expect(grid.rows).toEqual([[1, 2]]);
+    expect(Object.isFrozen(grid.rows![0])).toBe(true);
+  });
+
+  it('keeps its own lists when a copy changes another field', () => {
+    const item = Item.create({ id: 1, tags: [tag] });
+    expect(item.copyWith({ id: 2 }).tags).toBe(item.tags);
   });
 });
 

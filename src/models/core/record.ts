@@ -32,6 +32,9 @@ export interface Field<T> {
   /** The value that stands for an absent one in JSON: a missing key or null reads as it, and an
    * absent field is written as it. Equality and the text form still see the field as absent. */
   absentAs?: () => T;
+  /** Makes a value given to `create()` or `copyWith()` the record's own (a list is copied and
+   * frozen, so neither the caller nor a reader can change the record through it). */
+  own?: (value: T) => T;
 }
 
 export type FieldValue<F> = F extends Field<infer T> ? T : never;
@@ -326,10 +329,13 @@ export const f = {
     };
   },
 
-  list<T>(element: Field<T>, options: ListOptions = {}): Field<T[]> {
+  list<T>(element: Field<T>, options: ListOptions = {}): Field<readonly T[]> {
     const nullElements = !!options.nullElements;
     const textOf = (x: T | undefined) => (x === undefined ? 'null' : element.text(x));
-    return base<T[]>(
+    const ownElement = element.own;
+    const own = (xs: readonly T[]): readonly T[] =>
+      Object.freeze(ownElement ? xs.map((x) => (x === undefined ? x : ownElement(x))) : xs.slice());
+    const field = base<readonly T[]>(
       'list',
       options,
       (v, where) => {
@@ -344,7 +350,7 @@ export const f = {
             out[i] = element.read(x, `${where}[${i}]`);
           }
         }
-        return out;
+        return Object.freeze(out);
       },
       {
         write: (xs) => xs.map((x) => (x === undefined ? null : element.write(x))),
@@ -363,6 +369,7 @@ export const f = {
         hash: (xs) => xs.reduce((h: number, x) => combine(h, x === undefined ? 0 : element.hash(x)), 17),
       },
     );
+    return { ...field, own };
   },
 
   /** A field with its own reading rule (a time of day, a value that may come in two kinds). */
@@ -395,6 +402,7 @@ interface Entry {
   field: Field<unknown>;
   where: string;
   absentAs: (() => unknown) | undefined;
+  own: ((value: unknown) => unknown) | undefined;
   /** The acceptance rule of a plain scalar, read inline; none for a field read through its reader. */
   accepts: Accepts | undefined;
   readable: boolean;
@@ -416,6 +424,7 @@ function entryTable(name: string, shape: Shape): Entry[] {
       field,
       where: whereOf(name, prop),
       absentAs: field.absentAs,
+      own: field.own,
       accepts: scalarAccepts.get(field),
       readable: field.options.read !== false,
       writable: field.options.write !== false,
@@ -424,13 +433,17 @@ function entryTable(name: string, shape: Shape): Entry[] {
   });
 }
 
-/** A new instance of the record of `proto`: all fields, in declaration order, frozen. */
-function build(proto: object, entries: readonly Entry[], values: Instance): Instance {
+/**
+ * A new instance of the record of `proto`: all fields, in declaration order, frozen. Values in
+ * `given` come from the caller and are made the record's own; the others are already its own.
+ */
+function build(proto: object, entries: readonly Entry[], values: Instance, given: Instance = values): Instance {
   const inst = new (proto.constructor as new () => Instance)();
   for (let i = 0; i < entries.length; i++) {
-    const p = entries[i].prop;
+    const { prop: p, own } = entries[i];
     const v = values[p];
-    inst[p] = v === null ? undefined : v;
+    if (v === null || v === undefined) inst[p] = undefined;
+    else inst[p] = own !== undefined && Object.prototype.hasOwnProperty.call(given, p) ? own(v) : v;
   }
   return Object.freeze(inst);
 }
@@ -497,7 +510,7 @@ function recordPrototype(name: string, entries: readonly Entry[], options: Recor
         const p = entries[i].prop;
         values[p] = Object.prototype.hasOwnProperty.call(changes, p) ? (changes[p] ?? undefined) : this[p];
       }
-      return build(proto, entries, values);
+      return build(proto, entries, values, changes);
     },
     copyNested(this: Instance, key: string) {
       const inner = this[key] as { copyWith(c: unknown): unknown } | undefined;

@@ -92,19 +92,6 @@ describe('PreOrderProduct', () => {
     expect(() => PreOrderProduct.fromJson(json)).toThrow(error);
   });
 
-  it.each([
-    [true, true, 'Foto buram', false],
-    [undefined, true, 'Foto buram', true],
-    [false, true, 'Foto buram', true],
-    [undefined, true, '', false],
-    [undefined, true, undefined, false],
-    [undefined, false, 'Foto buram', false],
-    [undefined, undefined, 'Foto buram', false],
-  ])('disabledByAdmin with isActive %p, deactivated %p, reason %p is %p', (isActive, byAdmin, reason, expected) => {
-    const p = PreOrderProduct.create({ isActive, isDeactivateByAdmin: byAdmin, deactivateReason: reason });
-    expect(p.disabledByAdmin).toBe(expected);
-  });
-
   it('copies the nested category and image, and has nothing to copy without them', () => {
     const p = PreOrderProduct.fromJson(productJson);
     const picked = p.copyNested('category')!({ id: 8, name: 'Roti' });

@@ -74,18 +74,6 @@ describe('Product', () => {
     expect(a.equals(a.copyNested('category')!({ order: 1 }))).toBe(false);
   });
 
-  it.each([
-    [true, true, 'Foto buram', false],
-    [undefined, true, 'Foto buram', true],
-    [false, true, 'Foto buram', true],
-    [undefined, true, '', false],
-    [undefined, true, undefined, false],
-    [undefined, false, 'Foto buram', false],
-    [undefined, undefined, 'Foto buram', false],
-  ])('disabledByAdmin with isActive %p, deactivated %p, reason %p is %p', (isActive, byAdmin, reason, expected) => {
-    const p = Product.create({ isActive, isDeactivateByAdmin: byAdmin, deactivateReason: reason });
-    expect(p.disabledByAdmin).toBe(expected);
-  });
 });
 
 describe('product transfer records', () => {

@@ -54,9 +54,9 @@ export function OutletOperationalHoursEditScreen({ data, onSaved }: OutletOperat
   const saver = useBloc(OperationalHourSaver);
   const [type, setType] = useState<OperationalHourType>(data?.type ?? 'closed');
   // Absent while a slot has an error.
-  const [slots, setSlots] = useState<Slot[] | undefined>(data?.timeSlot);
+  const [slots, setSlots] = useState<readonly Slot[] | undefined>(data?.timeSlot);
   // The picker is built from the last list without errors.
-  const [lastValid, setLastValid] = useState<Slot[] | undefined>(data?.timeSlot);
+  const [lastValid, setLastValid] = useState<readonly Slot[] | undefined>(data?.timeSlot);
   const saving = useRef(false);
 
   const choose = (kind: OperationalHourType) => {
