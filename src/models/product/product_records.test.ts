@@ -73,7 +73,6 @@ describe('Product', () => {
     expect(a.hashCode()).toBe(Product.fromJson(productJson).hashCode());
     expect(a.equals(a.copyNested('category')!({ order: 1 }))).toBe(false);
   });
-
 });
 
 describe('product transfer records', () => {
