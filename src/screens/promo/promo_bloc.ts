@@ -1,6 +1,6 @@
 import type { Subscription } from 'rxjs';
 import { BaseBloc } from '../../bloc/base_bloc';
-import { ValueSubject } from '../../bloc/bloc_subject';
+import type { ValueSubject } from '../../bloc/bloc_subject';
 import type { MorvexConfig } from '../../models/config/morvex_config';
 import { mappingMorvexConfig, MorvexConfigEnum } from '../../models/config/morvex_config_enum';
 import { DateTime } from '../../models/core/date_time';
@@ -172,35 +172,33 @@ export class PromoBloc extends BaseBloc {
   private servicesInUse: PromoBlocServices | undefined;
   private readonly now: () => DateTime;
 
-  readonly promoRecommendationOut = new ValueSubject<readonly Promo[] | undefined>();
-  readonly promoDetailOut = new ValueSubject<Promo | undefined>();
-  readonly promoProductDetailOut = new ValueSubject<PromoProduct | undefined>();
-  readonly createPromoDataOut = new ValueSubject<PromoOutletDto | undefined>(PromoOutletDto.create());
-  private readonly isSelectedStartDateSubject = new ValueSubject<boolean>();
-  private readonly isSelectedEndDateSubject = new ValueSubject<boolean>();
-  readonly isMinimumOrderSelectedOut = new ValueSubject<readonly boolean[]>();
-  readonly amountValidationOut = new ValueSubject<string | undefined>();
-  readonly maxUsageValidationOut = new ValueSubject<string | undefined>();
-  readonly minimumOrderValidationOut = new ValueSubject<string | undefined>();
-  readonly dateValidationOut = new ValueSubject<string | undefined>();
-  readonly newPriceValidationOut = new ValueSubject<string | undefined>();
-  private readonly maxProductDiscountPercentageSubject = new ValueSubject<number>();
-  readonly listProductOut = new ValueSubject<readonly Product[] | undefined>();
-  readonly listSelectedProductOut = new ValueSubject<readonly boolean[]>();
-  private readonly selectedProductSubject = new ValueSubject<Product | undefined>();
-  readonly savedProductOut = new ValueSubject<Product | undefined>();
-  readonly listPreOrderProductOut = new ValueSubject<readonly PreOrderProduct[] | undefined>();
-  private readonly selectedPreOrderProductSubject = new ValueSubject<PreOrderProduct | undefined>();
-  readonly savedPreOrderProductOut = new ValueSubject<PreOrderProduct | undefined>();
-  readonly createPromoProductDataOut = new ValueSubject<PromoProductOutletDto | undefined>(
-    PromoProductOutletDto.create(),
-  );
+  readonly promoRecommendationOut = this.value<readonly Promo[] | undefined>();
+  readonly promoDetailOut = this.value<Promo | undefined>();
+  readonly promoProductDetailOut = this.value<PromoProduct | undefined>();
+  readonly createPromoDataOut = this.value<PromoOutletDto | undefined>(PromoOutletDto.create());
+  private readonly isSelectedStartDateSubject = this.value<boolean>();
+  private readonly isSelectedEndDateSubject = this.value<boolean>();
+  readonly isMinimumOrderSelectedOut = this.value<readonly boolean[]>();
+  readonly amountValidationOut = this.value<string | undefined>();
+  readonly maxUsageValidationOut = this.value<string | undefined>();
+  readonly minimumOrderValidationOut = this.value<string | undefined>();
+  readonly dateValidationOut = this.value<string | undefined>();
+  readonly newPriceValidationOut = this.value<string | undefined>();
+  private readonly maxProductDiscountPercentageSubject = this.value<number>();
+  readonly listProductOut = this.value<readonly Product[] | undefined>();
+  readonly listSelectedProductOut = this.value<readonly boolean[]>();
+  private readonly selectedProductSubject = this.value<Product | undefined>();
+  readonly savedProductOut = this.value<Product | undefined>();
+  readonly listPreOrderProductOut = this.value<readonly PreOrderProduct[] | undefined>();
+  private readonly selectedPreOrderProductSubject = this.value<PreOrderProduct | undefined>();
+  readonly savedPreOrderProductOut = this.value<PreOrderProduct | undefined>();
+  readonly createPromoProductDataOut = this.value<PromoProductOutletDto | undefined>(PromoProductOutletDto.create());
 
   // Mapped streams: recomputed on every record, and on every date message (published after the
   // record in a date edit), so they end on what the merchant sees.
-  readonly createPromoDataValid = new ValueSubject<boolean>();
-  readonly createPromoProductDataValid = new ValueSubject<boolean>();
-  readonly productSelected = new ValueSubject<boolean>();
+  readonly createPromoDataValid = this.value<boolean>();
+  readonly createPromoProductDataValid = this.value<boolean>();
+  readonly productSelected = this.value<boolean>();
 
   private readonly subscriptions: Subscription[] = [];
 
@@ -501,36 +499,8 @@ export class PromoBloc extends BaseBloc {
     this.publishProductPromo({ productId: product?.id ?? preOrderProduct?.id });
   }
 
-  dispose(): void {
+  protected onDispose(): void {
     for (const s of this.subscriptions) s.unsubscribe();
-    for (const subject of [
-      this.promoRecommendationOut,
-      this.promoDetailOut,
-      this.promoProductDetailOut,
-      this.createPromoDataOut,
-      this.isSelectedStartDateSubject,
-      this.isSelectedEndDateSubject,
-      this.isMinimumOrderSelectedOut,
-      this.amountValidationOut,
-      this.maxUsageValidationOut,
-      this.minimumOrderValidationOut,
-      this.dateValidationOut,
-      this.newPriceValidationOut,
-      this.maxProductDiscountPercentageSubject,
-      this.listProductOut,
-      this.listSelectedProductOut,
-      this.selectedProductSubject,
-      this.savedProductOut,
-      this.listPreOrderProductOut,
-      this.selectedPreOrderProductSubject,
-      this.savedPreOrderProductOut,
-      this.createPromoProductDataOut,
-      this.createPromoDataValid,
-      this.createPromoProductDataValid,
-      this.productSelected,
-    ]) {
-      subject.close();
-    }
   }
 
   private regularPrice(): number {
