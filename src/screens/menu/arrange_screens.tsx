@@ -25,7 +25,7 @@ import { ProductArrangeScreenBloc, ProductCategoryArrangeScreenBloc } from './ar
 import { menuServices } from './menu_services';
 import { ShimmerTitle, SmallPrimaryButton } from './menu_views';
 import { useScreenDeps, type ScreenRouter } from '../shared/screen_deps';
-import { useRouteScreenView } from '../shared/route_screen_view';
+import { useRouteScreenView } from '../shared/screen_view';
 import { useObservable } from './use_observable';
 import { useSubjectEvent } from './use_subject_event';
 

@@ -25,7 +25,7 @@ import { ZeltoTextField } from '../../widgets/text_field/zelto_text_field';
 import { Body1Text, CaptionText, Heading6Text } from '../../widgets/texts/zelto_text';
 import { isPriceLocked } from './menu_rules';
 import { menuServices } from './menu_services';
-import { useRouteScreenView } from '../shared/route_screen_view';
+import { useRouteScreenView } from '../shared/screen_view';
 import type { UploadMediaService } from '../../services/upload_media/upload_media_service';
 import { ProductAddEditScreenBloc } from './product_add_edit_screen_bloc';
 import { useObservable } from './use_observable';

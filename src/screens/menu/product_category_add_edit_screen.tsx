@@ -18,7 +18,7 @@ import { menuServices } from './menu_services';
 import { ProductCategoryAddEditScreenBloc } from './product_category_add_edit_screen_bloc';
 import { trackMenuButton } from './menu_views';
 import { useScreenDeps, type ScreenDeps } from '../shared/screen_deps';
-import { useRouteScreenView } from '../shared/route_screen_view';
+import { useRouteScreenView } from '../shared/screen_view';
 import { useObservable } from './use_observable';
 
 export type FinishChoice = 'later' | 'addMenu';

@@ -27,7 +27,7 @@ import { hasBanner } from './menu_rules';
 import { menuServices, type MenuServices } from './menu_services';
 import type { ListRefs } from './product_category_controls';
 import { useScreenDeps, type ScreenDeps } from '../shared/screen_deps';
-import { useRouteScreenView } from '../shared/route_screen_view';
+import { useRouteScreenView } from '../shared/screen_view';
 import {
   AppBarIcon,
   Chevron,

@@ -6,7 +6,7 @@ import { ScreenContainer, ZeltoAppBar } from '../../widgets/layout/screen_contai
 import { ZeltoListItem } from '../../widgets/layout/zelto_list_item';
 import { PaginatedList } from '../../widgets/paginated_list/paginated_list';
 import { useScreenDeps } from '../shared/screen_deps';
-import { useRouteScreenView } from '../shared/route_screen_view';
+import { useRouteScreenView } from '../shared/screen_view';
 import { Body2Text } from '../../widgets/texts/zelto_text';
 import { menuServices } from './menu_services';
 import { useProductCategoryControls, type ProductCategoryControls } from './product_category_controls';

@@ -19,7 +19,7 @@ import { soldOutBadgeText } from './menu_rules';
 import { menuServices } from './menu_services';
 import { Chevron, PriceLine, ShimmerTitle } from './menu_views';
 import { useScreenDeps } from '../shared/screen_deps';
-import { useRouteScreenView } from '../shared/route_screen_view';
+import { useRouteScreenView } from '../shared/screen_view';
 import { useSubjectValue } from '../../bloc/use_subject_value';
 import { SoldOutCategoryProductEntryBloc, SoldOutProductScreenBloc } from './sold_out_blocs';
 import { useSubjectEvent } from './use_subject_event';

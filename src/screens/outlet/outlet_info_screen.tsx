@@ -24,7 +24,7 @@ import { ZeltoListItem } from '../../widgets/layout/zelto_list_item';
 import { MapWidget } from '../../widgets/map/map_widget';
 import { Body2Text } from '../../widgets/texts/zelto_text';
 import { fireAndForget, useScreenDeps } from '../shared/screen_deps';
-import { useScreenView } from '../shared/use_screen_view';
+import { useRouteScreenView } from '../shared/screen_view';
 import { changeBanner } from './outlet_info_banner';
 import { defaultOutletImageUrl, merchantDashboardUrl } from './outlet_web_settings';
 
@@ -216,7 +216,7 @@ export function OutletInfoView(p: OutletInfoViewProps) {
 
 /** The binding: the outlet from the app-wide state, the banner upload and the dashboard link. */
 export function OutletInfoScreen() {
-  useScreenView();
+  useRouteScreenView();
   const appState = useBloc(AppStateBloc);
   const { analytics, urlLauncher, router } = useScreenDeps();
   const outlet = useSubjectEvent(appState.outletSelfDataOut) as SubjectEvent<Outlet | undefined>;

@@ -4,7 +4,7 @@ import { RoundedOutline } from '../../widgets/layout/rounded_outline';
 import { ScreenContainer, ZeltoAppBar } from '../../widgets/layout/screen_container';
 import { Body2Text } from '../../widgets/texts/zelto_text';
 import { useScreenDeps } from '../shared/screen_deps';
-import { useScreenView } from '../shared/use_screen_view';
+import { useRouteScreenView } from '../shared/screen_view';
 import { instantOrderShareText, preOrderShareText } from './outlet_links';
 
 export interface OutletLinkScreenProps {
@@ -52,7 +52,7 @@ export function OutletLinkView({ onSharePreOrder, onShareInstantOrder }: OutletL
 
 /** "Link Outlet": shares the outlet's pages through the system's share sheet. */
 export function OutletLinkScreen({ outletName, instantOrderLink, preOrderLink }: OutletLinkScreenProps) {
-  useScreenView();
+  useRouteScreenView();
   const { share, reportUncaught } = useScreenDeps();
   const send = (message: string) => void share.share({ message }).catch(reportUncaught);
   return (

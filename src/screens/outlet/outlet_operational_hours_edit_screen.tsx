@@ -23,7 +23,7 @@ import {
 } from './operational_hour_slot_rules';
 import { OperationalHourTimeSlotPicker } from './operational_hour_time_slot_picker';
 import { OperationalHourTypeEntry } from './operational_hour_type_entry';
-import { useScreenView } from '../shared/use_screen_view';
+import { useRouteScreenView } from '../shared/screen_view';
 
 export interface OutletOperationalHoursEditScreenProps {
   readonly data?: OutletOperationalHour;
@@ -50,7 +50,7 @@ export class OperationalHourSaver {
 
 /** One day's opening hours: open all day, closed, or up to three slots. */
 export function OutletOperationalHoursEditScreen({ data, onSaved }: OutletOperationalHoursEditScreenProps) {
-  useScreenView();
+  useRouteScreenView();
   const saver = useBloc(OperationalHourSaver);
   const [type, setType] = useState<OperationalHourType>(data?.type ?? 'closed');
   // Absent while a slot has an error.

@@ -14,14 +14,14 @@ import { SpacingV } from '../../widgets/layout/spacing';
 import { Body2Text, Heading6Text } from '../../widgets/texts/zelto_text';
 import { OperationalHourDayEntry } from './operational_hour_day_entry';
 import { OperationalHoursLoader } from './operational_hours_loader';
-import { useScreenView } from '../shared/use_screen_view';
+import { useRouteScreenView } from '../shared/screen_view';
 import './outlet_assets';
 
 const PLACEHOLDER_ROWS = 7;
 
 /** The week's opening hours, one row per day; a row opens that day's editor. */
 export function OutletOperationalHoursListScreen() {
-  useScreenView();
+  useRouteScreenView();
   const loader = useBloc(OperationalHoursLoader);
   const { router } = useScreenDeps();
   const event = useSubjectEvent(loader.hours);

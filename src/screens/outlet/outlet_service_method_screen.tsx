@@ -12,7 +12,7 @@ import { ScreenContainer, ZeltoAppBar } from '../../widgets/layout/screen_contai
 import { SpacingV } from '../../widgets/layout/spacing';
 import { ZeltoListItem } from '../../widgets/layout/zelto_list_item';
 import { Body2Text, CaptionText } from '../../widgets/texts/zelto_text';
-import { useScreenView } from '../shared/use_screen_view';
+import { useRouteScreenView } from '../shared/screen_view';
 import { ServiceMethodCard, ServiceMethodStatusIndicator, type ServiceMethodCardProps } from './service_method_card';
 import { selfPickupState, SelfPickupStatusBloc, type ServiceMethodStateEnum } from './service_method_status';
 import './outlet_assets';
@@ -89,7 +89,7 @@ function MethodTitle({ title, caption }: { title: string; caption: string }) {
 
 /** "Metode Pengantaran": how orders reach buyers, with the self-pickup state from the server. */
 export function OutletServiceMethodScreen() {
-  useScreenView();
+  useRouteScreenView();
   const bloc = useBloc(SelfPickupStatusBloc);
   const status = useSubjectValue(bloc.status, bloc.status.value);
   const [refreshing, setRefreshing] = useState(false);

@@ -32,7 +32,7 @@ import {
 import { TextEditingController } from '../../widgets/text_field/text_editing_value';
 import { ZeltoTextField } from '../../widgets/text_field/zelto_text_field';
 import { Body2Text, CaptionText, Heading6Text } from '../../widgets/texts/zelto_text';
-import { useScreenView } from '../shared/use_screen_view';
+import { useRouteScreenView } from '../shared/screen_view';
 import { PreOrderProductBloc } from './pre_order_product_bloc';
 import { PreOrderProductBlocScope } from './pre_order_product_bloc_scope';
 import { openCategoryPicker } from './pre_order_product_category_picker_sheet';
@@ -162,7 +162,7 @@ export function PreOrderProductAddEditScreen({
 }: PreOrderProductAddEditScreenProps) {
   const bloc = useBloc(PreOrderProductBloc);
   const isEdit = data?.id !== undefined;
-  useScreenView();
+  useRouteScreenView();
   const [uploads] = useState(() => uploadMediaService ?? getIt.get(Services.UploadMediaService));
   const [c] = useState(() => ({
     name: new TextEditingController(),

@@ -14,7 +14,7 @@ import { ButtonsTabBar } from '../../widgets/tab_bar/buttons_tab_bar';
 import { useTabController } from '../../widgets/tab_bar/tab_controller';
 import { ZeltoTabBarView, ZeltoTabPage, type TabData } from '../../widgets/tab_bar/zelto_tab_bar';
 import { Body1Text, Body2Text } from '../../widgets/texts/zelto_text';
-import { useScreenView } from '../shared/use_screen_view';
+import { useRouteScreenView } from '../shared/screen_view';
 import { fireAndForget, useScreenDeps, type ScreenDeps } from '../shared/screen_deps';
 import { PreOrderProductBloc } from './pre_order_product_bloc';
 import { PreOrderProductBlocScope } from './pre_order_product_bloc_scope';
@@ -189,7 +189,7 @@ export function PreOrderProductScreen({ isActive = true }: PreOrderProductScreen
   const bloc = useBloc(PreOrderProductBloc);
   const deps = useScreenDeps();
   const controls = usePreOrderProductScreenControls(deps);
-  useScreenView();
+  useRouteScreenView();
   return <PreOrderProductScreenView bloc={bloc} isActive={isActive} controls={controls} />;
 }
 

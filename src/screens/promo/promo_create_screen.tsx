@@ -20,7 +20,7 @@ import { PromoBloc } from './promo_bloc';
 import { useScreenDeps } from '../shared/screen_deps';
 import { PromoDateRow } from './promo_date_row';
 import { trackPromoButton } from './promo_analytics';
-import { useRouteScreenView } from '../shared/route_screen_view';
+import { useRouteScreenView } from '../shared/screen_view';
 
 export const MINIMUM_ORDER_LABELS = ['30.000', '50.000', '70.000', 'Lainnya'] as const;
 

@@ -16,7 +16,7 @@ import { PromoBloc } from './promo_bloc';
 import { openPromoStopSheet } from './promo_stop_flow';
 import { useScreenDeps, type ScreenDeps } from '../shared/screen_deps';
 import { trackPromoButton } from './promo_analytics';
-import { useRouteScreenView } from '../shared/route_screen_view';
+import { useRouteScreenView } from '../shared/screen_view';
 import {
   promoDate,
   promoDetailParagraphs,

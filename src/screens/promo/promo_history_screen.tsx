@@ -16,7 +16,7 @@ import { PaginatedList, type PaginatedListState } from '../../widgets/paginated_
 import { Body2Text, SmallText } from '../../widgets/texts/zelto_text';
 import { PromoBloc } from './promo_bloc';
 import { useScreenDeps } from '../shared/screen_deps';
-import { useRouteScreenView } from '../shared/route_screen_view';
+import { useRouteScreenView } from '../shared/screen_view';
 import { promoHistoryTitle, promoParticipantStatus, promoPeriodText } from './promo_texts';
 import { PromoIcon } from './promo_widgets';
 

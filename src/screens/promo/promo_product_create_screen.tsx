@@ -27,7 +27,7 @@ import { PromoPicture } from './promo_widgets';
 import { useScreenDeps } from '../shared/screen_deps';
 import { PromoFormTitle, usePromoCreateSave } from './promo_create_screen';
 import { PromoDateRow } from './promo_date_row';
-import { useRouteScreenView } from '../shared/route_screen_view';
+import { useRouteScreenView } from '../shared/screen_view';
 import { PromoProductBottomsheet, PromoProductPreOrderBottomsheet } from './promo_product_bottomsheet';
 
 const groupDigits = [new DigitGroupingFormatter('id')];

@@ -9,7 +9,7 @@ import { SpacingV } from '../../widgets/layout/spacing';
 import { Body2Text, Heading5Text } from '../../widgets/texts/zelto_text';
 import { PromoBloc } from './promo_bloc';
 import { openPromoStopSheet } from './promo_stop_flow';
-import { useRouteScreenView } from '../shared/route_screen_view';
+import { useRouteScreenView } from '../shared/screen_view';
 import { menuDiscountStatus, promoPeriodText } from './promo_texts';
 import {
   PromoBox,

@@ -15,7 +15,7 @@ import { PromoBloc } from './promo_bloc';
 import { useScreenDeps } from '../shared/screen_deps';
 import { listFetch, PROMO_PAGE_SIZE } from './promo_history_screen';
 import { trackPromoButton } from './promo_analytics';
-import { useRouteScreenView } from '../shared/route_screen_view';
+import { useRouteScreenView } from '../shared/screen_view';
 import { PromoCardFooter, promoCardShadow, PromoDescription, PromoTypeLine, PromoPicture } from './promo_widgets';
 
 /** A platform promotion on offer, as a full-width card; without a promotion, its placeholder. */

@@ -18,7 +18,7 @@ import { Body2Text, Heading6Text } from '../../widgets/texts/zelto_text';
 import { PromoBloc } from './promo_bloc';
 import { useScreenDeps, type ScreenDeps } from '../shared/screen_deps';
 import { trackPromoButton } from './promo_analytics';
-import { useRouteScreenView } from '../shared/route_screen_view';
+import { useRouteScreenView } from '../shared/screen_view';
 import { PromoBannerCard, PromoBox, PromoListItem, PromoLoadFailed } from './promo_widgets';
 import { useLoadState, type LoadState } from './use_load_state';
 

@@ -18,7 +18,7 @@ import { RegisterFormFrame, useShownTextController } from './register_form_frame
 import { useRegisterOutletControls } from './register_outlet_screen_controls';
 import { outletCoordinate, registerEnabled, RegisterOutletScreenBloc } from './register_outlet_screen_bloc';
 import { displayPhone } from './register_restaurant_owner_screen_bloc';
-import { useRouteScreenView } from '../shared/route_screen_view';
+import { useRouteScreenView } from '../shared/screen_view';
 
 export interface RegisterOutletViewProps {
   cityName?: string;

@@ -22,7 +22,7 @@ import {
   RegisterRestaurantOwnerScreenBloc,
   uploadedMedia,
 } from './register_restaurant_owner_screen_bloc';
-import { useRouteScreenView } from '../shared/route_screen_view';
+import { useRouteScreenView } from '../shared/screen_view';
 
 /** The example pictures of the three upload sheets, on the platform's asset host. */
 export const OWNER_EXAMPLE_PATHS = {

@@ -19,7 +19,7 @@ import {
   type SpecializationDisplayData,
 } from './register_screen_bloc';
 import { RestaurantSpecializationSheet } from './restaurant_specialization_sheet';
-import { useRouteScreenView } from '../shared/route_screen_view';
+import { useRouteScreenView } from '../shared/screen_view';
 import { useSubjectEvent } from '../../bloc/use_subject_event';
 
 export interface RegisterRestaurantViewProps {

@@ -19,7 +19,7 @@ import { Body1Text, Heading5Text, Heading6Text } from '../../widgets/texts/zelto
 import { isAllowedWebViewUrl } from '../../widgets/web_view/web_url_policy';
 import { logError } from '../../utils/logger';
 import { pagerTouchStyle } from '../onboarding_screen/pager_touch_style';
-import { useRouteScreenView } from '../shared/route_screen_view';
+import { useRouteScreenView } from '../shared/screen_view';
 import { fireAndForget, useScreenDeps, type ScreenDeps } from '../shared/screen_deps';
 import { useSubjectEvent } from '../../bloc/use_subject_event';
 import { RegisterOnboardingStatusScreenBloc } from './register_onboarding_status_screen_bloc';
