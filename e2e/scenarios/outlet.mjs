@@ -1,18 +1,13 @@
 // The outlet tab: the merchant closes and opens the outlet from the dashboard and reaches the
 // management screens through its sections.
 import { Buffer } from 'node:buffer';
-import { call, signIn, until } from '../devserver_calls.mjs';
+import { call, received, signIn, until } from '../devserver_calls.mjs';
 import { artifactPath, serveSeedImages, watchErrors } from '../harness.mjs';
 
 export const name =
   'the outlet tab closes and opens the outlet, sets a day to two slots, changes the banner and shares the links';
 
 const ZOD = '/api/zod/v1';
-
-async function requests(devserverUrl, method, path) {
-  const journal = await call(devserverUrl, 'GET', '/__dev/journal');
-  return journal.filter((e) => e.method === method && e.path === `${ZOD}${path}`);
-}
 
 async function openOutletTab(page, appUrl, session) {
   await page.addInitScript(
@@ -32,7 +27,7 @@ async function flipOpen(page, devserverUrl, expectOpen) {
   const title = expectOpen ? 'Outlet Buka' : 'Outlet Tutup';
   await page.getByText(title, { exact: true }).waitFor({ state: 'visible', timeout: 15000 });
   const sent = await until('the open/close request', async () => {
-    const r = await requests(devserverUrl, 'POST', '/outlet/set-open-close');
+    const r = await received(devserverUrl, 'POST', `${ZOD}/outlet/set-open-close`);
     return r.length ? r : undefined;
   });
   if (sent.length !== 1) throw new Error(`expected one open/close request, got ${sent.length}`);
@@ -89,7 +84,7 @@ async function editOpeningHours(page, devserverUrl) {
   await call(devserverUrl, 'DELETE', '/__dev/journal');
   await page.getByTestId('operational-hour-save').click();
   await page.getByText('Berhasil mengubah jam operasional').waitFor({ state: 'visible', timeout: 15000 });
-  const puts = await requests(devserverUrl, 'PUT', '/outlet/operational-hour-self');
+  const puts = await received(devserverUrl, 'PUT', `${ZOD}/outlet/operational-hour-self`);
   const expected = {
     outlet_id: null,
     operational_hours: [
@@ -107,7 +102,7 @@ async function editOpeningHours(page, devserverUrl) {
   await page.getByText('08:00 - 12:00\n13:00 - 15:00').waitFor({ state: 'visible', timeout: 15000 });
   // The list reloads from the server after the save.
   await until('the reload after the save', async () =>
-    (await requests(devserverUrl, 'GET', '/outlet/operational-hour-self')).length ? true : undefined,
+    (await received(devserverUrl, 'GET', `${ZOD}/outlet/operational-hour-self`)).length ? true : undefined,
   );
   await page.screenshot({ path: artifactPath('outlet_hours_saved.png') });
   await page.getByLabel('Kembali').last().click();
@@ -145,15 +140,16 @@ async function changeBanner(page, devserverUrl) {
   await page.getByText('Pilih dari Galeri', { exact: true }).click();
   await (await chooser).setFiles(await photo(page));
   const sent = await until('the banner request', async () => {
-    const r = await requests(devserverUrl, 'PUT', '/outlet/banner');
+    const r = await received(devserverUrl, 'PUT', `${ZOD}/outlet/banner`);
     return r.length ? r : undefined;
   });
   const mediaId = sent[0].body?.media_id;
   if (sent.length !== 1 || !Number.isInteger(mediaId)) throw new Error(`banner sent ${JSON.stringify(sent)}`);
-  if ((await requests(devserverUrl, 'POST', '/outlet/banner')).length) throw new Error('the banner was added again');
+  if ((await received(devserverUrl, 'POST', `${ZOD}/outlet/banner`)).length)
+    throw new Error('the banner was added again');
   // The page reloads the outlet from the server and shows the new picture.
   await until('the outlet reload', async () =>
-    (await requests(devserverUrl, 'GET', '/outlet/self')).length ? true : undefined,
+    (await received(devserverUrl, 'GET', `${ZOD}/outlet/self`)).length ? true : undefined,
   );
   await until('the new banner', async () => {
     const src = await page
