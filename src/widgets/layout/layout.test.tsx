@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet, Text } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { setLogSink } from '../../utils/logger';
 import { ImageAssets } from '../images/image_assets';
 import { cleanImagePath, ZeltoImage } from '../images/zelto_image';
@@ -75,6 +76,25 @@ describe('ScreenContainer', () => {
     render(<ScreenContainer body={<Text>isi</Text>} safeAreaTop={top} />);
     expect(screen.getByTestId('screen-container').props.edges).toMatchObject({ top: edge, bottom: 'additive' });
     expect(screen.getByText('isi')).toBeTruthy();
+  });
+
+  test.each([
+    ['ios', 47, 47],
+    ['android', 24, 0],
+    ['web', 24, 0],
+  ] as const)('on %s with a top inset of %p the app bar adds %p above its 56-high row', (os, inset, added) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    render(
+      <SafeAreaInsetsContext.Provider value={{ top: inset, left: 0, right: 0, bottom: 34 }}>
+        <ScreenContainer appBar={<ZeltoAppBar titleText="Pesanan" />} body={<Text>isi</Text>} />
+      </SafeAreaInsetsContext.Provider>,
+    );
+    const bar = flat(screen.getByTestId('zelto-app-bar'));
+    expect([bar.paddingTop, bar.height]).toEqual([added, 56 + added]);
+    expect(screen.getByTestId('screen-container').props.edges).toMatchObject({
+      top: os === 'ios' ? 'off' : 'additive',
+    });
+    expect(screen.getByText('Pesanan')).toBeTruthy();
   });
 
   test('an app bar without titles shows an empty bold title, 56 high', () => {

@@ -2,13 +2,18 @@ import { NavigationContext } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useContext, type ReactNode } from 'react';
 import { Platform, Pressable, View } from 'react-native';
-import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
+import { SafeAreaView, useSafeAreaInsets, type Edge } from 'react-native-safe-area-context';
 import { cssColor, ZeltoColors } from '../../themes/zelto_colors';
 import { zeltoTheme } from '../../themes/zelto_theme';
 import { ZeltoIcon } from '../icons/zelto_icon';
 import { Heading5Text } from '../texts/zelto_text';
 
 export const APP_BAR_HEIGHT = 56;
+
+/** Whether a screen's safe area keeps the top clear: never on iOS, where `ZeltoAppBar` does it. */
+function topSafeAreaOn(safeAreaTop: boolean): boolean {
+  return Platform.OS === 'ios' ? false : safeAreaTop;
+}
 
 export interface ZeltoAppBarProps {
   title?: ReactNode;
@@ -30,11 +35,16 @@ export function ZeltoAppBar({
 }: ZeltoAppBarProps) {
   const navigation = useContext(NavigationContext);
   const showBack = automaticallyImplyLeading && navigation?.canGoBack() === true;
+  // The screen's safe area leaves the top to the app bar on iOS (see ScreenContainer), so the bar
+  // keeps its back arrow and title clear of the clock and the notch itself.
+  const safeTop = useSafeAreaInsets().top;
+  const top = topSafeAreaOn(true) ? 0 : safeTop;
   return (
     <View
       testID="zelto-app-bar"
       style={{
-        height: APP_BAR_HEIGHT,
+        height: APP_BAR_HEIGHT + top,
+        paddingTop: top,
         flexDirection: 'row',
         alignItems: 'center',
         backgroundColor: cssColor(zeltoTheme().appBar.backgroundColor),
@@ -81,8 +91,7 @@ export function ScreenContainer({
   safeAreaTop = true,
   safeAreaBottom = true,
 }: ScreenContainerProps) {
-  // iOS draws the app bar under the notch itself.
-  const top = Platform.OS === 'ios' ? false : safeAreaTop;
+  const top = topSafeAreaOn(safeAreaTop);
   const edges: Edge[] = ['left', 'right'];
   if (top) edges.push('top');
   if (safeAreaBottom) edges.push('bottom');
