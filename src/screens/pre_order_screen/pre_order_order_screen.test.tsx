@@ -10,6 +10,9 @@ import { mountWithScreenDeps } from '../../../test/screen_harness';
 import { PreOrderOrderScreen } from './pre_order_order_screen';
 import { PreOrderOrderScreenBloc } from './pre_order_order_screen_bloc';
 
+const mockShowSuccessToast = jest.fn((_message: string) => Promise.resolve());
+jest.mock('../../widgets/dialogs/zelto_toast', () => ({ showSuccessToast: (m: string) => mockShowSuccessToast(m) }));
+
 async function mountScreen(setup: (service: FakePreOrderOrderService) => void = () => undefined) {
   const service = new FakePreOrderOrderService();
   setup(service);
@@ -142,5 +145,26 @@ describe('PreOrderOrderScreen', () => {
     expect(await screen.findByText('Tidak ada pengiriman')).toBeTruthy();
     expect(screen.getByText('Daftar pesanan yang akan dikirim akan ditampilkan disini')).toBeTruthy();
     expect(screen.queryByText('Ringkasan Produk')).toBeNull();
+  });
+
+  test('a courier called from the delivery view reloads it and shows "Proses memanggil kurir"', async () => {
+    const deliverable = {
+      id: 33,
+      no_ref: 'R-33',
+      order_status: 'SELLER ACCEPTED',
+      is_deliverable: true,
+      max_delivery_time: new Date(Date.now() + 60 * MINUTE).toISOString(),
+    };
+    const { service } = await mountScreen((s) => {
+      s.deliveries = [deliverable];
+    });
+    await showDeliveries();
+    await act(async () => fireEvent.press(await screen.findByTestId('pre-order-card-book-driver-tap')));
+    const before = service.requests.filter((r) => r.startsWith('deliveries')).length;
+    await act(async () => fireEvent.press(screen.getByText('Sudah')));
+    await waitFor(() => expect(mockShowSuccessToast).toHaveBeenCalledWith('Proses memanggil kurir'));
+    expect(service.requests).toContain('delivery R-33');
+    expect(service.requests.filter((r) => r.startsWith('deliveries')).length).toBe(before + 1);
+    expect(service.requests.filter((r) => r.startsWith('summary'))).toHaveLength(1);
   });
 });
