@@ -1,5 +1,4 @@
 import { PreOrderOrderScreen as PreOrderOrderScreenBinding } from '../pre_order_screen/pre_order_order_screen';
-import { placeholderScreen } from './placeholder_screen';
 
 // Feature screens that the shell shows outside the route table (inside the start page and as the
 // main screen's tabs): a feature's own screen, or a placeholder that names it.
@@ -9,5 +8,5 @@ export { RegisterStatusScreen } from '../register_status_screen/register_status_
 export { OrderScreen } from '../order_screen/order_screen';
 /** The pre-order tab with its own bloc. */
 export const PreOrderOrderScreen = () => PreOrderOrderScreenBinding.wrappedRoute();
-export const TransactionContainerScreen = placeholderScreen('TransactionContainerScreen');
+export { TransactionContainerScreen } from '../transaction/transaction_container_screen';
 export { OutletScreen } from '../outlet/outlet_screen';
