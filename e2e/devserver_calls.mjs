@@ -12,10 +12,13 @@ export async function call(devserverUrl, method, path, body) {
   return text ? JSON.parse(text) : undefined;
 }
 
-/** Signs in the first approved, not deleted seeded account: its account entry and the session. */
-export async function signIn(devserverUrl) {
+/**
+ * Signs in the first approved, not deleted seeded account (or the one with `phone`): its account
+ * entry and the session.
+ */
+export async function signIn(devserverUrl, { phone } = {}) {
   const { otp, accounts } = await call(devserverUrl, 'GET', '/__dev/accounts');
-  const account = accounts.find((a) => a.status === 'approved' && !a.deleted);
+  const account = accounts.find((a) => (phone ? a.phone === phone : a.status === 'approved') && !a.deleted);
   if (!account) throw new Error('the devserver has no approved account');
   await call(devserverUrl, 'POST', '/api/zod/v1/auth/login-request', { phone: account.phone });
   const session = await call(devserverUrl, 'POST', '/api/zod/v1/auth/login-verify', { phone: account.phone, pin: otp });

@@ -148,18 +148,19 @@ export function BalanceRow({ outlet, onButton }: BalanceRowProps) {
       onPressed={onButton}
     />
   );
+  // A plain row: a list item without a tap would mark the button inside it as disabled.
   return (
-    <ZeltoListItem
-      showBorder={false}
-      title={
-        <View>
-          <Body2Text text="Penghasilan Outlet" colorType="tertiary" fontWeight="semibold" />
-          <SpacingV size={4} />
-          {balance}
-        </View>
-      }
-      trailing={!failed && !loaded ? <ShimmerLoading>{button}</ShimmerLoading> : button}
-    />
+    <View
+      testID="withdrawal-balance-row"
+      style={{ flexDirection: 'row', alignItems: 'center', backgroundColor: '#ffffff', padding: 16 }}
+    >
+      <View style={{ flex: 1 }}>
+        <Body2Text text="Penghasilan Outlet" colorType="tertiary" fontWeight="semibold" />
+        <SpacingV size={4} />
+        {balance}
+      </View>
+      <View style={{ marginLeft: 16 }}>{!failed && !loaded ? <ShimmerLoading>{button}</ShimmerLoading> : button}</View>
+    </View>
   );
 }
 
