@@ -92,7 +92,10 @@ export async function run({ context, appUrl, devserverUrl }) {
   }
   same(Object.keys(sent[0].body).sort(), ['amount', 'bank_account_id'], 'the withdrawal body keys');
   await until('the balance after the withdrawal', async () => (await balance.innerText()).trim() === 'Rp 0');
-  await withdrawals.getByTestId('withdrawal-606').getByText('Rp 1.275.500', { exact: true }).waitFor({ timeout: 15000 });
+  await withdrawals
+    .getByTestId('withdrawal-606')
+    .getByText('Rp 1.275.500', { exact: true })
+    .waitFor({ timeout: 15000 });
   await settle(page);
   await page.screenshot({ path: artifactPath('finance_withdrawn.png') });
   if (errors.length) throw new Error(`page errors: ${errors.join(' | ')}`);
