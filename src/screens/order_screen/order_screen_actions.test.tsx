@@ -6,7 +6,7 @@ import { setLogSink } from '../../utils/logger';
 import { OrderActionFlows } from './order_screen_actions';
 import { OrderScreenBloc } from './order_screen_bloc';
 import { FakeOrderService, FakeOutletService } from '../../../test/fakes/fake_order_service';
-import { iso, orderOf } from '../../../test/fakes/order_fixtures';
+import { NOW, iso, orderOf } from '../../../test/fakes/order_fixtures';
 import { fakeScreenDeps } from '../../../test/fakes/fake_screen_deps';
 import { mountWithScreenDeps } from '../../../test/screen_harness';
 
@@ -18,7 +18,8 @@ async function setup(orders: Record<string, unknown>[]) {
   const bloc = new OrderScreenBloc(service, new FakeOutletService());
   const reloads: string[] = [];
   const driverData = new ValueSubject<OrderDriverLike | undefined>();
-  const { deps, calls } = fakeScreenDeps();
+  // The flows read the screens' clock, fixed at the fixtures' moment.
+  const { deps, calls } = fakeScreenDeps({ clock: () => NOW });
   const flows = new OrderActionFlows({
     bloc,
     analytics: deps.analytics,
@@ -253,6 +254,48 @@ describe('ready and handover', () => {
     expect(screen.getByText('Joko')).toBeTruthy();
   });
 
+  test("a pickup time still ahead on the screens' clock asks the ready question", async () => {
+    const json = { id: 24, status: 'outlet accepted', service_method: 'self-pickup', pickup_ready_time: iso(MINUTE) };
+    const { flows } = await setup([json]);
+    act(() => flows.showOrderReadyDialog(orderOf(json)));
+    expect(await screen.findByText('Apakah pesanan sudah siap untuk diambil oleh pembeli?')).toBeTruthy();
+    expect(screen.queryByText('Waktu menyiapkan makanan habis')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByText('Kembali')));
+    await waitFor(() => expect(stackRouteNames()).toEqual(['Home']));
+  });
+
+  test.each([
+    [
+      'reject',
+      NEW_ORDER(),
+      (f: OrderActionFlows, o: ReturnType<typeof orderOf>) => f.showOnDeclineOrderBottomsheet(o),
+      'Yakin',
+    ],
+    ['ready', accepted, (f: OrderActionFlows, o: ReturnType<typeof orderOf>) => f.showOrderReadyDialog(o), 'Siap'],
+    ['handover', ready, (f: OrderActionFlows, o: ReturnType<typeof orderOf>) => f.showOrderHandoverDialog(o), 'Yakin'],
+  ] as const)(
+    '%s: a second tap on the confirmation while the request runs sends nothing',
+    async (action, json, open, confirm) => {
+      const { service, flows } = await setup([json]);
+      act(() => open(flows, orderOf(json)));
+      const button = await screen.findByText(confirm);
+      let release!: () => void;
+      service.hold = new Promise((r) => (release = r));
+      fireEvent.press(button);
+      fireEvent.press(button);
+      await act(async () => {
+        release();
+        await service.hold;
+      });
+      await noLoading();
+      expect(service.requests.filter((r) => r.startsWith(action))).toEqual([`${action} ${json.id}`]);
+      // Leave the stack empty: a finished action's dialog would close routes of the next test.
+      const done = screen.queryByText('Mengerti');
+      if (done) await act(async () => fireEvent.press(done));
+      await waitFor(() => expect(stackRouteNames()).toEqual(['Home']));
+    },
+  );
+
   test('a pickup time already past shows the time-over dialog; "Mengerti" goes back and reloads, no request', async () => {
     const json = {
       id: 23,
@@ -293,6 +336,40 @@ describe('detail load and self-pickup pushes', () => {
       expect(screen.getByText(/Pesanan ZD-31 telah selesai\./)).toBeTruthy();
     }
     expect(stackRouteNames()).toEqual(stack);
+  });
+
+  test('a forced-ready push opens the ready question over the order sheet', async () => {
+    const { flows } = await setup([
+      { id: 32, order_ref: 'ZD-32', status: 'outlet accepted', service_method: 'self-pickup' },
+    ]);
+    await act(async () => void (await flows.selfPickup({ type: 'SELF_PICKUP_FORCE_READY', orderId: 32 })));
+    expect(await screen.findByText('Apakah pesanan sudah siap untuk diambil oleh pembeli?')).toBeTruthy();
+    expect(stackRouteNames()).toEqual(['Home', 'ZeltoBottomSheet', 'ZeltoDialog']);
+  });
+
+  test('a self-pickup push while a tapped request runs still opens its sheet and question', async () => {
+    const { service, flows } = await setup([
+      NEW_ORDER(),
+      { id: 33, order_ref: 'ZD-33', status: 'outlet accepted', service_method: 'self-pickup' },
+    ]);
+    await openDetail(flows, 11);
+    let release!: () => void;
+    service.hold = new Promise((r) => (release = r));
+    fireEvent.press(screen.getByTestId('sheet-respond'));
+    const pushed = flows.selfPickup({ type: 'SELF_PICKUP_FORCE_READY', orderId: 33 });
+    await act(async () => {
+      release();
+      await service.hold;
+      await pushed;
+    });
+    // The pushed order's sheet and question stand under the accepted order's dialog.
+    expect(stackRouteNames()).toEqual(['Home', 'ZeltoBottomSheet', 'ZeltoBottomSheet', 'ZeltoDialog', 'ZeltoDialog']);
+    expect(
+      screen.getByText('Apakah pesanan sudah siap untuk diambil oleh pembeli?', { includeHiddenElements: true }),
+    ).toBeTruthy();
+    expect(service.requests).toEqual(['detail 11', 'accept 11', 'detail 33']);
+    await act(async () => fireEvent.press(screen.getByText('Mengerti')));
+    await waitFor(() => expect(stackRouteNames()).toEqual(['Home']));
   });
 
   test('the courier-found dialog follows the pushed courier', async () => {

@@ -10,7 +10,7 @@ import type { OverlayHandle } from '../../router/overlay_routes';
 import { cssColor, ZeltoColors } from '../../themes/zelto_colors';
 import { ZeltoBottomSheet } from '../../widgets/dialogs/zelto_bottom_sheet';
 import { LoadingGuard } from '../../widgets/dialogs/loading_guard';
-import { showAlert } from '../../widgets/dialogs/zelto_dialogs';
+import { showAlert, wrapWithLoading } from '../../widgets/dialogs/zelto_dialogs';
 import { ShimmerLoading } from '../../widgets/layout/shimmer_loading';
 import { SmallText } from '../../widgets/texts/zelto_text';
 import {
@@ -148,7 +148,10 @@ export class OrderActionFlows {
   async loadOrderDetailAndOpenSheet(orderId: number): Promise<Order | undefined> {
     const ran = await this.guard.run(() => this.deps.bloc.getOrderDetail(orderId));
     if (!ran) return undefined;
-    const result = ran.value;
+    return this.openLoaded(ran.value);
+  }
+
+  private openLoaded(result: Order | ZeltoError): Order | undefined {
     if (result instanceof ZeltoError) {
       void showAlert(result.message, { title: 'Gagal mengambil data' });
       return undefined;
@@ -242,13 +245,15 @@ export class OrderActionFlows {
     this.deps.reloads.rejected();
   }
 
-  showOrderReadyDialog(order: Order): void {
+  /** `fromPush`: a pushed order opens its question on top of whatever is shown. */
+  showOrderReadyDialog(order: Order, { fromPush = false }: { fromPush?: boolean } = {}): void {
     const pickupAt = order.pickupReadyTime;
     if (pickupAt && pickupAt.epochMs < this.deps.clock()) {
       this.doneDialog({ title: PICKUP_TIME_OVER_TITLE, message: PICKUP_TIME_OVER_MESSAGE }, this.deps.reloads.ready);
       return;
     }
-    this.ask(() =>
+    const open = fromPush ? (show: () => OverlayHandle<never>) => void show() : this.ask.bind(this);
+    open(() =>
       openConfirmationDialog({
         title: readyTitle(order.serviceMethod),
         message:
@@ -302,11 +307,15 @@ export class OrderActionFlows {
     openInfoDialog({ title: 'Tidak berhasil menemukan driver :(', message: 'Pesanan otomatis dibatalkan.' });
   }
 
+  /**
+   * A self-pickup push: its order's sheet, and for a forced ready its question, open even while a
+   * tapped request runs; only second taps are refused, never pushes.
+   */
   async selfPickup(payload: { type: string; orderId: number }): Promise<void> {
-    const order = await this.loadOrderDetailAndOpenSheet(payload.orderId);
+    const order = this.openLoaded(await wrapWithLoading(() => this.deps.bloc.getOrderDetail(payload.orderId)));
     if (!order) return;
     const type = pushMessageTypeOf(payload.type);
-    if (type === 'selfPickupForceReady') this.showOrderReadyDialog(order);
+    if (type === 'selfPickupForceReady') this.showOrderReadyDialog(order, { fromPush: true });
     else if (type === 'selfPickupComplete') {
       openInfoDialog({
         title: 'Pesanan selesai',
