@@ -8,7 +8,10 @@ import { ownOutlet } from './outlet_dashboard_controls';
  * else an add. Undefined on success.
  */
 export async function changeBanner(appState: AppStateBloc, data: ImageUploadData): Promise<ZeltoError | undefined> {
-  appState.updateBannerMedia(data.uploadedImage?.mediaId);
+  // Without an uploaded picture there is nothing to send: {"media_id": null} would wipe the banner.
+  const mediaId = data.uploadedImage?.mediaId;
+  if (mediaId === undefined || mediaId === null) return undefined;
+  appState.updateBannerMedia(mediaId);
   const dto = appState.bannerData ?? {};
   const hasBanner = ownOutlet(appState)?.merchant?.banner != null;
   return hasBanner ? appState.updateBanner(dto) : appState.addBanner(dto);

@@ -118,6 +118,20 @@ describe('changeBanner', () => {
     expect(sent).toEqual([[op, { mediaId: 77 }]]);
   });
 
+  it.each([
+    ['no uploaded picture', {}],
+    ['a picture without a media id', { uploaded_image: { mobile: 'https://cdn/x.jpg' } }],
+  ])('%s sends nothing, so the banner is never wiped', async (_name, json) => {
+    const app = fakeAppStateDeps({ session: session('approved'), outlet: outlet({}) });
+    const sent: unknown[] = [];
+    app.deps.outlets.addBanner = async (dto) => void sent.push(dto);
+    app.deps.outlets.updateBanner = async (dto) => void sent.push(dto);
+    const appState = new AppStateBloc(app.deps);
+    await appState.refreshSelfOutletData(true);
+    await expect(changeBanner(appState, ImageUploadData.fromJson(json))).resolves.toBeUndefined();
+    expect(sent).toEqual([]);
+  });
+
   it('a refused banner comes back as the error, and the new media id is kept', async () => {
     const app = fakeAppStateDeps({ session: session('approved'), outlet: outlet({}) });
     app.deps.outlets.addBanner = async () => {
