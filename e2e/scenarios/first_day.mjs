@@ -1,6 +1,7 @@
-// A merchant's first day in the browser build: a pushed order rejected from its sheet, the result
-// dialog closed by a tap outside (the question and the sheet do not come back and nothing more is
-// sent), and the rejected card under "Batal" reads as the outlet's own rejection.
+// A merchant's first day in the browser build: the page says it is Indonesian; a pushed order
+// rings while its alarm file cannot load (logged, no page error); it is rejected from its sheet,
+// the result dialog closed by a tap outside (the question and the sheet do not come back and
+// nothing more is sent), and the rejected card under "Batal" reads as the outlet's own rejection.
 import { call, received, signIn, until } from '../devserver_calls.mjs';
 import { artifactPath, openSignedInPage } from '../harness.mjs';
 
@@ -12,7 +13,11 @@ export async function run({ context, appUrl, devserverUrl }) {
   await call(devserverUrl, 'POST', '/__dev/reset');
   const { account, session } = await signIn(devserverUrl);
   const { page, errors } = await openSignedInPage(context, session);
+  // The alarm files cannot load, as when the page went offline after it started.
+  await page.route('**/*.wav*', (route) => route.abort('internetdisconnected'));
   await page.goto(appUrl, { waitUntil: 'load' });
+  const lang = await page.evaluate(() => document.documentElement.lang);
+  if (lang !== 'id') throw new Error(`the page says lang="${lang}"`);
   await page.getByTestId('main-screen').waitFor({ timeout: 60000 });
   await page.getByTestId('order-tab-orderNew').waitFor({ timeout: 15000 });
   await until('the page to listen for pushes', async () => {

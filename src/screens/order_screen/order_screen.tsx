@@ -211,6 +211,7 @@ function OrderHeader(props: {
               testID={`order-tab-${tab}`}
               accessibilityRole="tab"
               accessibilityState={{ selected: active }}
+              aria-selected={active}
               onPress={() => props.onTabTap(i)}
               style={{
                 paddingHorizontal: 16,

@@ -184,6 +184,7 @@ export function ButtonsTabBar({
           testID={`buttons-tab-${i}`}
           accessibilityRole="tab"
           accessibilityState={{ selected: i === current }}
+          aria-selected={i === current}
           onPress={() => controller.animateTo(i)}
           style={{
             ...paddingStyle(contentPadding),

@@ -1,10 +1,11 @@
 import { createContext, useContext, useState, type ReactNode } from 'react';
-import { Animated, Pressable, useWindowDimensions, View } from 'react-native';
+import { Animated, Platform, Pressable, useWindowDimensions, View } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 import { cssColor, ZeltoColors } from '../../themes/zelto_colors';
 import { TextStyleExtension, zeltoTheme } from '../../themes/zelto_theme';
 import { StyledText } from '../texts/zelto_text';
 import { useSwipeClickGuard } from './swipe_click_guard';
+import { SwipePages } from './swipe_pages';
 import { useTabIndex, type TabController } from './tab_controller';
 
 /** One tab: the screen's enumeration member and its title. */
@@ -37,6 +38,7 @@ export function ZeltoTabBar<T>({ tabs, controller, onTap }: ZeltoTabBarProps<T>)
           key={String(tab.key)}
           accessibilityRole="tab"
           accessibilityState={{ selected: i === index }}
+          aria-selected={i === index}
           onPress={() => {
             controller.animateTo(i);
             onTap?.(i);
@@ -82,6 +84,22 @@ export function ZeltoTabBarView<T>({ tabs, itemBuilder, controller }: ZeltoTabBa
   const layout = useWindowDimensions();
   const routes = tabs.map((t) => ({ key: String(t.key), title: t.label }));
   const { ref: pagesRef, onSwipeStart } = useSwipeClickGuard();
+  const page = (i: number) => (
+    <TabPageContext.Provider value={{ focused: i === index }}>{itemBuilder(tabs[i])}</TabPageContext.Provider>
+  );
+  if (Platform.OS === 'web') {
+    return (
+      <View ref={pagesRef} style={{ flex: 1 }}>
+        <SwipePages
+          index={index}
+          count={tabs.length}
+          onIndexChange={(i) => controller.settleOn(i)}
+          onSwipeStart={onSwipeStart}
+          renderPage={page}
+        />
+      </View>
+    );
+  }
   return (
     <View ref={pagesRef} style={{ flex: 1 }}>
       <TabView
@@ -90,12 +108,7 @@ export function ZeltoTabBarView<T>({ tabs, itemBuilder, controller }: ZeltoTabBa
         onSwipeStart={onSwipeStart}
         renderTabBar={() => null}
         initialLayout={{ width: layout.width }}
-        renderScene={({ route }) => {
-          const i = routes.findIndex((r) => r.key === route.key);
-          return (
-            <TabPageContext.Provider value={{ focused: i === index }}>{itemBuilder(tabs[i])}</TabPageContext.Provider>
-          );
-        }}
+        renderScene={({ route }) => page(routes.findIndex((r) => r.key === route.key))}
       />
     </View>
   );

@@ -1,0 +1,119 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Easing, PanResponder, View, type ViewStyle } from 'react-native';
+
+// The browser's pages of a tab view. The library's web pager decides from a position it keeps
+// apart from the selected tab, so after a tap or a swipe that starts during the settle animation
+// it may jump back a tab or stay put, and a slow swipe must cross 57 % of the width. Here the
+// selected index is the one truth and a swipe moves at most one tab, the way its finger went.
+
+const DEAD_ZONE = 12;
+const FLING_VELOCITY = 0.3;
+const SETTLE_MS = 250;
+// A browser style that React Native's view types do not list.
+const NO_SELECT = { userSelect: 'none' } as unknown as ViewStyle;
+
+/** The tab a swipe ends on: one further in its direction when it went past half a page or was flung. */
+export function swipeTarget(index: number, dx: number, vx: number, width: number, count: number): number {
+  let step = 0;
+  if (width > 0 && (dx <= -width / 2 || (dx < -DEAD_ZONE && vx <= -FLING_VELOCITY))) step = 1;
+  else if (width > 0 && (dx >= width / 2 || (dx > DEAD_ZONE && vx >= FLING_VELOCITY))) step = -1;
+  return Math.min(Math.max(0, index + step), Math.max(0, count - 1));
+}
+
+export interface SwipePagesProps {
+  index: number;
+  count: number;
+  onIndexChange: (index: number) => void;
+  onSwipeStart?: () => void;
+  renderPage: (index: number) => ReactNode;
+}
+
+/** What the gesture handlers read: the latest props and width, kept beside the render. */
+interface PagerState {
+  index: number;
+  width: number;
+  count: number;
+  onIndexChange: (index: number) => void;
+  onSwipeStart?: () => void;
+}
+
+function makePager(offset: Animated.Value, ref: { readonly current: PagerState }) {
+  const state = () => ref.current;
+  const settle = (target: number) => {
+    Animated.timing(offset, {
+      toValue: -target * state().width,
+      duration: SETTLE_MS,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: false,
+    }).start();
+  };
+  const horizontal = (dx: number, dy: number) => Math.abs(dx) > DEAD_ZONE && Math.abs(dx) > 2 * Math.abs(dy);
+  const finish = (dx: number, vx: number) => {
+    const s = state();
+    const target = swipeTarget(s.index, dx, vx, s.width, s.count);
+    settle(target);
+    if (target !== s.index) {
+      s.index = target;
+      s.onIndexChange(target);
+    }
+  };
+  const responder = PanResponder.create({
+    onMoveShouldSetPanResponderCapture: (_, g) => horizontal(g.dx, g.dy),
+    onMoveShouldSetPanResponder: (_, g) => horizontal(g.dx, g.dy),
+    onPanResponderGrant: () => {
+      offset.stopAnimation();
+      state().onSwipeStart?.();
+    },
+    onPanResponderMove: (_, g) => {
+      const s = state();
+      const w = s.width;
+      // Never further than the neighbouring page.
+      const dx = Math.min(Math.max(g.dx, -w), w);
+      offset.setValue(Math.min(0, Math.max(-(s.count - 1) * w, -s.index * w + dx)));
+    },
+    onPanResponderRelease: (_, g) => finish(g.dx, g.vx),
+    onPanResponderTerminate: (_, g) => finish(g.dx, g.vx),
+    onPanResponderTerminationRequest: () => false,
+  });
+  return { settle, handlers: responder.panHandlers };
+}
+
+export function SwipePages({ index, count, onIndexChange, onSwipeStart, renderPage }: SwipePagesProps) {
+  const [width, setWidth] = useState(0);
+  const [offset] = useState(() => new Animated.Value(0));
+  const state = useRef<PagerState>({ index, width: 0, count, onIndexChange, onSwipeStart });
+  // The handlers read the ref while a gesture runs, never during a render.
+  // eslint-disable-next-line react-hooks/refs
+  const [pager] = useState(() => makePager(offset, state));
+
+  useEffect(() => {
+    Object.assign(state.current, { count, onIndexChange, onSwipeStart });
+  });
+  // A tab chosen elsewhere (a tap on the bar) or a new width: the pages follow.
+  useEffect(() => {
+    state.current.index = index;
+    state.current.width = width;
+    pager.settle(index);
+  }, [index, width, pager]);
+
+  return (
+    <View
+      testID="swipe-pages"
+      // A drag that starts on a text would select it, and the browser then gives the move to the
+      // selection instead of the swipe.
+      style={[{ flex: 1, overflow: 'hidden' }, NO_SELECT]}
+      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+      {...pager.handlers}
+    >
+      <Animated.View
+        style={{ flex: 1, flexDirection: 'row', width: width * count, transform: [{ translateX: offset }] }}
+      >
+        {Array.from({ length: count }, (_, i) => (
+          <View key={i} style={{ width }}>
+            {width > 0 || i === index ? renderPage(i) : null}
+          </View>
+        ))}
+      </Animated.View>
+    </View>
+  );
+}
