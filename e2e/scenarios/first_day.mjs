@@ -59,6 +59,8 @@ export async function run({ context, appUrl, devserverUrl }) {
     throw new Error(`the rejected card reads "${text.replace(/\n/g, ' / ')}"`);
   }
   await page.screenshot({ path: artifactPath('first_day_cancelled.png') });
-  if (errors.length) throw new Error(`page errors: ${errors.join(' | ')}`);
+  // The browser itself reports the blocked files; anything else is the app's.
+  const appErrors = errors.filter((e) => !/^Failed to load resource/.test(e));
+  if (appErrors.length) throw new Error(`page errors: ${appErrors.join(' | ')}`);
   await page.close();
 }
