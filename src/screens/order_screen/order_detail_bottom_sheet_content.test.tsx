@@ -7,6 +7,7 @@ import { OrderDetailBottomSheetContent } from './order_detail_bottom_sheet_conte
 import { MINUTE, NOW, iso, orderOf } from '../../../test/fakes/order_fixtures';
 import { fakeScreenDeps } from '../../../test/fakes/fake_screen_deps';
 import { mountWithScreenDeps } from '../../../test/screen_harness';
+import { shownAssetPictures, watchMissingAssets } from '../../../test/asset_pictures';
 
 function callbacks() {
   return {
@@ -105,6 +106,30 @@ describe('other footers', () => {
     await openSheet(orderOf({ status: 'outlet accepted', service_method: 'self-pickup' }));
     expect(screen.getByTestId('pickup-notice')).toBeTruthy();
     expect(screen.queryByTestId('order-detail-footer')).toBeNull();
+  });
+});
+
+describe('pictures', () => {
+  const missingAssets = watchMissingAssets();
+
+  test.each([
+    [
+      'the pickup notice shows the alert picture',
+      orderOf({ status: 'outlet accepted', service_method: 'self-pickup' }),
+      ['assets/images/ic_alert.svg'],
+    ],
+    [
+      'a note box shows the note picture',
+      orderOf({
+        status: 'delivery success',
+        detail: [{ id: 1, quantity: 1, order_notes: 'pedas', zod_product: { name: 'A' } }],
+      }),
+      ['assets/images/ic_order_note.svg'],
+    ],
+  ])('%s', async (_name, order, pictures) => {
+    await openSheet(order);
+    expect(shownAssetPictures().filter((p) => pictures.includes(p))).toEqual(pictures);
+    expect(missingAssets()).toEqual([]);
   });
 });
 

@@ -9,6 +9,7 @@ import { formatDate } from '../../models/core/date_format';
 import { ZeltoRaisedButton } from '../../widgets/buttons/zelto_raised_button';
 import { showAlert } from '../../widgets/dialogs/zelto_dialogs';
 import { showSuccessToast } from '../../widgets/dialogs/zelto_toast';
+import { ZeltoImage } from '../../widgets/images/zelto_image';
 import { SpacingV } from '../../widgets/layout/spacing';
 import { Body1Text, Body2Text, CaptionText } from '../../widgets/texts/zelto_text';
 import { countdownLabel, useCountdown } from './order_countdown';
@@ -23,6 +24,7 @@ import {
   showsPickupNotice,
   type OrderPredicates,
 } from './order_state';
+import { ORDER_ICONS } from './order_assets';
 import { DriverLine, LabelText, PhoneIcon, ServiceMethodChip } from './order_widgets';
 
 const LIGHT_ORANGE = ZeltoColors.orange.shade(10);
@@ -99,11 +101,16 @@ function PickupNotice() {
       testID="pickup-notice"
       style={{ backgroundColor: cssColor(LIGHT_ORANGE), margin: 16, marginBottom: 0, padding: 12, borderRadius: 8 }}
     >
-      <Body2Text text="Pesanan siap diambil oleh pembeli" fontWeight="semibold" />
-      <CaptionText
-        text="Periksa kembali nama, kode dan produk yang dipesan sebelum menyerahkan ke pembeli"
-        colorType="tertiary"
-      />
+      <View style={{ flexDirection: 'row', alignItems: 'flex-start' }}>
+        <ZeltoImage path={ORDER_ICONS.alert} width={24} height={24} testID="pickup-notice-icon" />
+        <View style={{ flex: 1, marginLeft: 8 }}>
+          <Body2Text text="Pesanan siap diambil oleh pembeli" fontWeight="semibold" />
+          <CaptionText
+            text="Periksa kembali nama, kode dan produk yang dipesan sebelum menyerahkan ke pembeli"
+            colorType="tertiary"
+          />
+        </View>
+      </View>
     </View>
   );
 }
@@ -265,9 +272,19 @@ export function OrderDetailEntry({ detail }: { detail: OrderDetail }) {
       {note !== '' && (
         <View
           testID="order-note"
-          style={{ backgroundColor: cssColor(NOTE_GREY), borderRadius: 8, padding: 8, marginTop: 8 }}
+          style={{
+            backgroundColor: cssColor(NOTE_GREY),
+            borderRadius: 8,
+            padding: 8,
+            marginTop: 8,
+            flexDirection: 'row',
+            alignItems: 'flex-start',
+          }}
         >
-          <CaptionText text={note} fontWeight="semibold" colorType="tertiary" />
+          <ZeltoImage path={ORDER_ICONS.orderNote} width={16} height={16} testID="order-note-icon" />
+          <View style={{ flex: 1, marginLeft: 8 }}>
+            <CaptionText text={note} fontWeight="semibold" colorType="tertiary" />
+          </View>
         </View>
       )}
     </View>

@@ -7,6 +7,7 @@ import { OverlayTestStack, stackRouteNames } from '../../../test/overlay_test_st
 import type { UploadMediaService, UploadProgress } from '../../services/upload_media/upload_media_service';
 import { deferred } from '../../../test/fakes/deferred';
 import { fakeImagePicking, type FakeImagePickingSetup } from '../../../test/fakes/fake_image_picking';
+import { shownAssetPictures, watchMissingAssets } from '../../../test/asset_pictures';
 import { ImagePickerWidget } from './image_picker_widget';
 import { UploadImageTextField, UploadImageThumbnailWidget } from './upload_image_fields';
 import { UploadImageSheet } from './upload_image_sheet';
@@ -165,6 +166,18 @@ async function openSheet(
   await screen.findByText('Foto KTP Pemilik');
   return onUploaded;
 }
+
+describe('source rows', () => {
+  const missingAssets = watchMissingAssets();
+
+  test('"Gunakan Kamera" shows the camera and "Pilih dari Galeri" the gallery picture', async () => {
+    await mountStack(<ImagePickerWidget imagePicker={fakeImagePicking()} onImagePicked={jest.fn()} />);
+    expect(screen.getByText('Gunakan Kamera')).toBeTruthy();
+    expect(screen.getByText('Pilih dari Galeri')).toBeTruthy();
+    expect(shownAssetPictures()).toEqual(['assets/images/ic_camera.svg', 'assets/images/ic_gallery.svg']);
+    expect(missingAssets()).toEqual([]);
+  });
+});
 
 describe('UploadImageSheet', () => {
   test('shows the progress from "0" to "100", hands back the upload and closes', async () => {

@@ -1,8 +1,11 @@
 import { View } from 'react-native';
 import { cssColor, ZeltoColors } from '../../themes/zelto_colors';
+import { ImageAssets } from '../images/image_assets';
 import { ZeltoImage } from '../images/zelto_image';
 
 export const DEFAULT_PROFILE_IMAGE = 'assets/images/ic_default_profile.jpg';
+
+ImageAssets.register({ [DEFAULT_PROFILE_IMAGE]: require('../../../assets/images/ic_default_profile.jpg') as number });
 
 /** A round avatar of radius 20 inside a 1.5 wide ring. */
 export function ProfileChip({

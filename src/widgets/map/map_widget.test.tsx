@@ -10,6 +10,9 @@ import { ZeltoRouter } from '../../router/zelto_router';
 import { FakeMap, FakeMapView as MockMapView } from '../../../test/fakes/fake_map';
 import { fakeGeolocatorService, fakePlacesService } from '../../../test/fakes/fake_location_services';
 import { CoordinateInputTextField } from './coordinate_input_text_field';
+import { CoordinatePreviewField } from './coordinate_preview_field';
+import { ZeltoImage } from '../images/zelto_image';
+import { shownAssetPictures, watchMissingAssets } from '../../../test/asset_pictures';
 import { MapWidget, suggestionText, type MapWidgetProps } from './map_widget';
 
 const mockMaps = { fake: new FakeMap(), createLater: false };
@@ -146,6 +149,24 @@ describe('MapWidget', () => {
     [PlacePrediction.create({ placeName: 'Monas', formattedAddress: 'Gambir' }), 'Monas, Gambir'],
     [PlacePrediction.create({ placeName: 'Monas' }), 'Monas'],
   ])('a suggestion %s reads %p', (p, text) => expect(suggestionText(p)).toBe(text));
+});
+
+describe('pin pictures', () => {
+  const missingAssets = watchMissingAssets();
+
+  test.each([
+    ['the map without a marker of its own', () => <MapWidget coordinate={START} onCoordinateChanged={jest.fn()} />],
+    ['the point preview', () => <CoordinatePreviewField coordinate={START} onTap={jest.fn()} />],
+  ])('%s shows the location pin', (_name, view) => {
+    render(view());
+    expect(shownAssetPictures()).toEqual(['assets/images/ic_location.svg']);
+    expect(missingAssets()).toEqual([]);
+  });
+
+  test('the preview tints its 20-wide pin red', () => {
+    render(<CoordinatePreviewField coordinate={START} onTap={jest.fn()} />);
+    expect(screen.UNSAFE_getByType(ZeltoImage).props).toMatchObject({ color: 0xffe11900, width: 20, height: 20 });
+  });
 });
 
 describe('CoordinateInputTextField', () => {
