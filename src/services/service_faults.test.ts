@@ -10,6 +10,21 @@ import { RatingReportDto } from '../models/rating/rating';
 import { PreOrderRatingReportDto } from '../models/rating/pre_order_rating';
 import { WithdrawalRequestDto } from '../models/transaction/withdrawal_history';
 import { DateTime } from '../models/core/date_time';
+import { MerchantBannerDto } from '../models/merchant/merchant';
+import { OutletOperationalHourUpdateDto } from '../models/outlet/outlet_operational_hour';
+import {
+  PreOrderEtalaseDto,
+  PreOrderEtalaseEditDto,
+  PreOrderEtalaseProduct,
+} from '../models/pre_order_product/pre_order_etalase';
+import { PreOrderProductDto } from '../models/pre_order_product/pre_order_product';
+import { ProductAddEditDto, ProductArrangeDto, ProductEditOutOfStockDto } from '../models/product/product';
+import {
+  ProductCategoryAddDto,
+  ProductCategoryArrangeDto,
+  ProductCategoryEditDto,
+} from '../models/product/product_category';
+import { PromoOutletDto, PromoProductOutletDto } from '../models/promo/promo';
 import { type DevFault, injectFault, journal } from '../../test/devserver';
 import { signedInServices } from '../../test/service_contract';
 import { CityServiceImpl } from './city/city_service_impl';
@@ -136,6 +151,227 @@ const operations: [string, Target, boolean, (s: Services) => Promise<unknown>][]
     false,
     (s) => s.money.requestWithdrawal(WithdrawalRequestDto.create({ amount: 1, bankAccountId: 1 })),
   ],
+  ['orders.rejectOrder', zod('POST', '/order-outlet/self/reject-order/1'), false, (s) => s.orders.rejectOrder(1)],
+  ['orders.setOrderReady', zod('POST', '/order-outlet/self/order-ready/1'), false, (s) => s.orders.setOrderReady(1)],
+  [
+    'outlet.updateOutletOperationalHours',
+    zod('PUT', '/outlet/operational-hour-self'),
+    true,
+    (s) => s.outlet.updateOutletOperationalHours(OutletOperationalHourUpdateDto.create({})),
+  ],
+  ['outlet.setFcmToken', zod('POST', '/fcm'), false, (s) => s.outlet.setFcmToken('fcm-9')],
+  [
+    'outlet.addBanner',
+    zod('POST', '/outlet/banner'),
+    false,
+    (s) => s.outlet.addBanner(MerchantBannerDto.create({ mediaId: 1 })),
+  ],
+  [
+    'outlet.updateBanner',
+    zod('PUT', '/outlet/banner'),
+    false,
+    (s) => s.outlet.updateBanner(MerchantBannerDto.create({ mediaId: 1 })),
+  ],
+  [
+    'preOrders.getPreOrderDetailByOrderId',
+    zpo('GET', '/order/detail/PO1'),
+    true,
+    (s) => s.preOrders.getPreOrderDetailByOrderId('PO1'),
+  ],
+  ['preOrders.rejectOrder', zpo('POST', '/order/by-outlet/reject/PO1'), false, (s) => s.preOrders.rejectOrder('PO1')],
+  [
+    'preOrders.requestDelivery',
+    zpo('POST', '/order/by-outlet/request-delivery/PO1'),
+    false,
+    (s) => s.preOrders.requestDelivery('PO1'),
+  ],
+  ['preOrders.voidOrder', zpo('POST', '/order/by-outlet/cancel/PO1'), false, (s) => s.preOrders.voidOrder('PO1')],
+  [
+    'preOrders.getDeliveryListByDate',
+    zpo('GET', '/order/list-delivery'),
+    true,
+    (s) => s.preOrders.getDeliveryListByDate(DateTime.now(), 1, 10),
+  ],
+  [
+    'poProducts.getProductCategoryList',
+    zpo('GET', '/product-category'),
+    true,
+    (s) => s.poProducts.getProductCategoryList(true),
+  ],
+  [
+    'poProducts.addProduct',
+    zpo('POST', '/product'),
+    true,
+    (s) => s.poProducts.addProduct(PreOrderProductDto.create({ name: 'Kue' })),
+  ],
+  [
+    'poProducts.editProduct',
+    zpo('PUT', '/product/1'),
+    true,
+    (s) => s.poProducts.editProduct(PreOrderProductDto.create({ id: 1 })),
+  ],
+  [
+    'poProducts.getListAllProductForPromo',
+    zpo('GET', '/product/list'),
+    true,
+    (s) => s.poProducts.getListAllProductForPromo(),
+  ],
+  [
+    'etalase.addEtalase',
+    zpo('POST', '/etalase'),
+    true,
+    (s) => s.etalase.addEtalase(PreOrderEtalaseDto.create({ name: 'Kue' })),
+  ],
+  [
+    'etalase.editEtalase',
+    zpo('PUT', '/etalase'),
+    true,
+    (s) => s.etalase.editEtalase(PreOrderEtalaseEditDto.create({ data: [] })),
+  ],
+  [
+    'etalase.getProductListByEtalaseId',
+    zpo('GET', '/product/etalase/1'),
+    true,
+    (s) => s.etalase.getProductListByEtalaseId(1, 1, 10),
+  ],
+  [
+    'etalase.editProductEtalase',
+    zpo('PUT', '/product-etalase'),
+    false,
+    (s) => s.etalase.editProductEtalase([PreOrderEtalaseProduct.create({})]),
+  ],
+  [
+    'products.getProductListByProductCategoryId',
+    zod('GET', '/product/category/1'),
+    true,
+    (s) => s.products.getProductListByProductCategoryId(1, true, { page: 1, size: 10 }),
+  ],
+  ['products.getListAllProductForPromo', zod('GET', '/product'), true, (s) => s.products.getListAllProductForPromo()],
+  [
+    'products.addProduct',
+    zod('POST', '/product'),
+    true,
+    (s) => s.products.addProduct(ProductAddEditDto.create({ name: 'Es teh' })),
+  ],
+  [
+    'products.editProduct',
+    zod('PUT', '/product/update/1'),
+    true,
+    (s) => s.products.editProduct(ProductAddEditDto.create({ id: 1 })),
+  ],
+  [
+    'products.editOutOfStockProduct',
+    zod('PUT', '/product/update-out-of-stock'),
+    true,
+    (s) => s.products.editOutOfStockProduct(ProductEditOutOfStockDto.create({})),
+  ],
+  ['products.getProductDetail', zod('GET', '/product/detail/1'), true, (s) => s.products.getProductDetail(1)],
+  [
+    'products.arrangeProduct',
+    zod('PUT', '/product/arrange'),
+    true,
+    (s) => s.products.arrangeProduct(ProductArrangeDto.create({ data: [] })),
+  ],
+  [
+    'categories.addProductCategory',
+    zod('POST', '/product-category'),
+    true,
+    (s) => s.categories.addProductCategory(ProductCategoryAddDto.create({})),
+  ],
+  [
+    'categories.editProductCategory',
+    zod('PUT', '/product-category'),
+    true,
+    (s) => s.categories.editProductCategory(ProductCategoryEditDto.create({ data: [] })),
+  ],
+  [
+    'categories.arrangeProductCategory',
+    zod('PUT', '/product-category/arrange'),
+    true,
+    (s) => s.categories.arrangeProductCategory(ProductCategoryArrangeDto.create({ data: [] })),
+  ],
+  [
+    'promos.getPromoHistoryData',
+    zpo('GET', '/promo-outlet-history'),
+    true,
+    (s) => s.promos.getPromoHistoryData(PromoLoBEnum.preOrder, 1, 10),
+  ],
+  [
+    'promos.getPromoDetailByPromoId',
+    zod('GET', '/promo-outlet/1'),
+    true,
+    (s) => s.promos.getPromoDetailByPromoId(PromoLoBEnum.instantOrder, 1),
+  ],
+  [
+    'promos.stopJoinPromo',
+    zod('POST', '/promo-outlet/opt-out-promo/1'),
+    false,
+    (s) => s.promos.stopJoinPromo(PromoLoBEnum.instantOrder, 1),
+  ],
+  [
+    'promos.getProductPromoDetailByProductId',
+    zod('GET', '/outlet-discount/1'),
+    true,
+    (s) => s.promos.getProductPromoDetailByProductId(PromoLoBEnum.instantOrder, 1),
+  ],
+  [
+    'promos.stopProductPromo',
+    zod('PUT', '/outlet-discount/stop/1'),
+    false,
+    (s) => s.promos.stopProductPromo(PromoLoBEnum.instantOrder, 1),
+  ],
+  [
+    'promos.createProductPromoOutlet',
+    zod('POST', '/outlet-discount'),
+    true,
+    (s) => s.promos.createProductPromoOutlet(PromoLoBEnum.instantOrder, PromoProductOutletDto.create({})),
+  ],
+  [
+    'promos.createPromoOutlet',
+    zpo('POST', '/promo-outlet/'),
+    true,
+    (s) => s.promos.createPromoOutlet(PromoLoBEnum.preOrder, PromoOutletDto.create({})),
+  ],
+  ['ratings.getRatingData', zod('GET', '/rating-outlet/self'), true, (s) => s.ratings.getRatingData(1, 10)],
+  ['poRatings.getRatingData', zpo('GET', '/product-rating'), true, (s) => s.poRatings.getRatingData(1, 10)],
+  [
+    'money.getTransactionHistory',
+    zpo('GET', '/order/transaction-history'),
+    true,
+    (s) => s.money.getTransactionHistory(1, 10),
+  ],
+  [
+    'auth.checkDeleteAccountEligible',
+    zod('GET', '/auth/eligible-delete-account'),
+    true,
+    (s) => s.auth.checkDeleteAccountEligible(),
+  ],
+  [
+    'auth.deleteAccountRequestOtp',
+    zod('POST', '/auth/delete-account-request'),
+    true,
+    (s) => s.auth.deleteAccountRequestOtp('0812'),
+  ],
+  [
+    'auth.deleteAccountVerifyOtp',
+    zod('POST', '/auth/delete-account-verify'),
+    true,
+    (s) => s.auth.deleteAccountVerifyOtp('0812', '1234'),
+  ],
+  ['auth.loginRequestOtp', zod('POST', '/auth/login-request'), false, (s) => s.auth.loginRequestOtp('081200000001')],
+  [
+    'auth.loginVerifyOtp',
+    zod('POST', '/auth/login-verify'),
+    true,
+    (s) => s.auth.loginVerifyOtp('081200000001', '1234'),
+  ],
+  ['auth.requestPhoneOtp', zod('POST', '/auth/register-request'), false, (s) => s.auth.requestPhoneOtp('081299990000')],
+  [
+    'auth.verifyPhoneOtp',
+    zod('POST', '/auth/register-verify'),
+    false,
+    (s) => s.auth.verifyPhoneOtp('081299990000', '1234'),
+  ],
   ['config.getMorvexConfig', zod('GET', '/outlet/morvex-config'), true, (s) => s.config.getMorvexConfig()],
   ['cities.searchCity', zod('GET', '/city/search'), true, (s) => s.cities.searchCity('ja')],
   [
@@ -188,10 +424,11 @@ describe.each([
   ['a redirect to a login page', { raw: 'redirect', status: 302 }],
 ] as const)('%s', (_fault, fault) => {
   test.each(operations)('%s fails with the failure family', async (_name, target, _reads, call) => {
+    const before = await sentTo(target);
     await injectFault({ ...target, ...fault });
     const result = await outcome(() => call(services));
     expect(result).toBeInstanceOf(NetworkException);
-    expect(await sentTo(target)).toBe(1);
+    expect(await sentTo(target)).toBe(before + 1);
   });
 });
 
