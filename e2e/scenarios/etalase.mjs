@@ -2,7 +2,7 @@
 // renames it, is refused when deleting a showcase that holds products, deletes an empty one,
 // moves a product back into "Produk Lainnya" and bulk-adds three products into the renamed
 // showcase. The devserver must have received exactly those bodies.
-import { call, signIn } from '../devserver_calls.mjs';
+import { call, received, signIn } from '../devserver_calls.mjs';
 import { artifactPath, openSignedInPage, serveSeedImages } from '../harness.mjs';
 
 export const name = 'etalase: add, rename, refused and real delete, move and bulk add of products';
@@ -12,8 +12,7 @@ const ZPO = '/api/zpo/v1';
 const kueId = 100;
 
 async function sentTo(devserverUrl, method, path) {
-  const journal = await call(devserverUrl, 'GET', '/__dev/journal');
-  return journal.filter((e) => e.method === method && e.path === `${ZPO}${path}` && e.status < 300);
+  return (await received(devserverUrl, method, `${ZPO}${path}`)).filter((e) => e.status < 300);
 }
 
 function same(actual, expected, what) {

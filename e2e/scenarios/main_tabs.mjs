@@ -2,7 +2,7 @@
 // its four tabs, each page kept mounted. Prints the time from navigation to the first rendered
 // main screen.
 import { call, signIn } from '../devserver_calls.mjs';
-import { artifactPath, watchErrors } from '../harness.mjs';
+import { artifactPath, openSignedInPage } from '../harness.mjs';
 
 export const name = 'signed in, the main screen shows and switches through its four tabs';
 
@@ -13,12 +13,7 @@ export async function run({ context, appUrl, devserverUrl }) {
   await call(devserverUrl, 'POST', '/__dev/reset');
   const { session } = await signIn(devserverUrl);
 
-  const page = await context.newPage();
-  const errors = watchErrors(page);
-  await page.addInitScript(
-    (stored) => localStorage.setItem('AuthenticationSession_default', stored),
-    JSON.stringify(session),
-  );
+  const { page, errors } = await openSignedInPage(context, session);
   try {
     const t0 = Date.now();
     await page.goto(appUrl, { waitUntil: 'commit' });

@@ -2,8 +2,8 @@
 // appears under "Baru" with its respond countdown, the detail sheet accepts it (a double click
 // sends one request), the accepted dialog shows and the order is listed under "Diproses"; a second
 // pushed order is rejected into "Batal"; a seeded ready order is handed over into "Selesai".
-import { call, signIn, until } from '../devserver_calls.mjs';
-import { artifactPath, watchErrors } from '../harness.mjs';
+import { call, received, signIn, until } from '../devserver_calls.mjs';
+import { artifactPath, openSignedInPage } from '../harness.mjs';
 
 export const name = 'instant orders: push, accept, reject and hand over through the order screen';
 
@@ -11,8 +11,7 @@ const ZOD = '/api/zod/v1';
 
 /** The POSTs of one order action that the devserver received. */
 async function actionRequests(devserverUrl, action, id) {
-  const journal = await call(devserverUrl, 'GET', '/__dev/journal');
-  return journal.filter((e) => e.method === 'POST' && e.path === `${ZOD}/order-outlet/self/${action}/${id}`);
+  return received(devserverUrl, 'POST', `${ZOD}/order-outlet/self/${action}/${id}`);
 }
 
 async function pushNewOrder(devserverUrl, phone) {
@@ -29,12 +28,7 @@ export async function run({ context, appUrl, devserverUrl }) {
   await call(devserverUrl, 'POST', '/__dev/reset');
   const { account, session } = await signIn(devserverUrl);
 
-  const page = await context.newPage();
-  const errors = watchErrors(page);
-  await page.addInitScript(
-    (stored) => localStorage.setItem('AuthenticationSession_default', stored),
-    JSON.stringify(session),
-  );
+  const { page, errors } = await openSignedInPage(context, session);
   await page.goto(appUrl, { waitUntil: 'load' });
   await page.getByTestId('main-screen').waitFor({ timeout: 60000 });
   await page.getByTestId('order-tab-orderNew').waitFor({ timeout: 15000 });

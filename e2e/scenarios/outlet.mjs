@@ -2,18 +2,14 @@
 // management screens through its sections.
 import { Buffer } from 'node:buffer';
 import { call, received, signIn, until } from '../devserver_calls.mjs';
-import { artifactPath, serveSeedImages, watchErrors } from '../harness.mjs';
+import { artifactPath, openSignedInPage, serveSeedImages } from '../harness.mjs';
 
 export const name =
   'the outlet tab closes and opens the outlet, sets a day to two slots, changes the banner and shares the links';
 
 const ZOD = '/api/zod/v1';
 
-async function openOutletTab(page, appUrl, session) {
-  await page.addInitScript(
-    (stored) => localStorage.setItem('AuthenticationSession_default', stored),
-    JSON.stringify(session),
-  );
+async function openOutletTab(page, appUrl) {
   await page.goto(appUrl, { waitUntil: 'commit' });
   await page.getByTestId('main-screen').waitFor({ state: 'visible', timeout: 60000 });
   await page.getByTestId('main-tab-outlet').click();
@@ -215,11 +211,10 @@ async function serviceMethods(page) {
 export async function run({ context, appUrl, devserverUrl }) {
   await call(devserverUrl, 'POST', '/__dev/reset');
   const { session, account } = await signIn(devserverUrl);
-  const page = await context.newPage();
+  const { page, errors } = await openSignedInPage(context, session);
   await serveSeedImages(page);
-  const errors = watchErrors(page);
   try {
-    await openOutletTab(page, appUrl, session);
+    await openOutletTab(page, appUrl);
     for (const section of ['Instant Order', 'Pre Order', 'Outlet']) {
       await page.getByText(section, { exact: true }).last().waitFor({ state: 'visible' });
     }

@@ -3,7 +3,7 @@
 // joins a platform promotion from the home's recommendations and stops it from the history; on the
 // pre-order line the picker lists pre-order products and the pre-order limit applies.
 import { call, received, signIn, until } from '../devserver_calls.mjs';
-import { artifactPath, watchErrors } from '../harness.mjs';
+import { artifactPath, openSignedInPage } from '../harness.mjs';
 
 export const name = 'promotions: an order-total promotion, a menu discount, joining and stopping a platform promotion';
 
@@ -40,13 +40,8 @@ function assertEqual(what, actual, expected) {
 export async function run({ context, appUrl, devserverUrl }) {
   await call(devserverUrl, 'POST', '/__dev/reset');
   const { session } = await signIn(devserverUrl);
-  const page = await context.newPage();
-  const errors = watchErrors(page);
+  const { page, errors } = await openSignedInPage(context, session);
   try {
-    await page.addInitScript(
-      (stored) => localStorage.setItem('AuthenticationSession_default', stored),
-      JSON.stringify(session),
-    );
     await page.goto(appUrl, { waitUntil: 'commit' });
     await page.getByTestId('main-screen').waitFor({ state: 'visible', timeout: 60000 });
     await page.getByTestId('main-tab-outlet').click();
