@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Flavor } from '../../app_config';
-import type { SubjectEvent } from '../../bloc/use_subject_value';
+import type { SubjectEvent } from '../../bloc/use_subject_event';
 import { ZeltoError } from '../../models/exceptions/zelto_error';
 import { Outlet } from '../../models/outlet/outlet';
 import { OutletDashboardView, type OutletDashboardViewProps } from './outlet_dashboard_view';

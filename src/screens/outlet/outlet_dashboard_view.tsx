@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { RefreshControl, ScrollView, View } from 'react-native';
-import type { SubjectEvent } from '../../bloc/use_subject_value';
+import type { SubjectEvent } from '../../bloc/use_subject_event';
 import type { Outlet } from '../../models/outlet/outlet';
 import { OutletLoadError } from './outlet_load_error';
 import { ZeltoColors } from '../../themes/zelto_colors';

@@ -6,7 +6,7 @@ import { RouteDataContext } from '../../router/route_data';
 import { OutletInfoRoute } from '../../router/routes';
 import { fakeAppStateDeps, session } from '../../../test/fakes/fake_app_state_deps';
 import { AppStateBloc } from '../../app_state_bloc/app_state_bloc';
-import type { SubjectEvent } from '../../bloc/use_subject_value';
+import type { SubjectEvent } from '../../bloc/use_subject_event';
 import { ZeltoError } from '../../models/exceptions/zelto_error';
 import { ImageUploadData } from '../../models/image/image_upload_data';
 import { Outlet } from '../../models/outlet/outlet';

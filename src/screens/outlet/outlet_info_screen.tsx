@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { RefreshControl, ScrollView, Text, View } from 'react-native';
 import { AppStateBloc } from '../../app_state_bloc/app_state_bloc';
 import { useBloc } from '../../bloc/bloc_provider';
-import { useSubjectEvent, type SubjectEvent } from '../../bloc/use_subject_value';
+import { useSubjectEvent, type SubjectEvent } from '../../bloc/use_subject_event';
 import { OpenUrlFailedException } from '../../models/exceptions/zelto_exception';
 import { GeoCoordinate } from '../../models/location/geo_coordinate';
 import type { Outlet } from '../../models/outlet/outlet';

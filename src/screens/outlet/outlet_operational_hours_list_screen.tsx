@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, View } from 'react-native';
-import { useSubjectEvent } from '../../bloc/use_subject_value';
+import { useSubjectEvent } from '../../bloc/use_subject_event';
 import type { OutletOperationalHour, OutletOperationalHourList } from '../../models/outlet/outlet_operational_hour';
 import { OutletOperationalHoursEditRoute } from '../../router/routes';
 import { BlocProvider, useBloc } from '../../bloc/bloc_provider';

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { AppConfig, Flavor } from '../../app_config';
 import { AppStateBloc } from '../../app_state_bloc/app_state_bloc';
-import { useSubjectEvent, useSubjectValue, type SubjectEvent } from '../../bloc/use_subject_value';
+import { useSubjectEvent, type SubjectEvent } from '../../bloc/use_subject_event';
+import { useSubjectValue } from '../../bloc/use_subject_value';
 import type { Outlet } from '../../models/outlet/outlet';
 import { appInfo } from '../../platform/app_info/app_info';
 import { remoteConfig } from '../../platform/remote_config/remote_config_client';

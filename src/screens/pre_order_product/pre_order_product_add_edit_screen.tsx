@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Keyboard, Pressable, ScrollView, View } from 'react-native';
-import { useSubjectEvent, useSubjectValue, type SubjectEvent } from '../../bloc/use_subject_value';
+import { useSubjectEvent, type SubjectEvent } from '../../bloc/use_subject_event';
+import { useSubjectValue } from '../../bloc/use_subject_value';
 import type { PreOrderProduct } from '../../models/pre_order_product/pre_order_product';
 import type { PreOrderProductCategory } from '../../models/pre_order_product/pre_order_product_category';
 import {

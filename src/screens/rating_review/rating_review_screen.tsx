@@ -1,7 +1,8 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
+import { useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
 import { RefreshControl, ScrollView, View } from 'react-native';
 import { BlocProvider, useBloc } from '../../bloc/bloc_provider';
 import type { StreamEvent } from '../../bloc/bloc_subject';
+import { useSubjectEvent } from '../../bloc/use_subject_event';
 import type { PagedData } from '../../models/paged_data';
 import type { Rating, RatingStatistic } from '../../models/rating/rating';
 import { getIt } from '../../service_locator/service_registry';
@@ -129,20 +130,11 @@ export function RatingReviewScreenView({
   );
 }
 
-/** Reads the statistic stream as events, so its failure form shows. */
-function useStatisticEvent(bloc: RatingReviewScreenBloc) {
-  const [event, setEvent] = useState<StreamEvent<RatingStatistic | undefined> | undefined>();
-  useEffect(() => {
-    const sub = bloc.ratingStatisticOut.events$.subscribe(setEvent);
-    return () => sub.unsubscribe();
-  }, [bloc]);
-  return event;
-}
-
 export function RatingReviewScreen() {
   const bloc = useBloc(RatingReviewScreenBloc);
   const listRef = useRef<PaginatedListState>(null);
-  const statistic = useStatisticEvent(bloc);
+  // Read as events, so its failure form shows.
+  const statistic = useSubjectEvent(bloc.ratingStatisticOut);
   const fetch = useMemo(() => (page: number, size: number) => bloc.loadRatingReviewList(page, size), [bloc]);
 
   useRouteScreenView();

@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
 import { ScrollView, useWindowDimensions, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 import { ValueSubject } from '../../bloc/bloc_subject';
+import { useSubjectValue } from '../../bloc/use_subject_value';
 import { ImageUploadData } from '../../models/image/image_upload_data';
 import type { PickedImage } from '../../platform/image_picker/image_picker';
 import { useOverlayHandle } from '../../router/overlay_routes';
@@ -29,11 +29,7 @@ const STROKE = 4;
 
 /** The fraction sent, as a ring with the percentage in white over it. */
 export function UploadProgressView({ progress }: { progress: ValueSubject<number> }) {
-  const [value, setValue] = useState(progress.value ?? 0);
-  useEffect(() => {
-    const sub = progress.listen(setValue);
-    return () => sub.unsubscribe();
-  }, [progress]);
+  const value = useSubjectValue(progress, progress.value ?? 0);
   const r = (SIZE - STROKE) / 2;
   const length = 2 * Math.PI * r;
   return (
