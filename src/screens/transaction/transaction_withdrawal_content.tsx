@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, View } from 'react-native';
 import type { AppStateBloc } from '../../app_state_bloc/app_state_bloc';
-import { useSubjectEvent, type SubjectEvent } from '../../bloc/use_subject_value';
+import { useSubjectEvent, type SubjectEvent } from '../../bloc/use_subject_event';
 import { formatDate } from '../../models/core/date_format';
 import type { Outlet } from '../../models/outlet/outlet';
 import { WithdrawalHistoryStatusEnumExtension } from '../../models/transaction/withdrawal_history';
