@@ -1,11 +1,12 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Keyboard, ScrollView, View } from 'react-native';
 import { useSubjectValue } from '../../bloc/use_subject_value';
 import type { PreOrderEtalase } from '../../models/pre_order_product/pre_order_etalase';
 import { useBloc } from '../../bloc/bloc_provider';
 import { ZeltoColors } from '../../themes/zelto_colors';
 import { ZeltoRaisedButton } from '../../widgets/buttons/zelto_raised_button';
-import { showAlert, wrapWithLoading } from '../../widgets/dialogs/zelto_dialogs';
+import { LoadingGuard } from '../../widgets/dialogs/loading_guard';
+import { showAlert } from '../../widgets/dialogs/zelto_dialogs';
 import { ScreenContainer, ZeltoAppBar } from '../../widgets/layout/screen_container';
 import { SpacingV } from '../../widgets/layout/spacing';
 import { TextEditingController } from '../../widgets/text_field/text_editing_value';
@@ -82,25 +83,21 @@ export function PreOrderEtalaseAddEditScreen({ data, onSavedEtalase }: PreOrderE
   const [controller] = useState(() => new TextEditingController(isEdit ? (data?.name ?? '') : ''));
   const nameError = useSubjectValue(bloc.etalaseNameValidationOut, undefined);
   const canSave = useSubjectValue(bloc.etalaseDataValid, bloc.etalaseDataValid.value ?? false);
-  const saving = useRef(false);
+  const [guard] = useState(() => new LoadingGuard());
 
   useRouteScreenView();
 
   const save = async () => {
-    if (saving.current) return;
-    saving.current = true;
+    if (guard.busy) return;
     Keyboard.dismiss();
-    try {
-      const error = await wrapWithLoading(() => bloc.saveEtalase(isEdit));
-      if (error) {
-        void showAlert(error.message, { title: 'Gagal menyimpan etalase' });
-        return;
-      }
-      const saved = bloc.etalase;
-      if (saved) onSavedEtalase?.(saved);
-    } finally {
-      saving.current = false;
+    const answer = await guard.run(() => bloc.saveEtalase(isEdit));
+    if (!answer) return;
+    if (answer.value) {
+      void showAlert(answer.value.message, { title: 'Gagal menyimpan etalase' });
+      return;
     }
+    const saved = bloc.etalase;
+    if (saved) onSavedEtalase?.(saved);
   };
 
   return (

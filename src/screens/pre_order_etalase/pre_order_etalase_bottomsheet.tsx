@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useState } from 'react';
 import { ScrollView, useWindowDimensions, View } from 'react-native';
 import { useSubjectValue } from '../../bloc/use_subject_value';
 import { PreOrderEtalaseProduct, type PreOrderEtalase } from '../../models/pre_order_product/pre_order_etalase';
@@ -6,7 +6,8 @@ import { useBloc } from '../../bloc/bloc_provider';
 import { ZeltoColors } from '../../themes/zelto_colors';
 import { ZeltoRaisedButton } from '../../widgets/buttons/zelto_raised_button';
 import { ZeltoRoundedCheckbox } from '../../widgets/checkbox/zelto_checkbox';
-import { showAlert, wrapWithLoading } from '../../widgets/dialogs/zelto_dialogs';
+import { LoadingGuard } from '../../widgets/dialogs/loading_guard';
+import { showAlert } from '../../widgets/dialogs/zelto_dialogs';
 import { ShimmerLoading } from '../../widgets/layout/shimmer_loading';
 import { Body2Text } from '../../widgets/texts/zelto_text';
 import { ChoiceRow, SheetTitle } from './etalase_sheets';
@@ -26,14 +27,13 @@ function MoveSheetContent({ targets, onSaved, productId }: PreOrderEtalaseBottom
   const { height } = useWindowDimensions();
   const marks = useSubjectValue(bloc.listSelectedEtalaseOut, bloc.listSelectedEtalase);
   const selected = useSubjectValue(bloc.etalaseSelected, bloc.etalaseSelected.value ?? false);
-  const saving = useRef(false);
+  const [guard] = useState(() => new LoadingGuard());
   const { router } = useScreenDeps();
 
   const save = async () => {
-    if (saving.current) return;
-    saving.current = true;
-    const error = await wrapWithLoading(() => bloc.updateEtalaseProducts());
-    saving.current = false;
+    const answer = await guard.run(() => bloc.updateEtalaseProducts());
+    if (!answer) return;
+    const error = answer.value;
     if (error) {
       void showAlert(error.message, { title: 'Gagal menyimpan etalase' });
       return;

@@ -1,4 +1,4 @@
-import { useMemo, useRef } from 'react';
+import { useMemo, useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 import { useSubjectValue } from '../../bloc/use_subject_value';
 import { PreOrderEtalaseProduct } from '../../models/pre_order_product/pre_order_etalase';
@@ -8,7 +8,8 @@ import { useOverlayHandle } from '../../router/overlay_routes';
 import { ZeltoColors } from '../../themes/zelto_colors';
 import { ZeltoRaisedButton } from '../../widgets/buttons/zelto_raised_button';
 import { ZeltoRoundedCheckbox } from '../../widgets/checkbox/zelto_checkbox';
-import { showAlert, wrapWithLoading } from '../../widgets/dialogs/zelto_dialogs';
+import { LoadingGuard } from '../../widgets/dialogs/loading_guard';
+import { showAlert } from '../../widgets/dialogs/zelto_dialogs';
 import { ShimmerLoading } from '../../widgets/layout/shimmer_loading';
 import { PaginatedList } from '../../widgets/paginated_list/paginated_list';
 import { Body2Text } from '../../widgets/texts/zelto_text';
@@ -32,7 +33,7 @@ function BulkSheetContent({ defaultId, etalaseId, onSaved }: PreOrderEtalaseProd
   const { height } = useWindowDimensions();
   const marks = useSubjectValue(bloc.listSelectedProductOut, bloc.listSelectedProduct);
   const selected = useSubjectValue(bloc.productSelected, bloc.productSelected.value ?? false);
-  const saving = useRef(false);
+  const [guard] = useState(() => new LoadingGuard());
   const fetch = useMemo(
     () => (page: number, size: number) =>
       bloc.loadEtalaseProductList(defaultId ?? 0, page, size, { isOtherEtalase: true }),
@@ -40,10 +41,9 @@ function BulkSheetContent({ defaultId, etalaseId, onSaved }: PreOrderEtalaseProd
   );
 
   const save = async () => {
-    if (saving.current) return;
-    saving.current = true;
-    const error = await wrapWithLoading(() => bloc.updateEtalaseProducts());
-    saving.current = false;
+    const answer = await guard.run(() => bloc.updateEtalaseProducts());
+    if (!answer) return;
+    const error = answer.value;
     if (error) {
       void showAlert(error.message, { title: 'Gagal menyimpan etalase' });
       return;
