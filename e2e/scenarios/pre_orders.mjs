@@ -10,7 +10,8 @@ export const name = 'pre-orders: accept, reject, courier call and cut-off, deliv
 
 const ZPO = '/api/zpo/v1';
 const ref = (id) => `2612/${String(id).padStart(5, '0')}`;
-const encodedRef = (id) => encodeURIComponent(ref(id));
+// References keep their "/" as path separators on the wire.
+const pathRef = (id) => ref(id).split('/').map(encodeURIComponent).join('/');
 
 async function requests(devserverUrl, method, pathPart) {
   const journal = await call(devserverUrl, 'GET', '/__dev/journal');
@@ -18,7 +19,7 @@ async function requests(devserverUrl, method, pathPart) {
 }
 
 async function expectOne(devserverUrl, action, id) {
-  const path = `${ZPO}/order/by-outlet/${action}/${encodedRef(id)}`;
+  const path = `${ZPO}/order/by-outlet/${action}/${pathRef(id)}`;
   const sent = (await requests(devserverUrl, 'POST', path)).filter((e) => e.path === path);
   if (sent.length !== 1) throw new Error(`${sent.length} ${action} requests for ${ref(id)}`);
 }
@@ -80,7 +81,7 @@ export async function run({ context, appUrl, devserverUrl }) {
     await page.getByTestId('pre-order-detail-sheet').waitFor({ state: 'detached', timeout: 10000 });
 
     // Cut-off: the list still offers the courier, the reloaded order is no longer deliverable.
-    const detailPath = `/order/detail/${encodedRef(33)}`;
+    const detailPath = `/order/detail/${pathRef(33)}`;
     const detail = await fetch(`${devserverUrl}${ZPO}${detailPath}`, {
       headers: { authorization: `Bearer ${session.access_token}` },
     }).then((r) => r.json());
