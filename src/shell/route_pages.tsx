@@ -3,50 +3,125 @@ import { LoginScreen } from '../screens/login_screen/login_screen';
 import { LoginVerifyOtpScreen } from '../screens/login_screen/login_verify_otp_screen';
 import { OnboardingScreen, RegisterStatusScreen } from '../screens/placeholder/feature_screens';
 import { placeholderScreen } from '../screens/placeholder/placeholder_screen';
-import { PreOrderProductAddEditScreen } from '../screens/pre_order_product/pre_order_product_add_edit_screen';
-import { PreOrderProductScreen } from '../screens/pre_order_product/pre_order_product_screen';
-import { ZeltoNotificationSettings } from '../screens/notification_screen/zelto_notification_settings';
-import { OutletInfoScreen } from '../screens/outlet/outlet_info_screen';
-import { OutletLinkScreen } from '../screens/outlet/outlet_link_screen';
-import { OutletServiceMethodScreen } from '../screens/outlet/outlet_service_method_screen';
-import { OutletOperationalHoursEditScreen } from '../screens/outlet/outlet_operational_hours_edit_screen';
-import { OutletOperationalHoursListScreen } from '../screens/outlet/outlet_operational_hours_list_screen';
-import { PreOrderEtalaseAddEditScreen } from '../screens/pre_order_etalase/pre_order_etalase_add_edit_screen';
-import { PreOrderEtalaseProductListScreen } from '../screens/pre_order_etalase/pre_order_etalase_product_list_screen';
-import { PreOrderEtalaseScreen } from '../screens/pre_order_etalase/pre_order_etalase_screen';
-import { PreOrderScheduleScreen } from '../screens/pre_order_screen/pre_order_schedule_screen';
-import { PromoCreateScreen } from '../screens/promo/promo_create_screen';
-import { PromoDetailScreen } from '../screens/promo/promo_detail_screen';
-import { PromoHistoryScreen } from '../screens/promo/promo_history_screen';
-import { PromoProductCreateScreen } from '../screens/promo/promo_product_create_screen';
-import { PromoProductDetailScreen } from '../screens/promo/promo_product_detail_screen';
-import { PromoRecommendationScreen } from '../screens/promo/promo_recommendation_screen';
-import { PromoScreen } from '../screens/promo/promo_screen';
-import { PreOrderRatingReviewScreen } from '../screens/rating_review/pre_order_rating_review_screen';
-import { RatingReviewScreen } from '../screens/rating_review/rating_review_screen';
-import { MapSelectCoordinateScreen } from '../screens/map_select_coordinate_screen/map_select_coordinate_screen';
-import { RegisterOutletScreen } from '../screens/register_screen/register_outlet_screen';
-import { RegisterRestaurantOwnerScreen } from '../screens/register_screen/register_restaurant_owner_screen';
-import { RegisterRestaurantScreen } from '../screens/register_screen/register_restaurant_screen';
-import { RegisterOnboardingScreen } from '../screens/register_status_screen/register_onboarding_screen';
-import { ZeltoWebview } from '../widgets/web_view/zelto_webview';
 import { SplashScreen } from '../splash_screen/splash_screen';
 import type * as A from '../router/route_args';
+import { lazyScreen } from '../router/lazy_screen';
 import { pageOf, type PageBuilder } from '../router/route_page';
 import type { RouteName } from '../router/routes';
-import { ProductArrangeScreen, ProductCategoryArrangeScreen } from '../screens/menu/arrange_screens';
-import { ProductCategoryAddEditScreen } from '../screens/menu/product_category_add_edit_screen';
-import { ProductAddEditScreen } from '../screens/menu/product_add_edit_screen';
-import { ProductCategoryProductListScreen } from '../screens/menu/product_category_product_list_screen';
-import { ProductCategoryScreen } from '../screens/menu/product_category_screen';
-import {
-  SoldOutAllProductListScreen,
-  SoldOutCategoryListScreen,
-  SoldOutCategoryProductListScreen,
-} from '../screens/menu/sold_out_screens';
 
-// Screens of the route table. A feature swaps its placeholder line for an import of its screen;
-// a screen that offers `wrappedRoute` (a bloc provider around it) is shown through that wrapper.
+// Screens of the route table, each loaded when it is first shown (the browser build fetches it
+// as a chunk of its own): a feature swaps its placeholder line for
+// `lazyScreen(() => import('../screens/x/x_screen').then((m) => m.XScreen))`. The start page and
+// the login stay in the entry bundle. A screen that offers `wrappedRoute` (a bloc provider around
+// it) is shown through that wrapper.
+const PreOrderProductAddEditScreen = lazyScreen(() =>
+  import('../screens/pre_order_product/pre_order_product_add_edit_screen').then((m) => m.PreOrderProductAddEditScreen),
+);
+const PreOrderProductScreen = lazyScreen(() =>
+  import('../screens/pre_order_product/pre_order_product_screen').then((m) => m.PreOrderProductScreen),
+);
+const ZeltoNotificationSettings = lazyScreen(() =>
+  import('../screens/notification_screen/zelto_notification_settings').then((m) => m.ZeltoNotificationSettings),
+);
+const OutletInfoScreen = lazyScreen(() =>
+  import('../screens/outlet/outlet_info_screen').then((m) => m.OutletInfoScreen),
+);
+const OutletLinkScreen = lazyScreen(() =>
+  import('../screens/outlet/outlet_link_screen').then((m) => m.OutletLinkScreen),
+);
+const OutletServiceMethodScreen = lazyScreen(() =>
+  import('../screens/outlet/outlet_service_method_screen').then((m) => m.OutletServiceMethodScreen),
+);
+const OutletOperationalHoursEditScreen = lazyScreen(() =>
+  import('../screens/outlet/outlet_operational_hours_edit_screen').then((m) => m.OutletOperationalHoursEditScreen),
+);
+const OutletOperationalHoursListScreen = lazyScreen(() =>
+  import('../screens/outlet/outlet_operational_hours_list_screen').then((m) => m.OutletOperationalHoursListScreen),
+);
+const PreOrderEtalaseAddEditScreen = lazyScreen(() =>
+  import('../screens/pre_order_etalase/pre_order_etalase_add_edit_screen').then((m) => m.PreOrderEtalaseAddEditScreen),
+);
+const PreOrderEtalaseProductListScreen = lazyScreen(() =>
+  import('../screens/pre_order_etalase/pre_order_etalase_product_list_screen').then(
+    (m) => m.PreOrderEtalaseProductListScreen,
+  ),
+);
+const PreOrderEtalaseScreen = lazyScreen(() =>
+  import('../screens/pre_order_etalase/pre_order_etalase_screen').then((m) => m.PreOrderEtalaseScreen),
+);
+const PreOrderScheduleScreen = lazyScreen(() =>
+  import('../screens/pre_order_screen/pre_order_schedule_screen').then((m) => m.PreOrderScheduleScreen),
+);
+const PromoCreateScreen = lazyScreen(() =>
+  import('../screens/promo/promo_create_screen').then((m) => m.PromoCreateScreen),
+);
+const PromoDetailScreen = lazyScreen(() =>
+  import('../screens/promo/promo_detail_screen').then((m) => m.PromoDetailScreen),
+);
+const PromoHistoryScreen = lazyScreen(() =>
+  import('../screens/promo/promo_history_screen').then((m) => m.PromoHistoryScreen),
+);
+const PromoProductCreateScreen = lazyScreen(() =>
+  import('../screens/promo/promo_product_create_screen').then((m) => m.PromoProductCreateScreen),
+);
+const PromoProductDetailScreen = lazyScreen(() =>
+  import('../screens/promo/promo_product_detail_screen').then((m) => m.PromoProductDetailScreen),
+);
+const PromoRecommendationScreen = lazyScreen(() =>
+  import('../screens/promo/promo_recommendation_screen').then((m) => m.PromoRecommendationScreen),
+);
+const PromoScreen = lazyScreen(() => import('../screens/promo/promo_screen').then((m) => m.PromoScreen));
+const PreOrderRatingReviewScreen = lazyScreen(() =>
+  import('../screens/rating_review/pre_order_rating_review_screen').then((m) => m.PreOrderRatingReviewScreen),
+);
+const RatingReviewScreen = lazyScreen(() =>
+  import('../screens/rating_review/rating_review_screen').then((m) => m.RatingReviewScreen),
+);
+const MapSelectCoordinateScreen = lazyScreen(() =>
+  import('../screens/map_select_coordinate_screen/map_select_coordinate_screen').then(
+    (m) => m.MapSelectCoordinateScreen,
+  ),
+);
+const RegisterOutletScreen = lazyScreen(() =>
+  import('../screens/register_screen/register_outlet_screen').then((m) => m.RegisterOutletScreen),
+);
+const RegisterRestaurantOwnerScreen = lazyScreen(() =>
+  import('../screens/register_screen/register_restaurant_owner_screen').then((m) => m.RegisterRestaurantOwnerScreen),
+);
+const RegisterRestaurantScreen = lazyScreen(() =>
+  import('../screens/register_screen/register_restaurant_screen').then((m) => m.RegisterRestaurantScreen),
+);
+const RegisterOnboardingScreen = lazyScreen(() =>
+  import('../screens/register_status_screen/register_onboarding_screen').then((m) => m.RegisterOnboardingScreen),
+);
+const ZeltoWebview = lazyScreen(() => import('../widgets/web_view/zelto_webview').then((m) => m.ZeltoWebview));
+const ProductArrangeScreen = lazyScreen(() =>
+  import('../screens/menu/arrange_screens').then((m) => m.ProductArrangeScreen),
+);
+const ProductCategoryArrangeScreen = lazyScreen(() =>
+  import('../screens/menu/arrange_screens').then((m) => m.ProductCategoryArrangeScreen),
+);
+const ProductCategoryAddEditScreen = lazyScreen(() =>
+  import('../screens/menu/product_category_add_edit_screen').then((m) => m.ProductCategoryAddEditScreen),
+);
+const ProductAddEditScreen = lazyScreen(() =>
+  import('../screens/menu/product_add_edit_screen').then((m) => m.ProductAddEditScreen),
+);
+const ProductCategoryProductListScreen = lazyScreen(() =>
+  import('../screens/menu/product_category_product_list_screen').then((m) => m.ProductCategoryProductListScreen),
+);
+const ProductCategoryScreen = lazyScreen(() =>
+  import('../screens/menu/product_category_screen').then((m) => m.ProductCategoryScreen),
+);
+const SoldOutAllProductListScreen = lazyScreen(() =>
+  import('../screens/menu/sold_out_screens').then((m) => m.SoldOutAllProductListScreen),
+);
+const SoldOutCategoryListScreen = lazyScreen(() =>
+  import('../screens/menu/sold_out_screens').then((m) => m.SoldOutCategoryListScreen),
+);
+const SoldOutCategoryProductListScreen = lazyScreen(() =>
+  import('../screens/menu/sold_out_screens').then((m) => m.SoldOutCategoryProductListScreen),
+);
 
 const DeleteAccountScreen = placeholderScreen<Omit<A.DeleteAccountRouteArgs, 'key'>>('DeleteAccountScreen');
 

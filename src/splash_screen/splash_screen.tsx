@@ -7,9 +7,9 @@ import { appInfo as platformAppInfo, type AppInfo } from '../platform/app_info/a
 import { remoteConfig, type RemoteConfigClient } from '../platform/remote_config/remote_config_client';
 import { RemoteConfigKeys } from '../platform/remote_config/remote_config_settings';
 import { useBloc } from '../bloc/bloc_provider';
-import { MainScreen } from '../screens/main_screen/main_screen';
 import { OnboardingScreen, RegisterStatusScreen } from '../screens/placeholder/feature_screens';
 import { cssColor, ZeltoColors } from '../themes/zelto_colors';
+import { lazyScreen } from '../router/lazy_screen';
 import { ZeltoRaisedButton } from '../widgets/buttons/zelto_raised_button';
 import { ZeltoImage } from '../widgets/images/zelto_image';
 import { ScreenContainer } from '../widgets/layout/screen_container';
@@ -30,6 +30,9 @@ export interface SplashScreenProps {
 }
 
 const orange = cssColor(ZeltoColors.orange.value);
+
+// The main screen and its tabs load after the session is known, so a signed-out start skips them.
+const MainScreen = lazyScreen(() => import('../screens/main_screen/main_screen').then((m) => m.MainScreen));
 
 export function SplashScreen({ remoteConfigClient, appInfo, urlOpener = Linking }: SplashScreenProps) {
   const bloc = useBloc(AppStateBloc);
@@ -62,7 +65,7 @@ function AuthStateSwitch({ bloc }: { bloc: AppStateBloc }) {
   if (authState !== undefined && authState !== shown) setShown(authState);
   switch (authState ?? shown) {
     case 'loggedIn':
-      return <MainScreen />;
+      return MainScreen.wrappedRoute({});
     case 'unverified':
       return <RegisterStatusScreen />;
     case 'loggedOut':

@@ -1,0 +1,31 @@
+import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
+import type { RouteScreen } from './route_page';
+
+// A screen whose module is fetched the first time it is shown: the browser export puts every
+// `import()` target in a chunk of its own, so a start carries only the screens it draws.
+// `load` is `() => import('…/x_screen').then((m) => m.XScreen)`; the module loads once and is kept.
+
+export interface LazyScreen<P> {
+  readonly wrappedRoute: (props: P) => ReactElement;
+  /** Starts the module's fetch ahead of the first draw. */
+  readonly preload: () => Promise<unknown>;
+}
+
+/** A route screen (drawn through its `wrappedRoute` when it has one) that loads its module on first use. */
+export function lazyScreen<P extends object = object>(load: () => Promise<RouteScreen<P>>): LazyScreen<P> {
+  let pending: Promise<{ default: ComponentType<P> }> | undefined;
+  const preload = () =>
+    (pending ??= load().then((Screen) => {
+      const View = Screen as ComponentType<Record<string, unknown>>;
+      const Page = (props: P) =>
+        Screen.wrappedRoute ? Screen.wrappedRoute(props) : <View {...(props as Record<string, unknown>)} />;
+      return { default: Page };
+    }));
+  const Page = lazy(preload) as unknown as ComponentType<Record<string, unknown>>;
+  const wrappedRoute = (props: P) => (
+    <Suspense fallback={null}>
+      <Page {...(props as Record<string, unknown>)} />
+    </Suspense>
+  );
+  return { wrappedRoute, preload };
+}
