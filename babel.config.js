@@ -1,8 +1,6 @@
 // Under Jest, `import()` (the lazily loaded screens) resolves at once, as a plain require, so a
 // test draws a route's screen in the same render; the app's bundles keep it asynchronous.
-const path = require('node:path');
-
-const syncImport = path.join(__dirname, 'test', 'sync_import.js');
+const syncImport = require.resolve('./test/sync_import.js');
 
 function importAsRequire({ types: t }) {
   return {

@@ -1,6 +1,6 @@
-// Decodes a paged envelope of 10,000 instant orders from its JSON text, three ways, and prints the
-// times: JSON.parse alone, our decode (parse + records) and a hand-written zod schema (parse +
-// zod). Run with `npm run bench`. Target: ours at most 3x JSON.parse, and no slower than zod.
+// Decodes a paged envelope of 10,000 instant orders from its JSON text, three ways, and times them:
+// JSON.parse alone, our decode (parse + records) and a hand-written zod schema (parse + zod).
+// Part of `npm run bench` (bench/main.ts).
 import { performance } from 'node:perf_hooks';
 import { z } from 'zod';
 
@@ -124,7 +124,17 @@ function timeInTurns(runs: Record<string, () => unknown>): Record<string, number
   return Object.fromEntries(names.map((name) => [name, median(samples[name])]));
 }
 
-function main() {
+export interface DecodeFigures {
+  readonly megabytes: number;
+  readonly parse: number;
+  readonly record: number;
+  readonly zod: number;
+}
+
+// Every decoded result is kept here, so no run can be optimised away.
+const kept: unknown[] = [];
+
+export function decodeFigures(): DecodeFigures {
   const body = JSON.stringify({
     data: Array.from({ length: COUNT }, (_, i) => orderJson(i)),
     page: 1,
@@ -141,22 +151,16 @@ function main() {
   }
   if (sample.serviceMethod !== peer.data![COUNT - 1]!.service_method) throw new Error('decoders disagree on enums');
 
+  const keep = (x: unknown) => {
+    kept[kept.length % 8] = x;
+  };
   const { parse, record, zod } = timeInTurns({
-    parse: () => JSON.parse(body),
-    record: () => ApiResponsePaged.fromJson(JSON.parse(body), Order),
-    zod: () => zPaged.parse(JSON.parse(body)),
+    parse: () => keep(JSON.parse(body)),
+    record: () => keep(ApiResponsePaged.fromJson(JSON.parse(body), Order)),
+    zod: () => keep(zPaged.parse(JSON.parse(body))),
   });
-
-  const mb = (Buffer.byteLength(body) / 1e6).toFixed(1);
-  const ms = (x: number) => `${x.toFixed(1).padStart(7)} ms`;
-  console.log(`Decoding a paged envelope of ${COUNT} orders (${mb} MB of JSON), median of ${ROUNDS} rounds`);
-  console.log(`  JSON.parse alone        ${ms(parse)}`);
-  console.log(`  records (parse + read)  ${ms(record)}   ${(record / parse).toFixed(2)}x JSON.parse`);
-  console.log(`  zod     (parse + read)  ${ms(zod)}   ${(zod / parse).toFixed(2)}x JSON.parse`);
-  console.log(`  records / zod           ${(record / zod).toFixed(2)}`);
-  const ok = record <= 3 * parse && record <= zod;
-  console.log(ok ? 'Target met: at most 3x JSON.parse and no slower than zod.' : 'Target MISSED.');
-  if (!ok) process.exitCode = 1;
+  return { megabytes: Buffer.byteLength(body) / 1e6, parse, record, zod };
 }
 
-main();
+export const DECODE_ORDERS = COUNT;
+export const DECODE_ROUNDS = ROUNDS;

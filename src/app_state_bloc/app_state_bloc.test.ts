@@ -48,6 +48,16 @@ describe('refreshSession', () => {
     );
   });
 
+  it.each([
+    ['the start and its start page share one check', true, 1],
+    ['a refresh after a login checks again', false, 2],
+  ])('%s', async (_name, atStart, expected) => {
+    const { bloc, calls } = setup({ session: session('approved'), outlet: { currentStatus: { status: 'approved' } } });
+    await Promise.all([bloc.checkDeletedAccountAtStart(), bloc.refreshSession(atStart)]);
+    await bloc.checkDeletedAccountAtStart();
+    expect(calls.filter((c) => c === 'auth.checkAccountDeletedStatus')).toHaveLength(expected);
+  });
+
   it('a session read that throws ends in loggedOut instead of leaving the start waiting', async () => {
     const { bloc, authStates, state } = setup({ session: session('approved') });
     state.sessionFailure = new Error('KeyStore unavailable');

@@ -45,6 +45,7 @@ function errorText(error: unknown): string {
 /** The app-wide state: session, tabs, outlet, configuration, push signals and notification state. */
 export class AppStateBloc<O extends OutletLike = OutletLike, P = unknown, PP = unknown> extends BaseBloc {
   private initialized = false;
+  private startDeletedCheck: Promise<void> | undefined;
   private readonly now: () => number;
 
   // Account and session: sign-in, tabs, outlet, configuration, banner, counts and the bubble.
@@ -123,7 +124,7 @@ export class AppStateBloc<O extends OutletLike = OutletLike, P = unknown, PP = u
     if (!this.initialized) {
       this.initialized = true;
       logDebug('Initializing');
-      void this.refreshSession().catch((e) => logError('Refresh Session', e));
+      void this.refreshSession(true).catch((e) => logError('Refresh Session', e));
     }
     void this.countNewOrder().catch((e) => logError('Count New Order', e));
     void this.loadMorvexConfig().catch((e) => logError('Load config', e));
@@ -132,7 +133,8 @@ export class AppStateBloc<O extends OutletLike = OutletLike, P = unknown, PP = u
 
   // Session and account
 
-  async refreshSession(): Promise<void> {
+  /** `atStart`: the app's start, whose deleted-account check the start page shares. */
+  async refreshSession(atStart = false): Promise<void> {
     this.broadcastEvent(this.authStateOut, undefined);
     let session;
     try {
@@ -149,7 +151,7 @@ export class AppStateBloc<O extends OutletLike = OutletLike, P = unknown, PP = u
     void this.registerPushToken();
     const outlet = await this.refreshSelfOutletData(true);
     if (outlet) status = outlet.currentStatus?.status;
-    await this.checkDeletedAccountWithServer();
+    await (atStart ? this.checkDeletedAccountAtStart() : this.checkDeletedAccountWithServer());
     const state: AuthStateEnum =
       status === 'approved' ? 'loggedIn' : status === 'declined' || status === 'waiting' ? 'unverified' : 'loggedOut';
     void Promise.resolve()
@@ -246,6 +248,11 @@ export class AppStateBloc<O extends OutletLike = OutletLike, P = unknown, PP = u
     if (failure === undefined) return undefined;
     logError('Logout', failure);
     return new ZeltoError(errorText(failure));
+  }
+
+  /** The deleted-account check of this start: the start page and the session refresh share one request. */
+  checkDeletedAccountAtStart(): Promise<void> {
+    return (this.startDeletedCheck ??= this.checkDeletedAccountWithServer());
   }
 
   async checkDeletedAccountWithServer(): Promise<void> {

@@ -108,18 +108,24 @@ export function statusCheckedTransport(adapters: AxiosRequestConfig['adapter']):
   };
 }
 
+/**
+ * The transport with the step chain attached. Everything a call sets travels in its own request
+ * config, so one of these serves every client of a factory.
+ */
+export function pipelineHttp(steps: readonly PipelineStep[]): AxiosInstance {
+  const http = createAxios({ maxRedirects: 0 });
+  http.defaults.adapter = statusCheckedTransport(connectTimedTransport(getAdapter(http.defaults.adapter)));
+  attachSteps(http, steps);
+  return http;
+}
+
 export class CustomDio {
   readonly options: BaseOptions = { headers: {}, queryParameters: {}, extra: {} };
-  private readonly http: AxiosInstance;
 
   constructor(
-    steps: readonly PipelineStep[],
+    private readonly http: AxiosInstance,
     readonly defaultCacheOptions: CacheOptions,
-  ) {
-    this.http = createAxios({ maxRedirects: 0 });
-    this.http.defaults.adapter = statusCheckedTransport(connectTimedTransport(getAdapter(this.http.defaults.adapter)));
-    attachSteps(this.http, steps);
-  }
+  ) {}
 
   /** Sets "Authorization: Bearer <token>"; fails at once, changing nothing, without a token. */
   withAuthToken(token?: string | null): CustomDio {

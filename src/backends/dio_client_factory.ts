@@ -1,5 +1,6 @@
-// Hands out a fresh client per service call. Every client shares the factory's one interceptor,
-// one cache step and one cache store; the store opens in the background after construction.
+// Hands out a fresh client per service call (its own headers and options) over the factory's one
+// transport: one interceptor, one cache step and one cache store, made once and reused by every
+// call of both APIs. The store opens in the background after construction.
 import { type Connectivity, netInfoConnectivity } from '../platform/connectivity/connectivity';
 import { logError } from '../utils/logger';
 import { AddressStep } from './address_step';
@@ -7,7 +8,8 @@ import { type CacheOptions, defaultCacheOptions } from './cache_options';
 import { CacheStep } from './cache_step';
 import { CACHE_DATABASE_FILE, type CacheStore, SqliteCacheStore } from './cache/cache_store';
 import { openExpoSqliteDriver } from './cache/expo_sqlite_driver';
-import { CustomDio } from './custom_dio';
+import type { AxiosInstance } from 'axios';
+import { CustomDio, pipelineHttp } from './custom_dio';
 import { QueryStep } from './query_step';
 import { ZeltoDioInterceptor } from './zelto_dio_interceptor';
 
@@ -36,7 +38,7 @@ export class DioClientFactoryImpl implements DioClientFactory {
   cacheStore: CacheStore | undefined;
   /** Settles with the open store, or null when it could not be opened (no cache then). */
   readonly cacheStoreReady: Promise<CacheStore | null>;
-  private cacheStep: CacheStep | undefined;
+  private http: AxiosInstance | undefined;
   private readonly now: () => number;
 
   constructor(options: DioClientFactoryOptions = {}) {
@@ -61,8 +63,13 @@ export class DioClientFactoryImpl implements DioClientFactory {
 
   createDioClient(): CustomDio {
     const defaults: CacheOptions = defaultCacheOptions;
-    this.cacheStep ??= new CacheStep({ defaults, store: this.cacheStoreReady, now: this.now });
-    return new CustomDio([new QueryStep(), new AddressStep(), this.cacheStep, this.interceptor], defaults);
+    this.http ??= pipelineHttp([
+      new QueryStep(),
+      new AddressStep(),
+      new CacheStep({ defaults, store: this.cacheStoreReady, now: this.now }),
+      this.interceptor,
+    ]);
+    return new CustomDio(this.http, defaults);
   }
 
   createDioZPOClient(): CustomDio {

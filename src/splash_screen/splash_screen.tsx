@@ -42,7 +42,7 @@ export function SplashScreen({ remoteConfigClient, appInfo, urlOpener = Linking 
     // Dates are formatted with the app's own "id" tables, so there is no locale data to load.
     runSplashCheck(
       {
-        checkDeletedAccountWithServer: () => bloc.checkDeletedAccountWithServer(),
+        checkDeletedAccountWithServer: () => bloc.checkDeletedAccountAtStart(),
         remoteConfig: config,
         appInfo: appInfo ?? platformAppInfo,
       },

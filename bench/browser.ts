@@ -1,0 +1,257 @@
+// The browser figures of `npm run bench`: cold starts of the web export against a bare Expo web
+// app (one Text, exported here with the same expo), the JS each start fetches, scrolling 1,000
+// instant orders at 4x CPU slowdown, and a pushed message to its banner.
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { call } from '../e2e/devserver_calls.mjs';
+import { findChromium } from '../e2e/harness.mjs';
+import { startJsGzip } from '../e2e/js_weight.mjs';
+import { startServer } from '../e2e/static-server.mjs';
+
+const root = process.cwd();
+const STARTS = 9;
+const TITLE = 'Pesanan bench';
+
+function exportWeb(cwd: string, out: string, env: Record<string, string> = {}) {
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
+    cwd,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, CI: '1', ...env },
+  });
+}
+
+/** The peer: a new Expo web app of this project's packages that draws one Text. */
+export function exportBareApp(out: string) {
+  const dir = join(tmpdir(), `morvex-bare-${process.pid}`);
+  rmSync(dir, { recursive: true, force: true });
+  mkdirSync(dir, { recursive: true });
+  symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
+  writeFileSync(join(dir, 'package.json'), JSON.stringify({ name: 'bare-expo', version: '1.0.0', main: 'index.js' }));
+  writeFileSync(join(dir, 'app.json'), JSON.stringify({ expo: { name: 'bare', slug: 'bare', platforms: ['web'] } }));
+  writeFileSync(
+    join(dir, 'metro.config.js'),
+    `const { getDefaultConfig } = require('expo/metro-config');
+const config = getDefaultConfig(__dirname);
+config.watchFolders = [${JSON.stringify(join(root, 'node_modules'))}];
+module.exports = config;
+`,
+  );
+  writeFileSync(
+    join(dir, 'index.js'),
+    `import { createElement } from 'react';
+import { registerRootComponent } from 'expo';
+import { Text } from 'react-native';
+registerRootComponent(() => createElement(Text, { testID: 'bare-text' }, 'Bare Expo app'));
+`,
+  );
+  try {
+    exportWeb(dir, out);
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+export function exportApp(out: string, devserverUrl: string) {
+  exportWeb(root, out, { EXPO_PUBLIC_FLAVOR: 'dev', EXPO_PUBLIC_API_ORIGIN: devserverUrl });
+}
+
+function median(xs: number[]) {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.floor(s.length / 2)];
+}
+
+type Session = Record<string, unknown>;
+const sessionInit = (session: Session) => ({
+  script: (stored: string) => localStorage.setItem('AuthenticationSession_default', stored),
+  arg: JSON.stringify(session),
+});
+
+/** One cold start (a new browser context: empty cache and storage) until `marker` shows. */
+async function coldStart(browser: Browser, url: string, dist: string, marker: string, session?: Session) {
+  const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
+  try {
+    const t0 = Date.now();
+    const { bytes } = await startJsGzip(
+      context,
+      url,
+      dist,
+      (page: Page) => page.getByTestId(marker),
+      session ? sessionInit(session) : undefined,
+    );
+    return { ms: Date.now() - t0, bytes };
+  } finally {
+    await context.close();
+  }
+}
+
+export interface StartFigures {
+  readonly bareMs: number;
+  readonly bareJs: number;
+  readonly signedOutMs: number;
+  readonly signedOutJs: number;
+  readonly signedInMs: number;
+  readonly signedInJs: number;
+}
+
+export async function startFigures(
+  browser: Browser,
+  apps: { appUrl: string; appDist: string; bareUrl: string; bareDist: string },
+  session: Session,
+): Promise<StartFigures> {
+  const samples = { bare: [] as number[], out: [] as number[], in: [] as number[] };
+  const js = { bare: 0, out: 0, in: 0 };
+  // A first round warms the machine and is not counted; then the three alternate.
+  for (let r = -1; r < STARTS; r++) {
+    const bare = await coldStart(browser, apps.bareUrl, apps.bareDist, 'bare-text');
+    const out = await coldStart(browser, apps.appUrl, apps.appDist, 'onboarding-pages');
+    const inn = await coldStart(browser, apps.appUrl, apps.appDist, 'main-screen', session);
+    if (r < 0) continue;
+    samples.bare.push(bare.ms);
+    samples.out.push(out.ms);
+    samples.in.push(inn.ms);
+    [js.bare, js.out, js.in] = [bare.bytes, out.bytes, inn.bytes];
+  }
+  return {
+    bareMs: median(samples.bare),
+    bareJs: js.bare,
+    signedOutMs: median(samples.out),
+    signedOutJs: js.out,
+    signedInMs: median(samples.in),
+    signedInJs: js.in,
+  };
+}
+
+export interface ScrollFigures {
+  readonly orders: number;
+  readonly reached: number;
+  readonly seconds: number;
+  readonly droppedPercent: number;
+  readonly longTasks: number;
+  readonly longestTaskMs: number;
+}
+
+/** Scrolls the "Baru" list of `count` placed orders from top to bottom at 4x CPU slowdown. */
+export async function scrollFigures(
+  browser: Browser,
+  appUrl: string,
+  devserverUrl: string,
+  session: Session,
+  phone: string,
+  count: number,
+): Promise<ScrollFigures> {
+  for (let i = 0; i < count; i += 50) {
+    await Promise.all(
+      Array.from({ length: Math.min(50, count - i) }, () =>
+        call(devserverUrl, 'POST', '/__dev/push', { data: { type: 'forwarded to outlet' }, place_order: true, phone }),
+      ),
+    );
+  }
+  const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
+  const page = await context.newPage();
+  const init = sessionInit(session);
+  await page.addInitScript(init.script, init.arg);
+  await page.goto(appUrl);
+  await page.getByTestId('main-screen').waitFor({ timeout: 60000 });
+  await page
+    .getByText(/^ZOD-2612-/)
+    .first()
+    .waitFor({ timeout: 30000 });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const result = await page.evaluate(async (total: number) => {
+    const lists = [...document.querySelectorAll<HTMLElement>('*')].filter(
+      (e) => e.scrollHeight > e.clientHeight + 200 && getComputedStyle(e).overflowY !== 'visible',
+    );
+    const list = lists.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
+    if (!list) throw new Error('no scrolling list on the page');
+    const longTasks: number[] = [];
+    const observer = new PerformanceObserver((l) => l.getEntries().forEach((e) => longTasks.push(e.duration)));
+    observer.observe({ type: 'longtask', buffered: false });
+    const frames: number[] = [];
+    const t0 = performance.now();
+    const deadline = t0 + 30000;
+    const seen = new Set<string>();
+    await new Promise<void>((resolve) => {
+      const step = (now: number) => {
+        frames.push(now);
+        list.scrollTop += 60;
+        for (const m of list.innerText.matchAll(/ZOD-2612-\d+/g)) seen.add(m[0]);
+        const atEnd = list.scrollTop + list.clientHeight >= list.scrollHeight - 2;
+        if ((atEnd && seen.size >= total) || now > deadline) resolve();
+        else requestAnimationFrame(step);
+      };
+      requestAnimationFrame(step);
+    });
+    observer.disconnect();
+    const elapsed = performance.now() - t0;
+    const expected = Math.round(elapsed / (1000 / 60));
+    return {
+      reached: seen.size,
+      seconds: elapsed / 1000,
+      droppedPercent: Math.max(0, (100 * (expected - frames.length)) / expected),
+      longTasks: longTasks.length,
+      longestTaskMs: longTasks.length ? Math.max(...longTasks) : 0,
+    };
+  }, count);
+  await context.close();
+  return { orders: count, ...result };
+}
+
+/** Time inside the page from the push message's arrival to its banner text in the page. */
+export async function pushFigures(
+  browser: Browser,
+  appUrl: string,
+  devserverUrl: string,
+  session: Session,
+  phone: string,
+): Promise<{ ms: number }> {
+  const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
+  const page = await context.newPage();
+  const init = sessionInit(session);
+  await page.addInitScript(init.script, init.arg);
+  await page.addInitScript((title: string) => {
+    const w = window as unknown as { __pushAt?: number; __bannerAt?: number; EventSource: typeof EventSource };
+    const Original = w.EventSource;
+    w.EventSource = class extends Original {
+      constructor(url: string | URL, init?: EventSourceInit) {
+        super(url, init);
+        this.addEventListener('message', () => (w.__pushAt ??= performance.now()));
+      }
+    };
+    new MutationObserver(() => {
+      if (w.__pushAt !== undefined && w.__bannerAt === undefined && document.body.innerText.includes(title)) {
+        w.__bannerAt = performance.now();
+      }
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  }, TITLE);
+  await page.goto(appUrl);
+  await page.getByTestId('main-screen').waitFor({ timeout: 60000 });
+  for (let i = 0; i < 100; i++) {
+    const { listeners } = await call(devserverUrl, 'GET', '/__dev/push/listeners');
+    if (listeners > 0) break;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  await call(devserverUrl, 'POST', '/__dev/push', {
+    data: { type: 'forwarded to outlet' },
+    notification: { title: TITLE, body: 'Segera respon' },
+    place_order: true,
+    phone,
+  });
+  await page.getByText(TITLE, { exact: true }).waitFor({ timeout: 15000 });
+  const ms = await page.evaluate(() => {
+    const w = window as unknown as { __pushAt?: number; __bannerAt?: number };
+    return (w.__bannerAt ?? NaN) - (w.__pushAt ?? NaN);
+  });
+  await context.close();
+  return { ms };
+}
+
+export async function openBenchBrowser() {
+  return chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu', '--no-first-run'] });
+}
+
+export { startServer };
