@@ -69,7 +69,7 @@ export async function run({ context, appUrl, devserverUrl }) {
 
   // "Tambah Menu" goes on to the new category's product form.
   await text('Tambah Menu').last().click();
-  await text('Tambah Menu').first().waitFor({ state: 'visible', timeout: 15000 });
+  await text('Tambah Menu').filter({ visible: true }).first().waitFor({ state: 'visible', timeout: 15000 });
   await page.getByTestId('product-name').waitFor({ state: 'visible', timeout: 15000 });
   await page.getByTestId('upload-image-thumbnail').click();
   const [chooser] = await Promise.all([
