@@ -1,5 +1,6 @@
 import * as Clipboard from 'expo-clipboard';
 import { AnalyticsMixin, initializeAnalytics } from '../analytics/analytics_mixin';
+import { appTask } from '../platform/app_task/app_task';
 import { crashReporter } from '../platform/crashlytics/crash_reporter';
 import { soundSettings } from '../platform/ringer/sound_settings';
 import { shareSheet } from '../platform/share/share_sheet';
@@ -35,4 +36,5 @@ export const appScreenDeps: ScreenDeps = {
     logError('Uncaught', error);
     crashReporter.recordError(error, error instanceof Error ? error.stack : undefined);
   },
+  appTask,
 };

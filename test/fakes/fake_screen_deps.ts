@@ -103,6 +103,7 @@ export function fakeScreenDeps(options: FakeScreenDepsOptions = {}) {
     openSoundSettings: async () => log('openSoundSettings'),
   };
   const reportUncaught = jest.fn((_error: unknown) => undefined);
+  const appTask = { moveToBackground: jest.fn(async () => log('moveToBackground')) };
 
   const deps: ScreenDeps = {
     analytics,
@@ -113,8 +114,9 @@ export function fakeScreenDeps(options: FakeScreenDepsOptions = {}) {
     soundSettings,
     clock: options.clock ?? (() => Date.now()),
     reportUncaught,
+    appTask,
   };
-  return { deps, calls, sound, analytics, urlLauncher, clipboard, share, router, reportUncaught };
+  return { deps, calls, sound, analytics, urlLauncher, clipboard, share, router, reportUncaught, appTask };
 }
 
 export type FakeScreenDeps = ReturnType<typeof fakeScreenDeps>;

@@ -1,8 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 import { fakeAppStateDeps } from '../../../test/fakes/fake_app_state_deps';
 import { AppStateBloc } from '../../app_state_bloc/app_state_bloc';
 import { BlocProvider } from '../../bloc/bloc_provider';
 import { MainScreen } from './main_screen';
+import { ScreenDepsProvider } from '../shared/screen_deps';
+import { fakeScreenDeps, type FakeScreenDeps } from '../../../test/fakes/fake_screen_deps';
+import { rootNavigationRef, ZeltoRouter } from '../../router/zelto_router';
 
 const mounts: string[] = [];
 jest.mock('../placeholder/feature_screens', () => {
@@ -25,15 +29,17 @@ jest.mock('../placeholder/feature_screens', () => {
   };
 });
 
-function mount() {
+function mount(fake: FakeScreenDeps = fakeScreenDeps()) {
   const bloc = new AppStateBloc(fakeAppStateDeps().deps);
   const handler = { start: jest.fn(() => jest.fn()), onResume: jest.fn() };
   const view = render(
-    <BlocProvider type={AppStateBloc} create={() => bloc}>
-      <MainScreen messageHandler={handler} />
-    </BlocProvider>,
+    <ScreenDepsProvider value={fake.deps}>
+      <BlocProvider type={AppStateBloc} create={() => bloc}>
+        <MainScreen messageHandler={handler} />
+      </BlocProvider>
+    </ScreenDepsProvider>,
   );
-  return { bloc, handler, view };
+  return { bloc, handler, view, fake };
 }
 
 const isShown = (name: string) =>
@@ -76,5 +82,53 @@ describe('MainScreen', () => {
     const teardown = handler.start.mock.results[0].value as jest.Mock;
     view.unmount();
     expect(teardown).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the back key on the main screen', () => {
+  let handlers: (() => boolean | null | undefined)[] = [];
+  const removed = jest.fn();
+  beforeEach(() => {
+    handlers = [];
+    removed.mockClear();
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      handlers.push(handler);
+      return { remove: removed };
+    });
+  });
+  afterEach(() => jest.restoreAllMocks());
+  const pressBack = () => handlers.at(-1)!();
+
+  test('with nothing above it, the pop is refused and the app goes to the background on the same tab', async () => {
+    const { bloc, fake } = mount();
+    act(() => bloc.changeSelectedMainMenuByIndex(2));
+    expect(pressBack()).toBe(true);
+    await act(async () => undefined);
+    expect(fake.calls).toEqual(['moveToBackground']);
+    expect(bloc.mainMenuIndex).toBe(2);
+  });
+
+  test('with a page above it, the key is left to that page and the app stays', () => {
+    jest.spyOn(rootNavigationRef, 'isReady').mockReturnValue(true);
+    jest.spyOn(ZeltoRouter.of(), 'stackNames').mockReturnValue(['InitialRoute', 'OrderHistoryRoute']);
+    const { fake } = mount();
+    expect(pressBack()).toBe(false);
+    expect(fake.appTask.moveToBackground).not.toHaveBeenCalled();
+  });
+
+  test('when the app cannot go to the background, the pop is still refused and the failure logged', async () => {
+    const fake = fakeScreenDeps();
+    fake.appTask.moveToBackground.mockRejectedValueOnce(new Error('no native module'));
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    mount(fake);
+    expect(pressBack()).toBe(true);
+    await act(async () => undefined);
+    expect(logged.mock.calls.map((c) => String(c[0])).join('\n')).toContain('no native module');
+  });
+
+  test('leaving the main screen stops listening to the key', () => {
+    const { view } = mount();
+    view.unmount();
+    expect(removed).toHaveBeenCalledTimes(1);
   });
 });

@@ -19,6 +19,8 @@ import {
 } from '../placeholder/feature_screens';
 import { mainScreenMessageHandler, type MainScreenMessageHandler } from './main_screen_hooks';
 import { useOnAppResume } from '../shared/app_resume';
+import { useScreenDeps } from '../shared/screen_deps';
+import { logError } from '../../utils/logger';
 import { MainScreenPushHandler } from './main_screen_push_handler';
 
 export interface MainScreenProps {
@@ -56,14 +58,23 @@ export function MainScreen({ messageHandler }: MainScreenProps) {
     const handler = messageHandler ?? mainScreenMessageHandler() ?? new MainScreenPushHandler();
     handlerRef.current = handler;
     const teardown = handler?.start(bloc);
-    // The back key never closes the main screen; with nothing above it the pop is refused.
-    const back = BackHandler.addEventListener('hardwareBackPress', () => isOnlyStartPage());
     return () => {
       handlerRef.current = undefined;
-      back.remove();
       teardown?.();
     };
   }, [bloc, messageHandler]);
+
+  const { appTask } = useScreenDeps();
+  useEffect(() => {
+    // The back key never closes the main screen: with nothing above it the pop is refused and the
+    // app goes to the background, coming back on the same tab.
+    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (!isOnlyStartPage()) return false;
+      appTask.moveToBackground().catch((error: unknown) => logError('Back key', error));
+      return true;
+    });
+    return () => back.remove();
+  }, [appTask]);
   useOnAppResume(() => handlerRef.current?.onResume(bloc));
 
   const selected = index ?? 0;

@@ -1,5 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import type { AnalyticsEventButtonProperties } from '../../analytics/analytics_service';
+import type { AppTaskPlatform } from '../../platform/app_task/app_task_platform';
 import type { SoundSettingsPlatform } from '../../platform/ringer/sound_settings_platform';
 import type { ShareContent } from '../../platform/share/share_sheet_platform';
 import type { Router } from '../../router/zelto_router';
@@ -47,6 +48,8 @@ export interface ScreenDeps {
   readonly clock: Clock;
   /** Hands a failure nobody handles to the app's handler of uncaught errors. */
   readonly reportUncaught: (error: unknown) => void;
+  /** Sends the app to the background (the main screen's back key); nothing in the browser. */
+  readonly appTask: AppTaskPlatform;
 }
 
 const ScreenDepsContext = createContext<ScreenDeps | undefined>(undefined);
