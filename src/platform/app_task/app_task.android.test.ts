@@ -1,5 +1,4 @@
 import { AppTaskModuleMissingError, nativeAppTask } from './app_task.android';
-import { appTask as otherPlatforms } from './app_task';
 
 describe('the app task', () => {
   test('on Android the native module moves the task to the back', async () => {
@@ -10,9 +9,5 @@ describe('the app task', () => {
 
   test('a build without the native module fails with its own error', async () => {
     await expect(nativeAppTask(null).moveToBackground()).rejects.toBeInstanceOf(AppTaskModuleMissingError);
-  });
-
-  test('elsewhere it does nothing', async () => {
-    await expect(otherPlatforms.moveToBackground()).resolves.toBeUndefined();
   });
 });

@@ -24,4 +24,6 @@ export function nativeAppTask(module: MorvexAppTaskModule | null): AppTaskPlatfo
   };
 }
 
-export const appTask: AppTaskPlatform = nativeAppTask(requireOptionalNativeModule<MorvexAppTaskModule>('MorvexAppTask'));
+export const appTask: AppTaskPlatform = nativeAppTask(
+  requireOptionalNativeModule<MorvexAppTaskModule>('MorvexAppTask'),
+);
