@@ -2,7 +2,6 @@ import type { ReactElement } from 'react';
 import { LoginScreen } from '../screens/login_screen/login_screen';
 import { LoginVerifyOtpScreen } from '../screens/login_screen/login_verify_otp_screen';
 import { OnboardingScreen, RegisterStatusScreen } from '../screens/placeholder/feature_screens';
-import { placeholderScreen } from '../screens/placeholder/placeholder_screen';
 import { SplashScreen } from '../splash_screen/splash_screen';
 import type * as A from '../router/route_args';
 import { lazyScreen } from '../router/lazy_screen';
@@ -14,6 +13,9 @@ import type { RouteName } from '../router/routes';
 // `lazyScreen(() => import('../screens/x/x_screen').then((m) => m.XScreen))`. The start page and
 // the login stay in the entry bundle. A screen that offers `wrappedRoute` (a bloc provider around
 // it) is shown through that wrapper.
+const DeleteAccountScreen = lazyScreen(() =>
+  import('../screens/delete_account/delete_account_screen').then((m) => m.DeleteAccountScreen),
+);
 const PreOrderProductAddEditScreen = lazyScreen(() =>
   import('../screens/pre_order_product/pre_order_product_add_edit_screen').then((m) => m.PreOrderProductAddEditScreen),
 );
@@ -122,8 +124,6 @@ const SoldOutCategoryListScreen = lazyScreen(() =>
 const SoldOutCategoryProductListScreen = lazyScreen(() =>
   import('../screens/menu/sold_out_screens').then((m) => m.SoldOutCategoryProductListScreen),
 );
-
-const DeleteAccountScreen = placeholderScreen<Omit<A.DeleteAccountRouteArgs, 'key'>>('DeleteAccountScreen');
 
 /** Route name to page builder, in the order of the route table. */
 export const pageBuilders: Readonly<Record<RouteName, PageBuilder>> = {

@@ -1,16 +1,19 @@
 import { useEffect, useRef } from 'react';
-import { WebView, type WebViewNavigation } from 'react-native-webview';
+import { WebView, type WebViewMessageEvent, type WebViewNavigation } from 'react-native-webview';
 import type { PlatformWebViewProps, WebViewController } from './web_view_types';
 
 export type { PlatformWebViewProps, WebViewController } from './web_view_types';
 
-/** react-native-webview with JavaScript on, no channels, inline media off, media after a tap. */
+/** react-native-webview with JavaScript on, at most one channel, inline media off, media after a tap. */
 export function PlatformWebView({
   initialUrl,
   shouldLoad,
   onCreated,
   backForwardGestures = true,
   testID,
+  channel,
+  onLoadEnd,
+  onLoadError,
 }: PlatformWebViewProps) {
   const view = useRef<WebView>(null);
   const nav = useRef<Pick<WebViewNavigation, 'canGoBack' | 'canGoForward'>>({ canGoBack: false, canGoForward: false });
@@ -27,6 +30,34 @@ export function PlatformWebView({
   }, []);
 
   // Android loads the first page without asking onShouldStartLoadWithRequest: ask here.
+  const bridge = channel
+    ? `window[${JSON.stringify(channel.name)}] = { postMessage: function (m) { window.ReactNativeWebView.postMessage(JSON.stringify({ channel: ${JSON.stringify(channel.name)}, message: String(m) })); } }; true;`
+    : undefined;
+  const heightProbe =
+    'window.ReactNativeWebView.postMessage(JSON.stringify({ channel: "__pageHeight", message: String(document.documentElement.scrollHeight) })); true;';
+  const onMessage = (event: WebViewMessageEvent) => {
+    let data: { channel?: unknown; message?: unknown };
+    try {
+      data = JSON.parse(event.nativeEvent.data) as typeof data;
+    } catch {
+      return;
+    }
+    // Only the page of the allowed origin speaks on the channel.
+    let origin: string | undefined;
+    try {
+      origin = new URL(event.nativeEvent.url).origin;
+    } catch {
+      origin = undefined;
+    }
+    if (data.channel === '__pageHeight') {
+      const height = Number(data.message);
+      onLoadEnd?.(Number.isFinite(height) ? height : undefined);
+      return;
+    }
+    if (!channel || data.channel !== channel.name || origin !== channel.allowedOrigin) return;
+    channel.onMessage(typeof data.message === 'string' ? data.message : '');
+  };
+
   const first = shouldLoad(initialUrl) ? initialUrl : 'about:blank';
   return (
     <WebView
@@ -44,8 +75,11 @@ export function PlatformWebView({
       mediaPlaybackRequiresUserAction
       allowsBackForwardNavigationGestures={backForwardGestures}
       webviewDebuggingEnabled={false}
-      // Load errors show whatever the platform shows.
-      onError={() => undefined}
+      // Load errors show whatever the platform shows, unless the screen handles them.
+      onError={() => onLoadError?.()}
+      injectedJavaScriptBeforeContentLoaded={bridge}
+      injectedJavaScript={onLoadEnd ? heightProbe : undefined}
+      onMessage={channel || onLoadEnd ? onMessage : undefined}
       style={{ flex: 1 }}
     />
   );

@@ -6,7 +6,16 @@ export type { PlatformWebViewProps, WebViewController } from './web_view_types';
 
 // The browser form: an iframe. A framed page of another origin hides its address and history, so
 // the view counts its loads itself and steps through the tab's joint history for back and forward.
-export function PlatformWebView({ initialUrl, shouldLoad, onCreated, testID }: PlatformWebViewProps) {
+export function PlatformWebView({
+  initialUrl,
+  shouldLoad,
+  onCreated,
+  testID,
+  channel,
+  onLoadEnd,
+  onLoadError,
+}: PlatformWebViewProps) {
+  const frame = useRef<HTMLIFrameElement>(null);
   const history = useRef({ position: 0, length: 1, traversing: 0, loads: 0 });
   const created = useRef(onCreated);
 
@@ -31,7 +40,39 @@ export function PlatformWebView({ initialUrl, shouldLoad, onCreated, testID }: P
     created.current(controller);
   }, []);
 
+  const channelName = channel?.name;
+  const allowedOrigin = channel?.allowedOrigin;
+  const onMessage = useRef(channel?.onMessage);
+  useEffect(() => {
+    onMessage.current = channel?.onMessage;
+  });
+  useEffect(() => {
+    if (!channelName) return undefined;
+    // Only this frame's page, and only when it is on the allowed origin.
+    const listener = (event: MessageEvent) => {
+      if (event.source !== frame.current?.contentWindow || event.origin !== allowedOrigin) return;
+      const data = event.data as { channel?: unknown; message?: unknown } | null;
+      if (!data || typeof data !== 'object' || data.channel !== channelName) return;
+      onMessage.current?.(typeof data.message === 'string' ? data.message : '');
+    };
+    window.addEventListener('message', listener);
+    return () => window.removeEventListener('message', listener);
+  }, [channelName, allowedOrigin]);
+
+  const reportLoad = () => {
+    if (!onLoadEnd) return;
+    let height: number | undefined;
+    try {
+      // Readable only for a page of the app's own origin.
+      height = frame.current?.contentDocument?.documentElement.scrollHeight;
+    } catch {
+      height = undefined;
+    }
+    onLoadEnd(height);
+  };
+
   const onLoad = () => {
+    reportLoad();
     const h = history.current;
     h.loads++;
     if (h.loads === 1) return;
@@ -48,7 +89,9 @@ export function PlatformWebView({ initialUrl, shouldLoad, onCreated, testID }: P
   return (
     <View style={{ flex: 1 }} testID={testID}>
       <iframe
+        ref={frame}
         src={src}
+        onError={onLoadError}
         title="web-view"
         onLoad={onLoad}
         // No top navigation: a framed page cannot take the app's tab away.

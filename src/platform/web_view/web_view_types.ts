@@ -15,4 +15,13 @@ export interface PlatformWebViewProps {
   /** Back and forward swipes where the platform offers them. */
   backForwardGestures?: boolean;
   testID?: string;
+  /**
+   * A JavaScript channel the page posts on (`window.<name>.postMessage(text)`, or from a framed
+   * page `parent.postMessage({ channel: name, message: text }, '*')`). Only messages from the
+   * page of `allowedOrigin` reach `onMessage`.
+   */
+  channel?: { name: string; allowedOrigin: string; onMessage: (message: string) => void };
+  /** A page finished loading: its document height, or undefined when it cannot be read. */
+  onLoadEnd?: (pageHeight: number | undefined) => void;
+  onLoadError?: () => void;
 }
