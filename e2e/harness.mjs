@@ -82,7 +82,8 @@ export async function openSignedInPage(context, session) {
   const page = await context.newPage();
   const errors = watchErrors(page);
   await page.addInitScript(
-    (stored) => localStorage.setItem('AuthenticationSession_default', stored),
+    // The app's own document only: framed pages (a web view's iframe) may not reach its storage.
+    (stored) => window === window.top && localStorage.setItem('AuthenticationSession_default', stored),
     JSON.stringify(session),
   );
   return { page, errors };

@@ -1,0 +1,138 @@
+// Account deletion from the outlet information page: the terms page (on the asset CDN's origin)
+// must be read to its end; a "ScrollToBottom" message posted by the app's own page is ignored,
+// the terms page's own one after scrolling enables the agreement. "Lanjutkan", "Hapus Akun", the
+// SMS code 1234 and "Konfirmasi" delete the account ("Akun berhasil dihapus") and the app ends
+// signed out on the start page. The devserver must have received the code request and the
+// verification with the outlet's phone once each.
+import { call, received, signIn, until } from '../devserver_calls.mjs';
+import { artifactPath, openSignedInPage, serveSeedImages } from '../harness.mjs';
+
+export const name = 'account deletion: terms read to the end, eligibility, SMS code, signed out on the start page';
+
+const TERMS_URL = 'https://assets.morvex.id/mobile/zelto/html/delete-account-tnc.html';
+const PHONE = '62812345678';
+const settle = (page) => page.waitForTimeout(500);
+
+const TERMS_PAGE = `<!doctype html><html><head><meta name="viewport" content="width=device-width"></head>
+<body style="font-family:sans-serif;padding:12px">
+<h3>Syarat dan Ketentuan Hapus Akun</h3>
+${Array.from({ length: 40 }, (_, i) => `<p>${i + 1}. Data outlet, menu, dan riwayat transaksi akan dihapus permanen.</p>`).join('')}
+<script>
+  window.addEventListener('scroll', function () {
+    if (window.innerHeight + window.scrollY >= document.documentElement.scrollHeight - 2) {
+      if (window.ScrollToBottom) window.ScrollToBottom.postMessage('end');
+      else parent.postMessage({ channel: 'ScrollToBottom', message: 'end' }, '*');
+    }
+  });
+</script></body></html>`;
+
+function same(actual, expected, what) {
+  if (JSON.stringify(actual) !== JSON.stringify(expected)) {
+    throw new Error(`${what}: expected ${JSON.stringify(expected)}, got ${JSON.stringify(actual)}`);
+  }
+}
+
+export async function run({ context, appUrl, devserverUrl }) {
+  await call(devserverUrl, 'POST', '/__dev/reset');
+  const { session } = await signIn(devserverUrl, { phone: PHONE });
+  const { page, errors } = await openSignedInPage(context, session);
+  // The app page is cross-origin isolated: a framed page must allow being embedded.
+  await page.route('https://assets.morvex.id/**', (route) =>
+    route.fulfill({
+      status: route.request().url() === TERMS_URL ? 200 : 404,
+      contentType: 'text/html',
+      headers: { 'Cross-Origin-Embedder-Policy': 'credentialless', 'Cross-Origin-Resource-Policy': 'cross-origin' },
+      body: TERMS_PAGE,
+    }),
+  );
+  await serveSeedImages(page);
+  await page.goto(appUrl, { waitUntil: 'load' });
+  await page.getByTestId('main-screen').waitFor({ timeout: 60000 });
+
+  await page.getByTestId('main-tab-outlet').click();
+  const entry = page.getByTestId('outlet-menu-Pengaturan Outlet');
+  await entry.scrollIntoViewIfNeeded({ timeout: 15000 });
+  await entry.click();
+  await page.getByTestId('outlet-info-content').waitFor({ state: 'visible', timeout: 15000 });
+  const remove = page.getByTestId('outlet-info-delete-account');
+  await remove.scrollIntoViewIfNeeded();
+  await remove.click();
+
+  const screen = page.getByTestId('delete-account-screen');
+  await screen.waitFor({ state: 'visible', timeout: 15000 });
+  await settle(page);
+  const termsFrame = await until('the terms page in its frame', async () =>
+    page.frames().find((f) => f.url() === TERMS_URL && f.url()),
+  );
+  await termsFrame.waitForSelector('h3');
+  const agree = page.getByTestId('delete-account-agree');
+
+  // A message from the app's own page (not the terms page) marks nothing as read.
+  await page.evaluate(() => window.postMessage({ channel: 'ScrollToBottom', message: 'end' }, '*'));
+  await settle(page);
+  if ((await agree.getAttribute('aria-disabled')) !== 'true')
+    throw new Error('a foreign message enabled the agreement');
+  await page.screenshot({ path: artifactPath('deletion_terms.png') });
+
+  await termsFrame.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+  await until('the agreement enabled', async () => (await agree.getAttribute('aria-disabled')) !== 'true');
+  await agree.click();
+  await settle(page);
+  await page.screenshot({ path: artifactPath('deletion_terms_read.png') });
+
+  await call(devserverUrl, 'DELETE', '/__dev/journal');
+  await page.getByTestId('delete-account-continue').click();
+  const confirm = page.getByTestId('delete-account-confirm');
+  await confirm.waitFor({ state: 'visible', timeout: 15000 });
+  await settle(page);
+  await page.screenshot({ path: artifactPath('deletion_confirm.png') });
+  await confirm.getByText('Hapus Akun', { exact: true }).click();
+
+  const choose = page.getByTestId('delete-verification-choose');
+  await choose.waitFor({ state: 'visible', timeout: 15000 });
+  await choose.getByText('08******78', { exact: true }).waitFor();
+  await settle(page);
+  await page.screenshot({ path: artifactPath('deletion_choose.png') });
+  await page.getByTestId('delete-verification-sms').click();
+
+  const verify = page.getByTestId('delete-verification-verify');
+  await verify.waitFor({ state: 'visible', timeout: 15000 });
+  const confirmCode = page.getByTestId('delete-verification-confirm');
+  await page.getByTestId('delete-verification-code').fill('123');
+  await settle(page);
+  if ((await confirmCode.getAttribute('aria-disabled')) !== 'true') throw new Error('three digits enable "Konfirmasi"');
+  await page.getByTestId('delete-verification-code').fill('1234');
+  await settle(page);
+  await page.screenshot({ path: artifactPath('deletion_code.png') });
+  await confirmCode.click();
+
+  await page.getByText('Akun berhasil dihapus', { exact: true }).waitFor({ state: 'visible', timeout: 15000 });
+  await page.screenshot({ path: artifactPath('deletion_done.png') });
+  await page.getByTestId('onboarding-pages').waitFor({ state: 'visible', timeout: 30000 });
+  await settle(page);
+  await page.screenshot({ path: artifactPath('deletion_signed_out.png') });
+
+  same(
+    (await received(devserverUrl, 'GET', '/api/zod/v1/auth/eligible-delete-account')).length,
+    1,
+    'eligibility checks',
+  );
+  same(
+    (await received(devserverUrl, 'POST', '/api/zod/v1/auth/delete-account-request')).map((e) => e.body),
+    [{ value: PHONE, type: 'sms' }],
+    'the code requests',
+  );
+  same(
+    (await received(devserverUrl, 'POST', '/api/zod/v1/auth/delete-account-verify')).map((e) => e.body),
+    [{ value: PHONE, pin: '1234' }],
+    'the verifications',
+  );
+  const stored = await page.evaluate(() => ({
+    session: localStorage.getItem('AuthenticationSession_default'),
+    requester: localStorage.getItem('deletedAccountRequester'),
+  }));
+  if (stored.session && JSON.parse(stored.session)) throw new Error('the session is still stored after the deletion');
+  if (stored.requester !== 'true') throw new Error(`deletedAccountRequester is ${stored.requester}`);
+  if (errors.length) throw new Error(`page errors: ${errors.join(' | ')}`);
+  await page.close();
+}
