@@ -1,5 +1,5 @@
 import { ZeltoError } from '../models/exceptions/zelto_error';
-import { logError } from '../utils/logger';
+import { logError, stackOf } from '../utils/logger';
 import { SignalSubject, ValueSubject, type BlocSubject } from './bloc_subject';
 
 // Base of every bloc. A bloc makes its streams with `value()` and `signal()`, so `dispose()`
@@ -44,7 +44,7 @@ export abstract class BaseBloc {
     try {
       return await call();
     } catch (e) {
-      logError(tag, e, e instanceof Error ? e.stack : undefined);
+      logError(tag, e, stackOf(e));
       return new ZeltoError(String(e));
     }
   }

@@ -119,6 +119,11 @@ export function logDebug(message: unknown): void {
   emit({ level: 'debug', message, stackTrace: callerStack() });
 }
 
+/** The stack of a thrown value, when it is an Error. */
+export function stackOf(e: unknown): string | undefined {
+  return e instanceof Error ? e.stack : undefined;
+}
+
 export function logError(message: unknown, error?: unknown, stackTrace?: string): void {
   if (!debugBuild) return;
   const stack = stackTrace ?? (error instanceof Error ? error.stack : callerStack());

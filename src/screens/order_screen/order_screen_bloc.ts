@@ -7,14 +7,10 @@ import type { OrderStatusEnum } from '../../models/order/order_status_enum';
 import { pagedData, type PagedData } from '../../models/paged_data';
 import type { OrderService } from '../../services/order/order_service';
 import type { OutletService } from '../../services/outlet/outlet_service';
-import { logError } from '../../utils/logger';
+import { logError, stackOf } from '../../utils/logger';
 import { OrderMenuEnum } from './order_menu_enum';
 
 export type OrderCounts = readonly (number | undefined)[];
-
-function stackOf(e: unknown): string | undefined {
-  return e instanceof Error ? e.stack : undefined;
-}
 
 /** State of the instant-order screen: per-tab counts, self-pickup availability, filter, actions. */
 export class OrderScreenBloc extends BaseBloc {

@@ -9,7 +9,7 @@ import {
 } from '../../models/pre_order_product/pre_order_etalase';
 import type { PreOrderProduct } from '../../models/pre_order_product/pre_order_product';
 import type { PreOrderEtalaseService } from '../../services/etalase/pre_order_etalase_service';
-import { logError } from '../../utils/logger';
+import { logError, stackOf } from '../../utils/logger';
 import { findDefaultEtalase, reservedNameMessage } from './etalase_rules';
 
 /** Marks of the bulk-add sheet, by product id, so a mark survives the loading of further pages. */
@@ -20,10 +20,6 @@ export const MISSING_TARGET_MESSAGE = 'Etalase tujuan tidak ditemukan. Muat ulan
 // Pages of the showcase list read while looking for the default showcase, at most.
 const LOOKUP_PAGE_SIZE = 50;
 const LOOKUP_MAX_PAGES = 20;
-
-function stackOf(e: unknown): string | undefined {
-  return e instanceof Error ? e.stack : undefined;
-}
 
 /** State and actions of every showcase screen and sheet; each screen or sheet makes its own. */
 export class PreOrderEtalaseBloc extends BaseBloc {

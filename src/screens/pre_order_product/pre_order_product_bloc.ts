@@ -10,7 +10,7 @@ import { PreOrderProductCategory } from '../../models/pre_order_product/pre_orde
 import type { PreOrderProductType } from '../../models/pre_order_product/pre_order_product_type_enum';
 import type { PreOrderProductService } from '../../services/pre_order_product/pre_order_product_service';
 import { removeNonNumber } from '../../utils/format_utils';
-import { logError } from '../../utils/logger';
+import { logError, stackOf } from '../../utils/logger';
 import {
   batchDateRule,
   cutOffRule,
@@ -21,10 +21,6 @@ import {
   productTypeDataValid,
   timeOf,
 } from './pre_order_product_rules';
-
-function stackOf(e: unknown): string | undefined {
-  return e instanceof Error ? e.stack : undefined;
-}
 
 /** The pre-order product list's pages, and the product form: its record, rules and save. */
 export class PreOrderProductBloc extends BaseBloc {

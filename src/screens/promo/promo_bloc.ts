@@ -22,7 +22,7 @@ import type { ProductService } from '../../services/product/product_service';
 import type { PromoService } from '../../services/promo/promo_service';
 import { formatDateUtcTimezone } from '../../models/core/date_format';
 import { formatMoney, removeNonNumber } from '../../utils/format_utils';
-import { logError } from '../../utils/logger';
+import { logError, stackOf } from '../../utils/logger';
 
 /** The services the promotion screens reach. */
 export interface PromoBlocServices {
@@ -43,10 +43,6 @@ function registryServices(): PromoBlocServices {
     product: getIt.get(Services.ProductService),
     preOrderProduct: getIt.get(Services.PreOrderProductService),
   };
-}
-
-function stackOf(e: unknown): string | undefined {
-  return e instanceof Error ? e.stack : undefined;
 }
 
 const MAX_MINIMUM_ORDER = 100000;

@@ -3,13 +3,9 @@ import { ZeltoError } from '../../models/exceptions/zelto_error';
 import { pagedData, type PagedData } from '../../models/paged_data';
 import { PreOrderRatingReportDto, type PreOrderRating } from '../../models/rating/pre_order_rating';
 import type { PreOrderRatingReviewService } from '../../services/rating/pre_order_rating_review_service';
-import { logError } from '../../utils/logger';
+import { logError, stackOf } from '../../utils/logger';
 import type { RatingReportBloc } from './rating_report_sheet';
 import { NO_RATING_ID_MESSAGE } from './rating_review_screen_bloc';
-
-function stackOf(e: unknown): string | undefined {
-  return e instanceof Error ? e.stack : undefined;
-}
 
 /** The pre-order ratings list, and one card's report (the rating's id goes in the path). */
 export class PreOrderRatingReviewScreenBloc extends BaseBloc {

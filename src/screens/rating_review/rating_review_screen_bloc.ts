@@ -3,12 +3,8 @@ import { ZeltoError } from '../../models/exceptions/zelto_error';
 import { pagedData, type PagedData } from '../../models/paged_data';
 import { RatingReportDto, type Rating, type RatingStatistic } from '../../models/rating/rating';
 import type { RatingReviewService } from '../../services/rating/rating_review_service';
-import { logError } from '../../utils/logger';
+import { logError, stackOf } from '../../utils/logger';
 import type { RatingReportBloc } from './rating_report_sheet';
-
-function stackOf(e: unknown): string | undefined {
-  return e instanceof Error ? e.stack : undefined;
-}
 
 /** The instant-order ratings screen's statistic and list, and one card's report. */
 export class RatingReviewScreenBloc extends BaseBloc implements RatingReportBloc<RatingReportDto> {
