@@ -10,19 +10,10 @@ import { ChevronSuffixWidget } from '../text_field/field_companions';
 import { ZeltoTextField } from '../text_field/zelto_text_field';
 import { Body2Text, CaptionText } from '../texts/zelto_text';
 import type { ImagePicking } from './image_picking';
-import { UploadImageSheet } from './upload_image_sheet';
-
-interface SheetArgs {
-  title: string;
-  description?: string;
-  exampleImageUrl?: string;
-  onUploaded: (data: ImageUploadData) => void;
-  uploadMediaService: UploadMediaService;
-  imagePicker?: ImagePicking;
-}
+import { UploadImageSheet, type UploadImageSheetProps } from './upload_image_sheet';
 
 /** Opens the upload sheet full screen. */
-export function openUploadSheet(args: SheetArgs): Promise<unknown> {
+export function openUploadSheet(args: UploadImageSheetProps): Promise<unknown> {
   return ZeltoBottomSheet.openSheet(() => <UploadImageSheet {...args} />, { fullScreen: true });
 }
 
