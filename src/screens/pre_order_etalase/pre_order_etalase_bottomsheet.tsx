@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { ScrollView, useWindowDimensions, View } from 'react-native';
 import { useSubjectValue } from '../../bloc/use_subject_value';
 import { PreOrderEtalaseProduct, type PreOrderEtalase } from '../../models/pre_order_product/pre_order_etalase';
@@ -6,12 +5,11 @@ import { useBloc } from '../../bloc/bloc_provider';
 import { ZeltoColors } from '../../themes/zelto_colors';
 import { ZeltoRaisedButton } from '../../widgets/buttons/zelto_raised_button';
 import { ZeltoRoundedCheckbox } from '../../widgets/checkbox/zelto_checkbox';
-import { LoadingGuard } from '../../widgets/dialogs/loading_guard';
-import { showAlert } from '../../widgets/dialogs/zelto_dialogs';
 import { ShimmerLoading } from '../../widgets/layout/shimmer_loading';
 import { Body2Text } from '../../widgets/texts/zelto_text';
 import { ChoiceRow, SheetTitle } from './etalase_sheets';
 import { EtalaseBlocProvider } from './etalase_bloc_provider';
+import { useEtalaseProductsSave } from './etalase_products_save';
 import { PreOrderEtalaseBloc } from './pre_order_etalase_bloc';
 import { useScreenDeps } from '../shared/screen_deps';
 
@@ -27,20 +25,10 @@ function MoveSheetContent({ targets, onSaved, productId }: PreOrderEtalaseBottom
   const { height } = useWindowDimensions();
   const marks = useSubjectValue(bloc.listSelectedEtalaseOut, bloc.listSelectedEtalase);
   const selected = useSubjectValue(bloc.etalaseSelected, bloc.etalaseSelected.value ?? false);
-  const [guard] = useState(() => new LoadingGuard());
   const { router } = useScreenDeps();
-
-  const save = async () => {
-    const answer = await guard.run(() => bloc.updateEtalaseProducts());
-    if (!answer) return;
-    const error = answer.value;
-    if (error) {
-      void showAlert(error.message, { title: 'Gagal menyimpan etalase' });
-      return;
-    }
-    onSaved?.();
-    router.popUntilRouteWithName('PreOrderEtalaseProductListRoute');
-  };
+  const save = useEtalaseProductsSave(bloc, onSaved, () =>
+    router.popUntilRouteWithName('PreOrderEtalaseProductListRoute'),
+  );
 
   return (
     <View testID="etalase-move-sheet" style={{ height: height - 100 }}>

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 import { useSubjectValue } from '../../bloc/use_subject_value';
 import { PreOrderEtalaseProduct } from '../../models/pre_order_product/pre_order_etalase';
@@ -8,13 +8,12 @@ import { useOverlayHandle } from '../../router/overlay_routes';
 import { ZeltoColors } from '../../themes/zelto_colors';
 import { ZeltoRaisedButton } from '../../widgets/buttons/zelto_raised_button';
 import { ZeltoRoundedCheckbox } from '../../widgets/checkbox/zelto_checkbox';
-import { LoadingGuard } from '../../widgets/dialogs/loading_guard';
-import { showAlert } from '../../widgets/dialogs/zelto_dialogs';
 import { ShimmerLoading } from '../../widgets/layout/shimmer_loading';
 import { PaginatedList } from '../../widgets/paginated_list/paginated_list';
 import { Body2Text } from '../../widgets/texts/zelto_text';
 import { ChoiceRow, EmptyState, SheetTitle } from './etalase_sheets';
 import { EtalaseBlocProvider } from './etalase_bloc_provider';
+import { useEtalaseProductsSave } from './etalase_products_save';
 import { PreOrderEtalaseBloc } from './pre_order_etalase_bloc';
 
 export const BULK_PAGE_SIZE = 10;
@@ -30,27 +29,15 @@ export interface PreOrderEtalaseProductBottomsheetProps {
 function BulkSheetContent({ defaultId, etalaseId, onSaved }: PreOrderEtalaseProductBottomsheetProps) {
   const bloc = useBloc(PreOrderEtalaseBloc);
   const handle = useOverlayHandle();
+  const save = useEtalaseProductsSave(bloc, onSaved, () => handle?.close());
   const { height } = useWindowDimensions();
   const marks = useSubjectValue(bloc.listSelectedProductOut, bloc.listSelectedProduct);
   const selected = useSubjectValue(bloc.productSelected, bloc.productSelected.value ?? false);
-  const [guard] = useState(() => new LoadingGuard());
   const fetch = useMemo(
     () => (page: number, size: number) =>
       bloc.loadEtalaseProductList(defaultId ?? 0, page, size, { isOtherEtalase: true }),
     [bloc, defaultId],
   );
-
-  const save = async () => {
-    const answer = await guard.run(() => bloc.updateEtalaseProducts());
-    if (!answer) return;
-    const error = answer.value;
-    if (error) {
-      void showAlert(error.message, { title: 'Gagal menyimpan etalase' });
-      return;
-    }
-    onSaved?.();
-    handle?.close();
-  };
 
   const row = (product: PreOrderProduct) => {
     const mark = product.id != null ? marks?.get(product.id) : undefined;
