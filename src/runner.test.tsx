@@ -1,5 +1,6 @@
 import { FakeCrashReporter } from '../test/fakes/fake_crash_reporter';
-import { setDebugBuild, setLogSink, type LogEntry } from './utils/logger';
+import { captureLogs } from '../test/log_capture';
+import { setDebugBuild } from './utils/logger';
 import { installCrashReporting, startApp } from './runner';
 
 function fakeErrorUtils() {
@@ -14,15 +15,8 @@ function fakeErrorUtils() {
 }
 
 describe('startApp', () => {
-  const entries: LogEntry[] = [];
-  beforeEach(() => {
-    entries.length = 0;
-    setLogSink((e) => entries.push(e));
-  });
-  afterEach(() => {
-    setLogSink();
-    setDebugBuild(true);
-  });
+  const entries = captureLogs();
+  afterEach(() => setDebugBuild(true));
 
   it.each([
     ['debug', true, 1],

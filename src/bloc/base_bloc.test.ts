@@ -1,5 +1,6 @@
 import { ZeltoError } from '../models/exceptions/zelto_error';
-import { logDebug, logError, setDebugBuild, setLogSink, type LogEntry } from '../utils/logger';
+import { captureLogs } from '../../test/log_capture';
+import { logDebug, logError, setDebugBuild } from '../utils/logger';
 import { BaseBloc } from './base_bloc';
 import { SignalSubject, ValueSubject, type StreamEvent } from './bloc_subject';
 
@@ -72,15 +73,8 @@ describe('dispose', () => {
 });
 
 describe('logger', () => {
-  const entries: LogEntry[] = [];
-  beforeEach(() => {
-    entries.length = 0;
-    setLogSink((e) => entries.push(e));
-  });
-  afterEach(() => {
-    setLogSink();
-    setDebugBuild(true);
-  });
+  const entries = captureLogs();
+  afterEach(() => setDebugBuild(true));
 
   it('writes debug and error entries in a debug build', () => {
     const err = new Error('boom');

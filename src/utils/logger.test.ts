@@ -1,11 +1,7 @@
-import { consoleText, logDebug, logError, renderEntry, setLogSink, type LogEntry } from './logger';
+import { captureLogs } from '../../test/log_capture';
+import { consoleText, logDebug, logError, renderEntry } from './logger';
 
-const entries: LogEntry[] = [];
-beforeEach(() => {
-  entries.length = 0;
-  setLogSink((e) => entries.push(e));
-});
-afterAll(() => setLogSink());
+const entries = captureLogs();
 
 function frames(text: string): string[] {
   return text.split('\n').filter((l) => l.startsWith('│ at '));

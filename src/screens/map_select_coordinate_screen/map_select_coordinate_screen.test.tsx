@@ -9,7 +9,7 @@ import type { PlatformMapProps } from '../../platform/maps/map_types';
 import { getIt } from '../../service_locator/service_registry';
 import { Services } from '../../service_locator/service_tokens';
 import type { GeolocatorService } from '../../services/geolocator/geolocator_service';
-import { setLogSink, type LogEntry } from '../../utils/logger';
+import { captureLogs } from '../../../test/log_capture';
 import { coordinateText, MapSelectCoordinateScreen } from './map_select_coordinate_screen';
 
 const mockMaps = { fake: new FakeMap() };
@@ -25,13 +25,10 @@ getIt.registerLazySingleton(Services.GeolocatorService, () => ({
 }));
 getIt.registerLazySingleton(Services.GooglePlacesService, () => fakePlacesService());
 
-let logs: LogEntry[];
 beforeEach(() => {
   mockMaps.fake = new FakeMap();
-  logs = [];
-  setLogSink((e) => void logs.push(e));
 });
-afterEach(() => setLogSink());
+const logs = captureLogs();
 
 test.each([
   [undefined, '0.00000, 0.00000'],

@@ -1,15 +1,10 @@
 import { ServiceMethod } from '../../models/outlet/outlet';
-import { setLogSink, type LogEntry } from '../../utils/logger';
+import { captureLogs } from '../../../test/log_capture';
 import { OrderMenuEnumExtension } from './order_menu_enum';
 import { OrderScreenBloc } from './order_screen_bloc';
 import { FakeOrderService, FakeOutletService } from '../../../test/fakes/fake_order_service';
 
-let logs: LogEntry[];
-beforeEach(() => {
-  logs = [];
-  setLogSink((e) => logs.push(e));
-});
-afterEach(() => setLogSink());
+const logs = captureLogs();
 
 function makeBloc() {
   const orders = new FakeOrderService();

@@ -6,7 +6,7 @@ import { PreOrderProduct } from '../../models/pre_order_product/pre_order_produc
 import { Product } from '../../models/product/product';
 import { Promo, PromoOutletDto, PromoProductOutletDto } from '../../models/promo/promo';
 import type { PromoService } from '../../services/promo/promo_service';
-import { setLogSink, type LogEntry } from '../../utils/logger';
+import { captureLogs } from '../../../test/log_capture';
 import {
   parseMoneyInput,
   parseQuotaInput,
@@ -21,12 +21,7 @@ import {
 const NOW = DateTime.local(2027, 3, 10, 14, 25, 36, 450);
 const day = (d: number, month = 3) => DateTime.local(2027, month, d);
 
-let logged: LogEntry[];
-beforeEach(() => {
-  logged = [];
-  setLogSink((e) => logged.push(e));
-});
-afterEach(() => setLogSink());
+const logged = captureLogs();
 
 function fakeServices(overrides: Partial<PromoService> = {}) {
   const fail = () => Promise.reject(new Error('not expected'));

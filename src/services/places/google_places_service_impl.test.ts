@@ -4,7 +4,7 @@ import { Flavor } from '../../app_config';
 import { setApiOrigin } from '../../backends/api_settings';
 import { NetworkException } from '../../models/exceptions/network_exception';
 import { PlacesApiException } from '../../models/exceptions/zelto_exception';
-import { type LogEntry, setLogSink } from '../../utils/logger';
+import { captureLogs } from '../../../test/log_capture';
 import { GooglePlacesServiceImpl } from './google_places_service_impl';
 import { placesSettingsFor } from './places_settings';
 
@@ -13,12 +13,7 @@ const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f
 // expo-crypto's native module is not there under Jest; Node's generator gives the same v4 form.
 jest.mock('expo-crypto', () => ({ randomUUID: () => jest.requireActual('node:crypto').randomUUID() }));
 
-let logs: LogEntry[] = [];
-beforeEach(() => {
-  logs = [];
-  setLogSink((e) => logs.push(e));
-});
-afterAll(() => setLogSink());
+const logs = captureLogs();
 
 function newService(key = 'test-key') {
   return new GooglePlacesServiceImpl({ baseUrl: `${devserverUrl()}/maps/api`, apiKey: key });
