@@ -50,6 +50,8 @@ export function PlatformWebView({
       origin = undefined;
     }
     if (data.channel === '__pageHeight') {
+      // With a channel, only its page's own height counts.
+      if (channel && origin !== channel.allowedOrigin) return;
       const height = Number(data.message);
       onLoadEnd?.(Number.isFinite(height) ? height : undefined);
       return;
