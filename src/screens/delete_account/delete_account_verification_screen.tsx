@@ -164,10 +164,17 @@ export function DeleteAccountVerificationScreen({ phone, flow, onClose }: Delete
                   duration={RESEND_SECONDS * 1000}
                   onFinished={() => setCanResend(true)}
                   builder={(remaining) => (
-                    <CaptionText
-                      text={`Mohon tunggu ${Math.max(0, Math.floor((remaining ?? RESEND_SECONDS * 1000) / 1000))} detik untuk mengirim ulang`}
-                      textAlign="center"
-                    />
+                    <View
+                      testID="delete-verification-countdown"
+                      style={{ flexDirection: 'row', justifyContent: 'center' }}
+                    >
+                      <CaptionText text="Mohon tunggu " />
+                      <CaptionText
+                        text={`${Math.max(0, Math.floor((remaining ?? RESEND_SECONDS * 1000) / 1000))} `}
+                        color={ZeltoColors.orange.value}
+                      />
+                      <CaptionText text="detik untuk mengirim ulang" />
+                    </View>
                   )}
                 />
               )}
