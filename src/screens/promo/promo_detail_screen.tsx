@@ -3,13 +3,11 @@ import { RefreshControl, ScrollView, View } from 'react-native';
 import type { Promo } from '../../models/promo/promo';
 import type { PromoLoBEnum } from '../../models/promo/promo_enum';
 import { BlocProvider, useBloc } from '../../bloc/bloc_provider';
-import { ZeltoColors } from '../../themes/zelto_colors';
 import { formatMoney } from '../../utils/format_utils';
 import { ZeltoRaisedButton } from '../../widgets/buttons/zelto_raised_button';
 import { ZeltoBottomSheet } from '../../widgets/dialogs/zelto_bottom_sheet';
 import { showAlert, wrapWithLoading } from '../../widgets/dialogs/zelto_dialogs';
 import { showSuccessToast } from '../../widgets/dialogs/zelto_toast';
-import { ScreenContainer, ZeltoAppBar } from '../../widgets/layout/screen_container';
 import { SpacingH, SpacingV } from '../../widgets/layout/spacing';
 import { Body2Text, Heading5Text } from '../../widgets/texts/zelto_text';
 import { PromoBloc } from './promo_bloc';
@@ -30,12 +28,11 @@ import {
 import {
   PromoBox,
   PromoDetailTableItem,
-  PromoLoadFailed,
   PromoStatistics,
   PromoStatusBox,
   PromoTypeLine,
   PromoPicture,
-  PromoDetailSkeleton,
+  PromoDetailFrame,
 } from './promo_widgets';
 import { useLoadState, type LoadState } from './use_load_state';
 
@@ -150,20 +147,10 @@ function DetailPage({
 
 /** One promotion: its terms, and joining or (from the history) its statistics, status and stop. */
 export function PromoDetailView(p: PromoDetailViewProps) {
-  let body;
-  if (p.loaded.kind === 'loading') body = <PromoDetailSkeleton testID="promo-detail-skeleton" />;
-  else if (p.loaded.kind === 'failed') body = <PromoLoadFailed message={p.loaded.error.message} onRetry={p.onReload} />;
-  else body = <DetailPage {...p} promo={p.loaded.value} />;
   return (
-    <ScreenContainer
-      backgroundColor={ZeltoColors.white}
-      appBar={<ZeltoAppBar titleText={promoDetailTitle(p.opened)} elevation={1} />}
-      body={
-        <View style={{ flex: 1 }} testID="promo-detail-screen">
-          {body}
-        </View>
-      }
-    />
+    <PromoDetailFrame title={promoDetailTitle(p.opened)} testID="promo-detail" loaded={p.loaded} onReload={p.onReload}>
+      {(promo) => <DetailPage {...p} promo={promo} />}
+    </PromoDetailFrame>
   );
 }
 

@@ -2,9 +2,7 @@ import { RefreshControl, ScrollView, View } from 'react-native';
 import type { Promo, PromoProduct } from '../../models/promo/promo';
 import type { PromoLoBEnum } from '../../models/promo/promo_enum';
 import { BlocProvider, useBloc } from '../../bloc/bloc_provider';
-import { ZeltoColors } from '../../themes/zelto_colors';
 import { formatMoney } from '../../utils/format_utils';
-import { ScreenContainer, ZeltoAppBar } from '../../widgets/layout/screen_container';
 import { SpacingV } from '../../widgets/layout/spacing';
 import { Body2Text, Heading5Text } from '../../widgets/texts/zelto_text';
 import { PromoBloc } from './promo_bloc';
@@ -14,12 +12,11 @@ import { menuDiscountStatus, promoPeriodText } from './promo_texts';
 import {
   PromoBox,
   PromoDetailTableItem,
-  PromoLoadFailed,
   PromoStatistics,
   PromoStatusBox,
   PromoTypeLine,
   PromoPicture,
-  PromoDetailSkeleton,
+  PromoDetailFrame,
 } from './promo_widgets';
 import { useLoadState, type LoadState } from './use_load_state';
 
@@ -72,20 +69,10 @@ function Page({ discount, onReload, onStop }: { discount: PromoProduct; onReload
 
 /** One menu discount: product, prices, period, results and status. */
 export function PromoProductDetailView(p: PromoProductDetailViewProps) {
-  let body;
-  if (p.loaded.kind === 'loading') body = <PromoDetailSkeleton testID="promo-product-detail-skeleton" />;
-  else if (p.loaded.kind === 'failed') body = <PromoLoadFailed message={p.loaded.error.message} onRetry={p.onReload} />;
-  else body = <Page discount={p.loaded.value} onReload={p.onReload} onStop={p.onStop} />;
   return (
-    <ScreenContainer
-      backgroundColor={ZeltoColors.white}
-      appBar={<ZeltoAppBar titleText="Promo Diskon Menu" elevation={1} />}
-      body={
-        <View style={{ flex: 1 }} testID="promo-product-detail-screen">
-          {body}
-        </View>
-      }
-    />
+    <PromoDetailFrame title="Promo Diskon Menu" testID="promo-product-detail" loaded={p.loaded} onReload={p.onReload}>
+      {(discount) => <Page discount={discount} onReload={p.onReload} onStop={p.onStop} />}
+    </PromoDetailFrame>
   );
 }
 

@@ -8,10 +8,12 @@ import { ZeltoRaisedButton } from '../../widgets/buttons/zelto_raised_button';
 import { ZeltoIcon } from '../../widgets/icons/zelto_icon';
 import { ImageAssets } from '../../widgets/images/image_assets';
 import { ZeltoImage } from '../../widgets/images/zelto_image';
+import { ScreenContainer, ZeltoAppBar } from '../../widgets/layout/screen_container';
 import { ShimmerLoading } from '../../widgets/layout/shimmer_loading';
 import { SpacingH, SpacingV } from '../../widgets/layout/spacing';
 import { Body2Text, CaptionText, Heading5Text, SmallText, StyledText } from '../../widgets/texts/zelto_text';
 import { promoDate, promoDescriptionText, promoIsOpenToJoin, promoTypeName } from './promo_texts';
+import type { LoadState } from './use_load_state';
 
 // The promotion views that several promotion screens share.
 
@@ -363,6 +365,40 @@ export function PromoStopSheet({
         </View>
       </View>
     </View>
+  );
+}
+
+/**
+ * A detail page fed by one load under its app bar: the skeleton while it loads, the failure with a
+ * retry, else the page. `testID` names the page; its skeleton is `${testID}-skeleton`.
+ */
+export function PromoDetailFrame<T>({
+  title,
+  testID,
+  loaded,
+  onReload,
+  children,
+}: {
+  title: string;
+  testID: string;
+  loaded: LoadState<T>;
+  onReload: () => void;
+  children: (value: T) => ReactNode;
+}) {
+  let body: ReactNode;
+  if (loaded.kind === 'loading') body = <PromoDetailSkeleton testID={`${testID}-skeleton`} />;
+  else if (loaded.kind === 'failed') body = <PromoLoadFailed message={loaded.error.message} onRetry={onReload} />;
+  else body = children(loaded.value);
+  return (
+    <ScreenContainer
+      backgroundColor={ZeltoColors.white}
+      appBar={<ZeltoAppBar titleText={title} elevation={1} />}
+      body={
+        <View style={{ flex: 1 }} testID={`${testID}-screen`}>
+          {body}
+        </View>
+      }
+    />
   );
 }
 
