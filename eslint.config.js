@@ -117,5 +117,5 @@ module.exports = defineConfig([
       ],
     },
   },
-  { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/artifacts/*', 'coverage/*'] },
+  { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/artifacts/*', 'coverage/*', 'bench/.out/*'] },
 ]);

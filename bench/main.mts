@@ -14,7 +14,7 @@ import {
   scrollFigures,
   startFigures,
   startServer,
-} from './browser';
+} from './browser.mts';
 import { DECODE_ORDERS, decodeFigures } from './decode_orders';
 import { requestFigures } from './request_path';
 
@@ -45,7 +45,7 @@ async function main() {
   const api = await devserver.startDevserverProcess({ port: 0 });
   try {
     const { account, session } = await signIn(api.url);
-    const r = await requestFigures(api.url, session.token);
+    const r = await requestFigures(api.url, session.access_token);
     row(
       'GET, response-cache hit',
       ms(r.cacheHit),

@@ -134,6 +134,44 @@ export interface ScrollFigures {
   readonly longestTaskMs: number;
 }
 
+// Scrolls the tallest scrolling element 60 px a frame until every order was on screen (or 30 s),
+// counting frames and long tasks.
+const SCROLL_IN_PAGE = `async (total) => {
+  const lists = [...document.querySelectorAll('*')].filter(
+    (e) => e.scrollHeight > e.clientHeight + 200 && getComputedStyle(e).overflowY !== 'visible',
+  );
+  const list = lists.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
+  if (!list) throw new Error('no scrolling list on the page');
+  const longTasks = [];
+  const observer = new PerformanceObserver((l) => l.getEntries().forEach((e) => longTasks.push(e.duration)));
+  observer.observe({ type: 'longtask', buffered: false });
+  let frames = 0;
+  const t0 = performance.now();
+  const deadline = t0 + 30000;
+  const seen = new Set();
+  await new Promise((resolve) => {
+    const step = (now) => {
+      frames++;
+      list.scrollTop += 60;
+      for (const m of list.innerText.matchAll(/ZOD-2612-\\d+/g)) seen.add(m[0]);
+      const atEnd = list.scrollTop + list.clientHeight >= list.scrollHeight - 2;
+      if ((atEnd && seen.size >= total) || now > deadline) resolve();
+      else requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  });
+  observer.disconnect();
+  const elapsed = performance.now() - t0;
+  const expected = Math.round(elapsed / (1000 / 60));
+  return {
+    reached: seen.size,
+    seconds: elapsed / 1000,
+    droppedPercent: Math.max(0, (100 * (expected - frames)) / expected),
+    longTasks: longTasks.length,
+    longestTaskMs: longTasks.length ? Math.max(...longTasks) : 0,
+  };
+}`;
+
 /** Scrolls the "Baru" list of `count` placed orders from top to bottom at 4x CPU slowdown. */
 export async function scrollFigures(
   browser: Browser,
@@ -162,41 +200,8 @@ export async function scrollFigures(
     .waitFor({ timeout: 30000 });
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const result = await page.evaluate(async (total: number) => {
-    const lists = [...document.querySelectorAll<HTMLElement>('*')].filter(
-      (e) => e.scrollHeight > e.clientHeight + 200 && getComputedStyle(e).overflowY !== 'visible',
-    );
-    const list = lists.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
-    if (!list) throw new Error('no scrolling list on the page');
-    const longTasks: number[] = [];
-    const observer = new PerformanceObserver((l) => l.getEntries().forEach((e) => longTasks.push(e.duration)));
-    observer.observe({ type: 'longtask', buffered: false });
-    const frames: number[] = [];
-    const t0 = performance.now();
-    const deadline = t0 + 30000;
-    const seen = new Set<string>();
-    await new Promise<void>((resolve) => {
-      const step = (now: number) => {
-        frames.push(now);
-        list.scrollTop += 60;
-        for (const m of list.innerText.matchAll(/ZOD-2612-\d+/g)) seen.add(m[0]);
-        const atEnd = list.scrollTop + list.clientHeight >= list.scrollHeight - 2;
-        if ((atEnd && seen.size >= total) || now > deadline) resolve();
-        else requestAnimationFrame(step);
-      };
-      requestAnimationFrame(step);
-    });
-    observer.disconnect();
-    const elapsed = performance.now() - t0;
-    const expected = Math.round(elapsed / (1000 / 60));
-    return {
-      reached: seen.size,
-      seconds: elapsed / 1000,
-      droppedPercent: Math.max(0, (100 * (expected - frames.length)) / expected),
-      longTasks: longTasks.length,
-      longestTaskMs: longTasks.length ? Math.max(...longTasks) : 0,
-    };
-  }, count);
+  // Plain JavaScript text: the page must not see the helpers the TypeScript runner adds.
+  const result = (await page.evaluate(`(${SCROLL_IN_PAGE})(${count})`)) as Omit<ScrollFigures, 'orders'>;
   await context.close();
   return { orders: count, ...result };
 }
