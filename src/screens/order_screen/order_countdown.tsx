@@ -5,8 +5,24 @@ import { useScreenDeps, type Clock } from '../shared/screen_deps';
 
 export const COUNTDOWN_TICK_MS = 1000;
 
+// One one-second timer drives every countdown on screen: it runs while a countdown listens.
+const tickListeners = new Set<() => void>();
+let tickTimer: ReturnType<typeof setInterval> | undefined;
+
+function onEverySecond(listener: () => void): () => void {
+  tickListeners.add(listener);
+  tickTimer ??= setInterval(() => tickListeners.forEach((l) => l()), COUNTDOWN_TICK_MS);
+  return () => {
+    tickListeners.delete(listener);
+    if (tickListeners.size === 0 && tickTimer !== undefined) {
+      clearInterval(tickTimer);
+      tickTimer = undefined;
+    }
+  };
+}
+
 /**
- * Time left until `deadline`, refreshed once a second. Runs only for a deadline that lies ahead
+ * Time left until `deadline`, refreshed by the shared one-second timer. Runs only for a deadline that lies ahead
  * when it starts: an absent or past one gives undefined and never calls `onFinish`. `onFinish`
  * runs once, at the first tick that finds the deadline passed; the time left then stays at 0.
  */
@@ -22,17 +38,17 @@ export function useCountdown(deadline: DateTime | undefined, onFinish?: () => vo
   useEffect(() => {
     if (startLeft(deadlineMs, clock) === undefined) return;
     const target = deadlineMs as number;
-    const timer = setInterval(() => {
+    const stop = onEverySecond(() => {
       const left = target - clock();
       if (left < 0) {
-        clearInterval(timer);
+        stop();
         setTick({ deadlineMs: target, left: 0 });
         finish.current?.();
         return;
       }
       setTick({ deadlineMs: target, left });
-    }, COUNTDOWN_TICK_MS);
-    return () => clearInterval(timer);
+    });
+    return stop;
   }, [deadlineMs, clock]);
 
   // Before the first tick of a (new) deadline the starting value shows.
