@@ -1,6 +1,7 @@
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo, type ComponentType, type ReactNode } from 'react';
+import { Platform } from 'react-native';
 import { logError } from '../utils/logger';
 import { ZeltoToastHost } from '../widgets/dialogs/zelto_toast';
 import { bindOverlayNavigation, overlayScreens } from '../router/overlay_routes';
@@ -9,6 +10,7 @@ import { buildPage } from './route_pages';
 import { findRouteByName, routeTable } from '../router/routes';
 import type { ZeltoRoute } from '../router/zelto_route';
 import { rootNavigationRef, ZeltoRouter, type PageParams } from '../router/zelto_router';
+import { webLinking } from './web_linking';
 
 // The one root stack: every route of the table plus the overlay routes (dialogs, loading, sheets),
 // which are presented as transparent modals by their own screens.
@@ -48,6 +50,7 @@ export function RootNavigator({ overlays = overlayScreens, onStateChange }: Root
   return (
     <NavigationContainer
       ref={rootNavigationRef}
+      linking={Platform.OS === 'web' ? webLinking : undefined}
       documentTitle={{ formatter: () => 'Morvex Merchant' }}
       onStateChange={(state) => {
         ZeltoRouter.of().onStateChange(state);
