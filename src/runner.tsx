@@ -10,6 +10,7 @@ import { setupServices } from './service_locator/setup_services';
 import { registerBackgroundPushHandler } from './service_locator/register_background_handler';
 import { cssColor, ZeltoColors } from './themes/zelto_colors';
 import { isDebugBuild, logError } from './utils/logger';
+import { installWebColumn } from './platform/web_column/web_column';
 
 /** Initialises the default Firebase app; a failure is passed on. */
 export function initializeFirebaseCore(core: FirebaseCore = firebaseCore): Promise<void> {
@@ -109,6 +110,7 @@ function setStatusBarStyle(): void {
 
 /** Prepares the platform and starts the app; does not wait for the Firebase start. */
 export function runApplication(): void {
+  installWebColumn();
   registerRootComponent(Root);
   setStatusBarStyle();
   setupServices();
