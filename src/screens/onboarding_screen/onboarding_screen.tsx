@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { ScrollView, useWindowDimensions, View } from 'react-native';
+import { Platform, ScrollView, useWindowDimensions, View } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 import { LoginRoute } from '../../router/routes';
 import { cssColor, ZeltoColors } from '../../themes/zelto_colors';
 import { ZeltoRaisedButton } from '../../widgets/buttons/zelto_raised_button';
 import { ZeltoImage } from '../../widgets/images/zelto_image';
+import { SwipePages } from '../../widgets/tab_bar/swipe_pages';
 import { ScreenContainer } from '../../widgets/layout/screen_container';
 import { SpacingV } from '../../widgets/layout/spacing';
 import { Body1Text, Heading5Text } from '../../widgets/texts/zelto_text';
@@ -40,17 +41,29 @@ export function OnboardingScreenView({ onFinished }: OnboardingScreenViewProps) 
       body={
         <View style={{ flex: 1 }}>
           <View style={[{ flex: 1 }, pagerTouchStyle]} testID="onboarding-pages">
-            <TabView
-              navigationState={{ index, routes: ROUTES }}
-              onIndexChange={setIndex}
-              renderTabBar={() => null}
-              initialLayout={{ width: layout.width }}
-              overScrollMode="never"
-              renderScene={({ route }) => {
-                const i = ROUTES.findIndex((r) => r.key === route.key);
-                return <OnboardingPageView page={ONBOARDING_PAGES[i]} pageIndex={i} shownIndex={index} />;
-              }}
-            />
+            {Platform.OS === 'web' ? (
+              // The browser's pages: the dots follow the finger's release at once, and the wheel
+              // and the arrow keys turn the pages too.
+              <SwipePages
+                index={index}
+                count={ONBOARDING_PAGE_COUNT}
+                onIndexChange={setIndex}
+                wheelAndKeys
+                renderPage={(i) => <OnboardingPageView page={ONBOARDING_PAGES[i]} pageIndex={i} shownIndex={index} />}
+              />
+            ) : (
+              <TabView
+                navigationState={{ index, routes: ROUTES }}
+                onIndexChange={setIndex}
+                renderTabBar={() => null}
+                initialLayout={{ width: layout.width }}
+                overScrollMode="never"
+                renderScene={({ route }) => {
+                  const i = ROUTES.findIndex((r) => r.key === route.key);
+                  return <OnboardingPageView page={ONBOARDING_PAGES[i]} pageIndex={i} shownIndex={index} />;
+                }}
+              />
+            )}
           </View>
           {index === LAST_PAGE ? (
             <View style={{ padding: 16 }}>

@@ -1,4 +1,4 @@
-import { swipeTarget } from './swipe_pages';
+import { stepTarget, swipeTarget } from './swipe_pages';
 
 describe('swipeTarget', () => {
   const W = 400;
@@ -15,5 +15,21 @@ describe('swipeTarget', () => {
     ['a twitch inside the dead zone', 2, -8, -2, 2],
   ])('%s', (_, index, dx, vx, want) => {
     expect(swipeTarget(index, dx, vx, W, 5)).toBe(want);
+  });
+});
+
+describe('stepTarget', () => {
+  test.each([
+    ['ArrowRight', 0, undefined, 1],
+    ['ArrowLeft', 2, undefined, 1],
+    ['ArrowRight on the last page', 3, undefined, undefined],
+    ['ArrowLeft on the first page', 0, undefined, undefined],
+    ['another key', 1, undefined, undefined],
+    ['a wheel turn down', 1, 120, 2],
+    ['a wheel turn up', 1, -40, 0],
+    ['a tiny wheel turn', 1, 2, undefined],
+  ])('%s', (name, index, delta, want) => {
+    const key = name.startsWith('Arrow') ? name.split(' ')[0] : name === 'another key' ? 'Enter' : undefined;
+    expect(stepTarget(index, 4, { key, delta })).toBe(want);
   });
 });

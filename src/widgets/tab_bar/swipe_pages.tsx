@@ -26,7 +26,22 @@ export interface SwipePagesProps {
   onIndexChange: (index: number) => void;
   onSwipeStart?: () => void;
   renderPage: (index: number) => ReactNode;
+  /** The mouse wheel and the arrow keys move one page too (pages without lists of their own). */
+  wheelAndKeys?: boolean;
 }
+
+/** The page a wheel turn or an arrow key leads to; undefined for other keys and tiny turns. */
+export function stepTarget(index: number, count: number, input: { key?: string; delta?: number }): number | undefined {
+  let step = 0;
+  if (input.key === 'ArrowRight') step = 1;
+  else if (input.key === 'ArrowLeft') step = -1;
+  else if (input.delta !== undefined && Math.abs(input.delta) >= 4) step = Math.sign(input.delta);
+  const target = Math.min(Math.max(0, index + step), Math.max(0, count - 1));
+  return step === 0 || target === index ? undefined : target;
+}
+
+/** One wheel gesture sends many events: one page per this many quiet milliseconds. */
+const WHEEL_QUIET_MS = 350;
 
 /** What the gesture handlers read: the latest props and width, kept beside the render. */
 interface PagerState {
@@ -78,7 +93,7 @@ function makePager(offset: Animated.Value, ref: { readonly current: PagerState }
   return { settle, handlers: responder.panHandlers };
 }
 
-export function SwipePages({ index, count, onIndexChange, onSwipeStart, renderPage }: SwipePagesProps) {
+export function SwipePages({ index, count, onIndexChange, onSwipeStart, renderPage, wheelAndKeys }: SwipePagesProps) {
   const [width, setWidth] = useState(0);
   const [offset] = useState(() => new Animated.Value(0));
   const state = useRef<PagerState>({ index, width: 0, count, onIndexChange, onSwipeStart });
@@ -96,8 +111,36 @@ export function SwipePages({ index, count, onIndexChange, onSwipeStart, renderPa
     pager.settle(index);
   }, [index, width, pager]);
 
+  const node = useRef<View | null>(null);
+  useEffect(() => {
+    const element = node.current as unknown as HTMLElement | null;
+    if (!wheelAndKeys || typeof window === 'undefined' || element?.addEventListener == null) return;
+    const go = (target: number | undefined) => {
+      if (target === undefined) return;
+      state.current.index = target;
+      pager.settle(target);
+      state.current.onIndexChange(target);
+    };
+    let wheelQuietUntil = 0;
+    const onWheel = (e: WheelEvent) => {
+      const delta = Math.abs(e.deltaX) > Math.abs(e.deltaY) ? e.deltaX : e.deltaY;
+      const now = Date.now();
+      const quiet = now >= wheelQuietUntil;
+      wheelQuietUntil = now + WHEEL_QUIET_MS;
+      if (quiet) go(stepTarget(state.current.index, state.current.count, { delta }));
+    };
+    const onKey = (e: KeyboardEvent) => go(stepTarget(state.current.index, state.current.count, { key: e.key }));
+    element.addEventListener('wheel', onWheel, { passive: true });
+    window.addEventListener('keydown', onKey);
+    return () => {
+      element.removeEventListener('wheel', onWheel);
+      window.removeEventListener('keydown', onKey);
+    };
+  }, [wheelAndKeys, pager]);
+
   return (
     <View
+      ref={node}
       testID="swipe-pages"
       // A drag that starts on a text would select it, and the browser then gives the move to the
       // selection instead of the swipe.
