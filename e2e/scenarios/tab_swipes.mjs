@@ -1,5 +1,6 @@
 // The order tabs swiped at phone size: steady leftward swipes move one tab each, from "Baru" to
-// "Batal", rightward ones back; after a tap on a tab a swipe still moves one tab.
+// "Batal" (whose tab scrolls fully into view), rightward ones back; after a tap on a tab a swipe
+// still moves one tab.
 import { call, signIn } from '../devserver_calls.mjs';
 import { artifactPath, openSignedInPage } from '../harness.mjs';
 
@@ -46,6 +47,12 @@ export async function run({ context, appUrl, devserverUrl }) {
   for (let i = 1; i < TABS.length; i++) {
     await swipe(page, 'left');
     seen.push(await settled(page));
+  }
+  // The selected "Batal" tab scrolled fully into view.
+  await page.waitForTimeout(400);
+  const cancel = await page.getByTestId('order-tab-orderCancel').boundingBox();
+  if (cancel.x + cancel.width > page.viewportSize().width + 0.5) {
+    throw new Error(`the selected "Batal" tab ends at ${cancel.x + cancel.width} px, past the edge`);
   }
   for (let i = TABS.length - 2; i >= 0; i--) {
     await swipe(page, 'right', { steps: 20, pause: 15 });

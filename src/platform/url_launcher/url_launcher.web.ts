@@ -2,10 +2,16 @@ import type { UrlLauncherPlatform } from './url_launcher_platform';
 
 export type { LaunchOptions, UrlLauncherPlatform } from './url_launcher_platform';
 
-// In the browser every URL opens in a new tab; a blocked pop-up counts as a failed launch.
+// In the browser a web page opens in a new tab (a blocked pop-up counts as a failed launch); a
+// "tel:", "mailto:" or "sms:" address goes to the system's dialler or mail app from this page,
+// since a new tab for it would stay empty.
 export const urlLauncherPlatform: UrlLauncherPlatform = {
   canLaunch: async (url) => /^(https?|tel|mailto|sms):/i.test(url),
   async launch(url) {
+    if (/^(tel|mailto|sms):/i.test(url)) {
+      window.location.assign(url);
+      return true;
+    }
     const opened = window.open(url, '_blank');
     if (!opened) return false;
     // The opened page gets no handle on this one.

@@ -1,7 +1,5 @@
 import { Dimensions, type ScaledSize } from 'react-native';
-import { columnWidth } from './web_column';
-
-export { COLUMN_BREAKPOINT, COLUMN_WIDTH, columnWidth } from './web_column';
+import { columnWidth } from './column_width';
 
 type DimensionsChange = { window: ScaledSize; screen: ScaledSize };
 

@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { type LayoutRectangle, Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { AppStateBloc, type NotificationCheck } from '../../app_state_bloc/app_state_bloc';
 import { useSubjectValue } from '../../bloc/use_subject_value';
@@ -10,6 +10,7 @@ import { cssColor, ZeltoColors } from '../../themes/zelto_colors';
 import { ScreenContainer } from '../../widgets/layout/screen_container';
 import { ShimmerLoading } from '../../widgets/layout/shimmer_loading';
 import { PaginatedList, type PaginatedListState } from '../../widgets/paginated_list/paginated_list';
+import { scrollOffsetFor } from '../../widgets/tab_bar/buttons_tab_bar';
 import { ZeltoTabBarView, ZeltoTabPage, type TabData } from '../../widgets/tab_bar/zelto_tab_bar';
 import { Body2Text, Heading5Text } from '../../widgets/texts/zelto_text';
 import { OrderCard } from './order_card';
@@ -184,6 +185,14 @@ function OrderHeader(props: {
   const method = useSubjectValue(bloc.selectedServiceMethodOut, bloc.selectedServiceMethod);
   const tabsHeight = (width * 7) / 60;
   const filterHeight = (width * 7) / 45;
+  // The selected tab scrolls into view, so "Batal" is never cut at the edge.
+  const scroll = useRef<ScrollView>(null);
+  const tabLayouts = useRef<(LayoutRectangle | undefined)[]>([]);
+  const row = useRef({ width: 0, x: 0 });
+  useEffect(() => {
+    const offset = scrollOffsetFor(selected, tabLayouts.current, row.current.width, row.current.x, true);
+    scroll.current?.scrollTo({ x: row.current.x + offset, animated: true });
+  }, [selected]);
   return (
     <View
       testID="order-header"
@@ -197,7 +206,11 @@ function OrderHeader(props: {
       }}
     >
       <ScrollView
+        ref={scroll}
         horizontal
+        onLayout={(e) => (row.current.width = e.nativeEvent.layout.width)}
+        onScroll={(e) => (row.current.x = e.nativeEvent.contentOffset.x)}
+        scrollEventThrottle={16}
         showsHorizontalScrollIndicator={false}
         accessibilityRole="tablist"
         style={{ height: tabsHeight, flexGrow: 0 }}
@@ -212,6 +225,7 @@ function OrderHeader(props: {
               accessibilityRole="tab"
               accessibilityState={{ selected: active }}
               aria-selected={active}
+              onLayout={(e) => (tabLayouts.current[i] = e.nativeEvent.layout)}
               onPress={() => props.onTabTap(i)}
               style={{
                 paddingHorizontal: 16,

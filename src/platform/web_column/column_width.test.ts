@@ -1,4 +1,4 @@
-import { COLUMN_WIDTH, columnWidth } from './web_column';
+import { COLUMN_WIDTH, columnWidth } from './column_width';
 
 test.each([
   [360, 360],
