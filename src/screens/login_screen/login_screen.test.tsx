@@ -38,6 +38,16 @@ beforeEach(() => {
 afterEach(() => setLogSink());
 
 describe('LoginScreen', () => {
+  test.each([
+    ['a valid number sends the code request', '812345678', ['62812345678']],
+    ['an invalid number sends nothing', '8123', []],
+  ])('Enter in the phone field: %s', async (_, digits, sent) => {
+    const fake = await mount();
+    type(digits);
+    await act(async () => fireEvent(input(), 'submitEditing'));
+    await waitFor(() => expect(fake.auth.loginRequestOtp.mock.calls.map((c: unknown[]) => c[0])).toEqual(sent));
+  });
+
   test('shows its texts; before any edit "Login" is disabled and no error line shows', async () => {
     const fake = await mount();
     for (const text of ['Saatnya kembangkan bisnismu!', 'No. Handphone Outlet', '+62', 'Belum punya akun?']) {

@@ -94,6 +94,10 @@ export function LoginScreen() {
               label="No. Handphone Outlet"
               onChanged={(value) => bloc.updatePhone(value)}
               errorText={errorText}
+              // Enter does what "Login" does, while "Login" is enabled.
+              onSubmitted={() => {
+                if (phone != null) void login();
+              }}
             />
             <SpacingV size={24} />
             <ZeltoRaisedButton

@@ -123,7 +123,12 @@ export function OtpVerificationField({
                   borderLeftColor: cssColor(ZeltoColors.orange.value),
                 }}
               >
-                <Text allowFontScaling={false} style={digitStyle}>
+                {/* An empty cell's dot is drawn faint, so that it never reads as a typed digit. */}
+                <Text
+                  allowFontScaling={false}
+                  testID={symbol ? undefined : `otp-cell-empty-${index}`}
+                  style={symbol ? digitStyle : [digitStyle, { color: cssColor(ZeltoColors.textDisabled) }]}
+                >
                   {symbol || '•'}
                 </Text>
               </View>

@@ -37,6 +37,17 @@ const settle = () => waitFor(() => expect(stackRouteNames()).toEqual(['Home']));
 afterEach(() => jest.useRealTimers());
 
 describe('VerifyOtpWidget', () => {
+  test('empty cells show a faint dot, typed ones the digit in the text colour', async () => {
+    await mount();
+    type('12');
+    const colour = (node: { props: { style?: unknown } }) =>
+      (StyleSheet.flatten(node.props.style as object) as { color?: string }).color;
+    expect(screen.queryByTestId('otp-cell-empty-0')).toBeNull();
+    expect(colour(screen.getByText('1'))).not.toBe(cssColor(ZeltoColors.textDisabled));
+    for (const i of [2, 3])
+      expect(colour(screen.getByTestId(`otp-cell-empty-${i}`))).toBe(cssColor(ZeltoColors.textDisabled));
+  });
+
   test('shows the number after a "+" and submits at the fourth digit; a changed digit submits again', async () => {
     const { auth, onVerified } = await mount();
     expect(screen.getByText(`Masukkan kode OTP yang kami kirim lewat SMS ke no. handphone +${PHONE}`)).toBeTruthy();

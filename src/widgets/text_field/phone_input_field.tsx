@@ -11,9 +11,11 @@ export interface PhoneInputFieldProps {
   /** "62" and the typed digits while they form a valid number, else undefined. */
   onChanged: (phone: string | undefined) => void;
   errorText?: string;
+  /** Enter (the keyboard's submit key) in the field. */
+  onSubmitted?: () => void;
 }
 
-export function PhoneInputField({ label, initialValue, onChanged, errorText }: PhoneInputFieldProps) {
+export function PhoneInputField({ label, initialValue, onChanged, errorText, onSubmitted }: PhoneInputFieldProps) {
   const [controller] = useState(() => new TextEditingController(initialValue ?? ''));
   useEffect(() => () => controller.dispose(), [controller]);
   const [shownError, setShownError] = useState(errorText);
@@ -41,6 +43,7 @@ export function PhoneInputField({ label, initialValue, onChanged, errorText }: P
       prefixWidget={<PhoneInputPrefixWidget />}
       keyboardType="phone"
       onChanged={validatePhone}
+      onSubmitted={onSubmitted ? () => onSubmitted() : undefined}
     />
   );
 }

@@ -46,6 +46,8 @@ export interface ZeltoTextFieldProps {
   showCounter?: boolean;
   showCounterOnLabel?: boolean;
   onChanged?: (text: string) => void;
+  /** The keyboard's submit key (Enter in the browser). */
+  onSubmitted?: (text: string) => void;
   keyboardType?: ZeltoKeyboardType;
   /** Tap-to-open use: the field is read-only and a tap anywhere on the box calls this. */
   onTap?: () => void;
@@ -144,6 +146,7 @@ export function ZeltoTextField(p: ZeltoTextFieldProps) {
         value={value.text}
         selection={p.inputFormatters?.length ? value.selection : undefined}
         onChangeText={onChangeText}
+        onSubmitEditing={p.onSubmitted ? () => p.onSubmitted?.(value.text) : undefined}
         onSelectionChange={onSelectionChange}
         pointerEvents={readOnly ? 'none' : 'auto'}
         placeholder={p.hintText}
