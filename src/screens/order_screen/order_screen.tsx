@@ -189,10 +189,11 @@ function OrderHeader(props: {
   const scroll = useRef<ScrollView>(null);
   const tabLayouts = useRef<(LayoutRectangle | undefined)[]>([]);
   const row = useRef({ width: 0, x: 0 });
-  useEffect(() => {
-    const offset = scrollOffsetFor(selected, tabLayouts.current, row.current.width, row.current.x, true);
-    scroll.current?.scrollTo({ x: row.current.x + offset, animated: true });
-  }, [selected]);
+  const showSelected = (index: number) => {
+    const offset = scrollOffsetFor(index, tabLayouts.current, row.current.width, row.current.x, true);
+    if (Math.abs(offset) > 0.5) scroll.current?.scrollTo({ x: row.current.x + offset, animated: true });
+  };
+  useEffect(() => showSelected(selected), [selected]);
   return (
     <View
       testID="order-header"
@@ -225,7 +226,11 @@ function OrderHeader(props: {
               accessibilityRole="tab"
               accessibilityState={{ selected: active }}
               aria-selected={active}
-              onLayout={(e) => (tabLayouts.current[i] = e.nativeEvent.layout)}
+              onLayout={(e) => {
+                tabLayouts.current[i] = e.nativeEvent.layout;
+                // The counts arrive later and widen the labels: keep the selected tab in view.
+                showSelected(selected);
+              }}
               onPress={() => props.onTabTap(i)}
               style={{
                 paddingHorizontal: 16,
