@@ -34,6 +34,16 @@ export async function run({ context, appUrl, devserverUrl }) {
   const card = page.getByTestId(`order-card-${id}`);
   await card.waitFor({ state: 'visible', timeout: 15000 });
   await card.click();
+  // "Respon Pesanan" sits level with "Tolak" beside it.
+  await page.getByTestId('sheet-respond').waitFor({ state: 'visible', timeout: 15000 });
+  const middle = async (locator) => {
+    const box = await locator.boundingBox();
+    return box.y + box.height / 2;
+  };
+  const tolak = await middle(page.getByTestId('sheet-reject').getByText('Tolak', { exact: true }));
+  const respond = await middle(page.getByTestId('sheet-respond').getByText(/^Respon Pesanan/));
+  if (Math.abs(tolak - respond) > 1) throw new Error(`"Respon Pesanan" is ${tolak - respond} px above "Tolak"`);
+  await page.screenshot({ path: artifactPath('first_day_sheet.png') });
   await page.getByTestId('sheet-reject').click();
   await page.getByText('Yakin', { exact: true }).click();
   const done = page.getByText('Pesanan berhasil ditolak', { exact: true });

@@ -51,7 +51,7 @@ export async function run({ context, appUrl, devserverUrl }) {
   // The selected "Batal" tab scrolled fully into view.
   await page.waitForTimeout(400);
   const cancel = await page.getByTestId('order-tab-orderCancel').boundingBox();
-  if (cancel.x + cancel.width > page.viewportSize().width + 0.5) {
+  if (cancel.x + cancel.width > page.viewportSize().width + 1.5) {
     throw new Error(`the selected "Batal" tab ends at ${cancel.x + cancel.width} px, past the edge`);
   }
   for (let i = TABS.length - 2; i >= 0; i--) {

@@ -347,7 +347,14 @@ function SheetCountdownButton({ text, onPress, testID }: { text: string; onPress
       testID={testID}
       accessibilityRole="button"
       onPress={onPress}
-      style={{ backgroundColor: cssColor(ZeltoColors.orange.value), borderRadius: 8, padding: 12, flex: 1 }}
+      // As tall as "Tolak" beside it, with the label centred in it.
+      style={{
+        backgroundColor: cssColor(ZeltoColors.orange.value),
+        borderRadius: 8,
+        paddingHorizontal: 12,
+        flex: 1,
+        justifyContent: 'center',
+      }}
     >
       <Body2Text text={text} fontWeight="semibold" color={ZeltoColors.white} textAlign="center" />
     </Pressable>
