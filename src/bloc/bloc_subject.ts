@@ -1,4 +1,4 @@
-import { Observable, ReplaySubject, Subject, type Subscription } from 'rxjs';
+import { Observable, ReplaySubject, Subject, type Subscription } from '../utils/rx';
 import { ZeltoError } from '../models/exceptions/zelto_error';
 
 // A bloc's streams carry values and ZeltoErrors on one channel. RxJS error() would end a subject

@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import type { Subscription } from 'rxjs';
+import type { Subscription } from '../../utils/rx';
 import type { AppStateBloc } from '../../app_state_bloc/app_state_bloc';
 import { soundPlayer } from '../../platform/audio/sound_player';
 import type { ReceivePort } from '../../platform/messaging/named_ports';

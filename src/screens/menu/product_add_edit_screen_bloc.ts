@@ -1,4 +1,4 @@
-import { map, type Observable } from 'rxjs';
+import { map, type Observable } from '../../utils/rx';
 import { BaseBloc } from '../../bloc/base_bloc';
 import { ZeltoError } from '../../models/exceptions/zelto_error';
 import { MultiResImage } from '../../models/image/multi_res_image';

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import type { Observable } from 'rxjs';
+import type { Observable } from '../../utils/rx';
 
 /** The latest value of a derived stream, starting from `initial`. */
 export function useObservable<T, I>(source: Observable<T>, initial: I): T | I {

@@ -1,4 +1,4 @@
-import type { Subscription } from 'rxjs';
+import type { Subscription } from '../../utils/rx';
 import type { AppStateBloc } from '../../app_state_bloc/app_state_bloc';
 import { ZeltoError } from '../../models/exceptions/zelto_error';
 import type { Outlet } from '../../models/outlet/outlet';

@@ -1,4 +1,4 @@
-import { distinctUntilChanged, map, type Observable } from 'rxjs';
+import { distinctUntilChanged, map, type Observable } from '../../utils/rx';
 import { BaseBloc } from '../../bloc/base_bloc';
 import { DateTime } from '../../models/core/date_time';
 import { ZeltoError } from '../../models/exceptions/zelto_error';

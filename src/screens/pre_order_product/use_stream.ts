@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import type { Observable } from 'rxjs';
+import type { Observable } from '../../utils/rx';
 
 /** The latest value of a stream, starting from `initial`. Give a stream that stays the same between renders. */
 export function useStream<T>(stream: Observable<T>, initial: T): T {

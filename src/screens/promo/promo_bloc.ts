@@ -1,4 +1,4 @@
-import type { Subscription } from 'rxjs';
+import type { Subscription } from '../../utils/rx';
 import { BaseBloc } from '../../bloc/base_bloc';
 import type { ValueSubject } from '../../bloc/bloc_subject';
 import type { MorvexConfig } from '../../models/config/morvex_config';

@@ -1,4 +1,4 @@
-import type { Observable } from 'rxjs';
+import type { Observable } from '../../utils/rx';
 import type { PushMessage } from '../../platform/messaging/push_message';
 
 export type { PushMessage } from '../../platform/messaging/push_message';

@@ -1,4 +1,4 @@
-import { EMPTY, Observable } from 'rxjs';
+import { EMPTY, Observable } from '../../utils/rx';
 import type { MessagingClient, PushMessage } from '../../platform/messaging/push_message';
 import type { FirebaseMessagingService } from './firebase_messaging_service';
 

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
-import { Subject } from 'rxjs';
+import { Subject } from '../../utils/rx';
 import type { StreamEvent } from '../../bloc/bloc_subject';
 import type { City } from '../../models/location/city';
 import { useOverlayHandle } from '../../router/overlay_routes';

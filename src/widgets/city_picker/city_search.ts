@@ -1,4 +1,4 @@
-import { catchError, concat, debounceTime, from, map, of, switchMap, type Observable } from 'rxjs';
+import { catchError, concat, debounceTime, from, map, of, switchMap, type Observable } from '../../utils/rx';
 import type { StreamEvent } from '../../bloc/bloc_subject';
 import type { City } from '../../models/location/city';
 import { ZeltoError } from '../../models/exceptions/zelto_error';
