@@ -16,6 +16,11 @@ export async function run({ context, appUrl, devserverUrl }) {
   // The alarm files cannot load, as when the page went offline after it started.
   await page.route('**/*.wav*', (route) => route.abort('internetdisconnected'));
   await page.goto(appUrl, { waitUntil: 'load' });
+  // Before the script runs too: the served page names its language and the app.
+  const html = await (await fetch(appUrl)).text();
+  if (!html.includes('<html lang="id">') || !html.includes('<title>Morvex Merchant</title>')) {
+    throw new Error(`the served page starts ${html.slice(0, 200)}`);
+  }
   const lang = await page.evaluate(() => document.documentElement.lang);
   if (lang !== 'id') throw new Error(`the page says lang="${lang}"`);
   await page.getByTestId('main-screen').waitFor({ timeout: 60000 });

@@ -40,6 +40,8 @@ export async function run({ context, appUrl, devserverUrl }) {
   const settings = page.getByTestId('notification-settings');
   await settings.waitFor({ state: 'visible', timeout: 15000 });
   await expectPath(page, '/zelto-notification-settings', 'on the notification settings');
+  // Its switch says what it switches.
+  await page.getByRole('switch', { name: /^Notifikasi (sudah|sedang tidak) aktif$/ }).waitFor({ timeout: 10000 });
   await page.screenshot({ path: artifactPath('history_settings.png') });
   await page.goBack();
   await settings.waitFor({ state: 'detached', timeout: 10000 });

@@ -146,7 +146,12 @@ function SettingRow(props: {
         <CaptionText text={props.caption} />
       </View>
       <View style={styles.switch}>
-        <ZeltoSwitch value={props.value} onChanged={props.onChanged} testID={`${props.testID}-switch`} />
+        <ZeltoSwitch
+          value={props.value}
+          onChanged={props.onChanged}
+          testID={`${props.testID}-switch`}
+          label={props.title}
+        />
       </View>
     </View>
   );

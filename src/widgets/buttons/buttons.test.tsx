@@ -98,3 +98,8 @@ test.each([
     expect(onChanged).toHaveBeenCalledWith(false);
   }
 });
+
+test('ZeltoSwitch names what it switches for screen readers', () => {
+  render(<ZeltoSwitch value testID="s" label="Notifikasi sudah aktif" onChanged={jest.fn()} />);
+  expect(screen.getByLabelText('Notifikasi sudah aktif')).toBe(screen.getByTestId('s'));
+});

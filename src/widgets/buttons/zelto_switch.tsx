@@ -6,14 +6,19 @@ export function ZeltoSwitch({
   value,
   onChanged,
   testID,
+  label,
 }: {
   value: boolean;
   onChanged?: (value: boolean) => void;
   testID?: string;
+  /** What the switch turns on and off, for screen readers (the row's title). */
+  label?: string;
 }) {
   return (
     <Switch
       testID={testID}
+      accessibilityLabel={label}
+      aria-label={label}
       value={value}
       disabled={!onChanged}
       onValueChange={onChanged}
