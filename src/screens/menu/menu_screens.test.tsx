@@ -182,7 +182,7 @@ describe('product form locks', () => {
     await openForm(Product.create({ ...complete, differencePrice: 0 }));
     expect(screen.getByTestId('product-price-input').props.editable).toBe(true);
     expect(screen.queryByText('*Harga produk yang sedang diskon tidak bisa diubah')).toBeNull();
-    expect(screen.getByTestId('product-active')).toBeTruthy();
+    expect(screen.getByLabelText('Status').props.testID).toBe('product-active');
   });
 
   it('a product switched off by the admin is read-only: "Kembali" sends nothing and hands it back as it came', async () => {

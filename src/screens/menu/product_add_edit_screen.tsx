@@ -201,6 +201,7 @@ export function ProductAddEditScreenView({ bloc, data, controls, uploadMediaServ
                 {adminLock ? null : (
                   <ZeltoSwitch
                     testID="product-active"
+                    label="Status"
                     value={isActive ?? false}
                     onChanged={(v) => bloc.updateProductIsActive(v)}
                   />

@@ -159,6 +159,7 @@ export function ProductCategoryAddEditScreenView({
               </View>
               <ZeltoSwitch
                 testID="category-active"
+                label="Aktifkan kategori menu"
                 value={isActive ?? false}
                 onChanged={(v) => bloc.updateProductCategoryIsActive(v)}
               />

@@ -55,6 +55,7 @@ describe('OutletDashboardView', () => {
     expect(screen.getByText(title)).toBeTruthy();
     expect(screen.getByText(caption)).toBeTruthy();
     expect(screen.getByTestId('outlet-open-switch').props.value).toBe(isOpen === true);
+    expect(screen.getByLabelText(title).props.testID).toBe('outlet-open-switch');
     fireEvent(screen.getByTestId('outlet-open-switch'), 'valueChange', !isOpen);
     expect(p.onOpenSwitch).toHaveBeenCalledWith(!isOpen);
   });

@@ -151,7 +151,9 @@ function SwitchRow(props: {
           <CaptionText text={props.caption} colorType="secondary" />
         </View>
       }
-      trailing={<ZeltoSwitch value={props.value} onChanged={props.onChanged} testID={props.testID} />}
+      trailing={
+        <ZeltoSwitch value={props.value} onChanged={props.onChanged} testID={props.testID} label={props.title} />
+      }
     />
   );
 }
