@@ -1,11 +1,8 @@
 import { FormatException } from '../models/exceptions/record_read_error';
+import { pad2 } from '../models/core/date_format';
 
 // Durations, money and numbers. Written out by hand so that the phone's engine and the browser
 // print the same text whatever their Intl data holds.
-
-function pad2(n: number): string {
-  return String(n).padStart(2, '0');
-}
 
 /**
  * Countdown text of a duration given in milliseconds: "mm:ss" below an hour, "HH:mm:ss" from

@@ -3,6 +3,11 @@ import { DateTime } from './date_time';
 
 // Date texts: the records' JSON converters and the formats screens show.
 
+/** Two digits, with a leading zero below 10: clock times and countdowns. */
+export function pad2(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
 /**
  * Formats a date with an ICU-style pattern in locale "id". With fromLocal (the default) the
  * instant is shown in local time, otherwise in UTC. An absent date gives an absent text.

@@ -1,7 +1,8 @@
 import { defineEnum, type EnumMember } from '../core/enum';
 import { defineRecord, f, type RecordOf } from '../core/record';
 import { FormatException, TypeMismatchError } from '../exceptions/record_read_error';
-import { pad2, TimeOfDay } from './time_of_day';
+import { pad2 } from '../core/date_format';
+import { TimeOfDay } from './time_of_day';
 
 export { TimeOfDay } from './time_of_day';
 

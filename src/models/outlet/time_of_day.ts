@@ -1,3 +1,4 @@
+import { pad2 } from '../core/date_format';
 /** A time of day: an hour and a minute, compared by both. No range check: the server's numbers are kept. */
 export class TimeOfDay {
   constructor(
@@ -18,8 +19,4 @@ export class TimeOfDay {
   toString(): string {
     return `TimeOfDay(${pad2(this.hour)}:${pad2(this.minute)})`;
   }
-}
-
-export function pad2(n: number): string {
-  return String(n).padStart(2, '0');
 }

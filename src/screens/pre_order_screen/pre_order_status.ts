@@ -2,7 +2,7 @@ import type { DateTime } from '../../models/core/date_time';
 import type { PreOrderOrder } from '../../models/pre_order/pre_order_order';
 import type { PreOrderOrderStatusEnum } from '../../models/pre_order/pre_order_order_status_enum';
 import { ZeltoColors } from '../../themes/zelto_colors';
-import { formatDate, isValidDate } from '../../models/core/date_format';
+import { formatDate, isValidDate, pad2 } from '../../models/core/date_format';
 
 // What the status block of a pre-order shows, decided from the order and the device clock. A time
 // has passed when it minus now is negative.
@@ -124,10 +124,6 @@ export function preOrderStatusView(order: PreOrderStatusFields | undefined, now:
       return view('', LIGHT_GREY);
     }
   }
-}
-
-function pad2(n: number): string {
-  return String(n).padStart(2, '0');
 }
 
 /** " mm:ss" up to and including 3600 s (" 60:00"), " HH:mm:ss" above. */

@@ -6,6 +6,7 @@ import { smsAutofill, type SmsAutofillClient } from '../../platform/sms_autofill
 import { cssColor, ZeltoColors } from '../../themes/zelto_colors';
 import { TextStyleExtension, zeltoTheme } from '../../themes/zelto_theme';
 import { Body2Text } from '../texts/zelto_text';
+import { pad2 } from '../../models/core/date_format';
 
 export const OtpResendState = defineEnum('OtpResendState', { timer: null, resend: null });
 export type OtpResendState = EnumMember<typeof OtpResendState>;
@@ -20,8 +21,6 @@ export interface OtpVerificationFieldProps {
   /** Codes read from incoming SMS (Android); the platform's client unless a test gives one. */
   smsClient?: SmsAutofillClient;
 }
-
-const pad2 = (n: number) => String(n).padStart(2, '0');
 
 /**
  * Whole seconds strictly left of the countdown, as a reading taken just after a tick sees them:

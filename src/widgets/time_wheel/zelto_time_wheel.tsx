@@ -1,5 +1,6 @@
 import { View } from 'react-native';
-import { pad2, TimeOfDay } from '../../models/outlet/time_of_day';
+import { pad2 } from '../../models/core/date_format';
+import { TimeOfDay } from '../../models/outlet/time_of_day';
 import { SpacingH } from '../layout/spacing';
 import { Heading5Text } from '../texts/zelto_text';
 import { WheelColumn } from './wheel_column';
