@@ -27,7 +27,7 @@ import { ShimmerTitle, SmallPrimaryButton } from './menu_views';
 import { useScreenDeps, type ScreenRouter } from '../shared/screen_deps';
 import { useRouteScreenView } from '../shared/screen_view';
 import { useObservable } from './use_observable';
-import { useSubjectEvent } from './use_subject_event';
+import { useSubjectState } from '../../bloc/use_subject_event';
 
 /** A press this long on a row starts its drag. */
 export const DRAG_HOLD_MS = 300;
@@ -199,7 +199,7 @@ export function ProductCategoryArrangeScreen({ onArranged }: ProductCategoryArra
   const bloc = useBloc(ProductCategoryArrangeScreenBloc);
   const { router } = useScreenDeps();
   useRouteScreenView();
-  const event = useSubjectEvent(bloc.displayListOut);
+  const event = useSubjectState(bloc.displayListOut);
   const changed = useObservable(bloc.isArrangementChanged, false);
   return (
     <ArrangeView<ProductCategory>
@@ -247,7 +247,7 @@ export function ProductArrangeScreen({ category, onArranged }: ProductArrangeScr
   const bloc = useBloc(ProductArrangeScreenBloc);
   const { router } = useScreenDeps();
   useRouteScreenView();
-  const event = useSubjectEvent(bloc.displayListOut);
+  const event = useSubjectState(bloc.displayListOut);
   const changed = useObservable(bloc.isArrangementChanged, false);
   return (
     <ArrangeView<Product>

@@ -29,7 +29,7 @@ import { useRouteScreenView } from '../shared/screen_view';
 import type { UploadMediaService } from '../../services/upload_media/upload_media_service';
 import { ProductAddEditScreenBloc } from './product_add_edit_screen_bloc';
 import { useObservable } from './use_observable';
-import { useSubjectEvent } from './use_subject_event';
+import { useSubjectState } from '../../bloc/use_subject_event';
 
 export function ProductCategoryPickerEntry({
   category,
@@ -164,7 +164,7 @@ export function ProductAddEditScreenView({ bloc, data, controls, uploadMediaServ
   const image = useObservable(bloc.productMediaDisplay, undefined);
   const isActive = useObservable(bloc.productIsActiveDisplay, undefined);
   const valid = useObservable(bloc.productDataValid, false);
-  const categories = useSubjectEvent(bloc.categoryListOut);
+  const categories = useSubjectState(bloc.categoryListOut);
 
   const openPicker = () => controls.openPicker(categories.value);
 

@@ -39,7 +39,7 @@ import {
   useHeaderVisibility,
   type MenuTab,
 } from './menu_views';
-import { useSubjectEvent } from './use_subject_event';
+import { useSubjectState } from '../../bloc/use_subject_event';
 
 const TABS: readonly MenuTab<ProductListStateEnum>[] = [
   { key: 'active', label: 'Aktif' },
@@ -364,7 +364,7 @@ export function ProductCategoryProductListScreen(props: ProductCategoryProductLi
   useRouteScreenView();
   const [services] = useState(menuServices);
   const controls = useCategoryProductListControls(services, appState, deps, props);
-  const outlet = useSubjectEvent(appState.outletSelfDataOut).value as Outlet | undefined;
+  const outlet = useSubjectState(appState.outletSelfDataOut).value as Outlet | undefined;
   return (
     <ProductCategoryProductListScreenView
       controls={controls}

@@ -22,7 +22,7 @@ import { useScreenDeps } from '../shared/screen_deps';
 import { useRouteScreenView } from '../shared/screen_view';
 import { useSubjectValue } from '../../bloc/use_subject_value';
 import { SoldOutCategoryProductEntryBloc, SoldOutProductScreenBloc } from './sold_out_blocs';
-import { useSubjectEvent } from './use_subject_event';
+import { useSubjectState } from '../../bloc/use_subject_event';
 
 const BADGE_RED = 0xfff44336;
 
@@ -155,7 +155,7 @@ export function SoldOutCategoryListScreen() {
   const bloc = useBloc(SoldOutProductScreenBloc);
   const { router } = useScreenDeps();
   useRouteScreenView();
-  const count = useSubjectEvent(bloc.totalOutOfStock);
+  const count = useSubjectState(bloc.totalOutOfStock);
   const list = useRef<PaginatedListState>(null);
   const [height, setHeight] = useState(0);
   const recount = () => void bloc.countOutOfStockProduct();
