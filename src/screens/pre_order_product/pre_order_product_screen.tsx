@@ -1,9 +1,10 @@
 import { useRef, type RefObject } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 import type { PreOrderProduct } from '../../models/pre_order_product/pre_order_product';
 import { useBloc } from '../../bloc/bloc_provider';
 import { PreOrderProductAddEditRoute } from '../../router/routes';
 import { cssColor, ZeltoColors } from '../../themes/zelto_colors';
+import { FloatingActionButton } from '../../widgets/buttons/floating_action_button';
 import { showSuccessToast } from '../../widgets/dialogs/zelto_toast';
 import { ZeltoIcon } from '../../widgets/icons/zelto_icon';
 import { EdgeInsets } from '../../widgets/layout/insets';
@@ -34,27 +35,14 @@ export interface PreOrderProductScreenProps {
 
 function AddButton({ onPress }: { onPress: () => void }) {
   return (
-    <Pressable
+    <FloatingActionButton
       testID="pre-order-product-add"
-      accessibilityRole="button"
-      accessibilityLabel="Tambah Produk"
+      label="Tambah Produk"
       onPress={onPress}
-      style={{
-        position: 'absolute',
-        right: 16,
-        bottom: 16,
-        width: 56,
-        height: 56,
-        borderRadius: 28,
-        alignItems: 'center',
-        justifyContent: 'center',
-        backgroundColor: cssColor(ZeltoColors.orange.value),
-        elevation: 6,
-        boxShadow: '0px 3px 6px rgba(0,0,0,0.24)',
-      }}
+      fillColor={ZeltoColors.orange.value}
     >
       <ZeltoIcon name="add" color={ZeltoColors.white} />
-    </Pressable>
+    </FloatingActionButton>
   );
 }
 

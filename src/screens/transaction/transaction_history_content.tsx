@@ -5,6 +5,7 @@ import { formatDate } from '../../models/core/date_format';
 import { TransactionHistoryOrderTypeEnum } from '../../models/transaction/transaction_history';
 import { cssColor, ZeltoColors } from '../../themes/zelto_colors';
 import { formatMoney } from '../../utils/format_utils';
+import { FloatingActionButton } from '../../widgets/buttons/floating_action_button';
 import { ZeltoBottomSheet } from '../../widgets/dialogs/zelto_bottom_sheet';
 import { ZeltoIcon } from '../../widgets/icons/zelto_icon';
 import { ZeltoImage } from '../../widgets/images/zelto_image';
@@ -173,31 +174,18 @@ export function TransactionHistoryContent({ bloc }: { bloc: TransactionBloc }) {
         loadingBuilder={() => <TransactionHistoryEntry />}
         emptyBuilder={() => <Heading5Text text="Tidak ada transaksi" fontWeight="regular" textAlign="center" />}
       />
-      <Pressable
+      <FloatingActionButton
         testID="transaction-filter-button"
-        accessibilityRole="button"
-        accessibilityLabel="Filter transaksi"
+        label="Filter transaksi"
         onPress={openFilter}
-        style={{
-          position: 'absolute',
-          right: 16,
-          bottom: 16,
-          width: 56,
-          height: 56,
-          borderRadius: 28,
-          backgroundColor: '#ffffff',
-          alignItems: 'center',
-          justifyContent: 'center',
-          elevation: 4,
-          boxShadow: '0px 2px 4px rgba(0,0,0,0.25)',
-        }}
+        fillColor={ZeltoColors.white}
       >
         <ZeltoIcon
           name="filterList"
           testID={filter === 'all' ? 'transaction-filter-icon-all' : 'transaction-filter-icon-active'}
           color={filter === 'all' ? ZeltoColors.text : 0xffff9500}
         />
-      </Pressable>
+      </FloatingActionButton>
     </View>
   );
 }
