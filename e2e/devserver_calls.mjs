@@ -36,8 +36,12 @@ export async function until(what, check, timeoutMs = 30000) {
   }
 }
 
-/** The requests of one method and full path (API base included) that the devserver received. */
+/**
+ * The requests of one method that the devserver received, by full path (API base included) or by a
+ * test of the path.
+ */
 export async function received(devserverUrl, method, path) {
   const journal = await call(devserverUrl, 'GET', '/__dev/journal');
-  return journal.filter((e) => e.method === method && e.path === path);
+  const matches = typeof path === 'function' ? path : (p) => p === path;
+  return journal.filter((e) => e.method === method && matches(e.path));
 }

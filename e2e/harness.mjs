@@ -88,3 +88,23 @@ export async function openSignedInPage(context, session) {
   );
   return { page, errors };
 }
+
+/** Fails with both sides when `actual` and `expected` differ as JSON. */
+export function same(actual, expected, what) {
+  if (JSON.stringify(actual) !== JSON.stringify(expected)) {
+    throw new Error(`${what}: expected ${JSON.stringify(expected)}, got ${JSON.stringify(actual)}`);
+  }
+}
+
+/**
+ * A page opened signed in with `session`, on the main screen. `prepare` runs on the page before it
+ * loads (routes, emulation).
+ */
+export async function openMainScreen(context, appUrl, session, { seedImages = false, prepare } = {}) {
+  const { page, errors } = await openSignedInPage(context, session);
+  if (seedImages) await serveSeedImages(page);
+  if (prepare) await prepare(page);
+  await page.goto(appUrl, { waitUntil: 'load' });
+  await page.getByTestId('main-screen').waitFor({ timeout: 60000 });
+  return { page, errors };
+}

@@ -5,7 +5,7 @@
 // signed out on the start page. The devserver must have received the code request and the
 // verification with the outlet's phone once each.
 import { call, received, signIn, until } from '../devserver_calls.mjs';
-import { artifactPath, openSignedInPage, serveSeedImages } from '../harness.mjs';
+import { artifactPath, same, openMainScreen } from '../harness.mjs';
 
 export const name = 'account deletion: terms read to the end, eligibility, SMS code, signed out on the start page';
 
@@ -26,28 +26,22 @@ ${Array.from({ length: 40 }, (_, i) => `<p>${i + 1}. Data outlet, menu, dan riwa
   });
 </script></body></html>`;
 
-function same(actual, expected, what) {
-  if (JSON.stringify(actual) !== JSON.stringify(expected)) {
-    throw new Error(`${what}: expected ${JSON.stringify(expected)}, got ${JSON.stringify(actual)}`);
-  }
-}
-
 export async function run({ context, appUrl, devserverUrl }) {
   await call(devserverUrl, 'POST', '/__dev/reset');
   const { session } = await signIn(devserverUrl, { phone: PHONE });
-  const { page, errors } = await openSignedInPage(context, session);
-  // The app page is cross-origin isolated: a framed page must allow being embedded.
-  await page.route('https://assets.morvex.id/**', (route) =>
-    route.fulfill({
-      status: route.request().url() === TERMS_URL ? 200 : 404,
-      contentType: 'text/html',
-      headers: { 'Cross-Origin-Embedder-Policy': 'credentialless', 'Cross-Origin-Resource-Policy': 'cross-origin' },
-      body: TERMS_PAGE,
-    }),
-  );
-  await serveSeedImages(page);
-  await page.goto(appUrl, { waitUntil: 'load' });
-  await page.getByTestId('main-screen').waitFor({ timeout: 60000 });
+  const { page, errors } = await openMainScreen(context, appUrl, session, {
+    seedImages: true,
+    // The app page is cross-origin isolated: a framed page must allow being embedded.
+    prepare: (p) =>
+      p.route('https://assets.morvex.id/**', (route) =>
+        route.fulfill({
+          status: route.request().url() === TERMS_URL ? 200 : 404,
+          contentType: 'text/html',
+          headers: { 'Cross-Origin-Embedder-Policy': 'credentialless', 'Cross-Origin-Resource-Policy': 'cross-origin' },
+          body: TERMS_PAGE,
+        }),
+      ),
+  });
 
   await page.getByTestId('main-tab-outlet').click();
   const entry = page.getByTestId('outlet-menu-Pengaturan Outlet');

@@ -3,7 +3,7 @@
 // moves a product back into "Produk Lainnya" and bulk-adds three products into the renamed
 // showcase. The devserver must have received exactly those bodies.
 import { call, received, signIn } from '../devserver_calls.mjs';
-import { artifactPath, openSignedInPage, serveSeedImages } from '../harness.mjs';
+import { artifactPath, same, openMainScreen } from '../harness.mjs';
 
 export const name = 'etalase: add, rename, refused and real delete, move and bulk add of products';
 
@@ -13,12 +13,6 @@ const kueId = 100;
 
 async function sentTo(devserverUrl, method, path) {
   return (await received(devserverUrl, method, `${ZPO}${path}`)).filter((e) => e.status < 300);
-}
-
-function same(actual, expected, what) {
-  if (JSON.stringify(actual) !== JSON.stringify(expected)) {
-    throw new Error(`${what}: expected ${JSON.stringify(expected)}, got ${JSON.stringify(actual)}`);
-  }
 }
 
 // Lets pictures fade in and checkboxes finish their animation before a screenshot.
@@ -36,10 +30,7 @@ export async function run({ context, appUrl, devserverUrl }) {
   await call(devserverUrl, 'POST', '/__dev/reset');
   const { session } = await signIn(devserverUrl);
 
-  const { page, errors } = await openSignedInPage(context, session);
-  await serveSeedImages(page);
-  await page.goto(appUrl, { waitUntil: 'load' });
-  await page.getByTestId('main-screen').waitFor({ timeout: 60000 });
+  const { page, errors } = await openMainScreen(context, appUrl, session, { seedImages: true });
 
   await openEtalase(page);
   const list = page.getByTestId('etalase-screen');
@@ -104,7 +95,7 @@ export async function run({ context, appUrl, devserverUrl }) {
   await page.getByText('Yakin', { exact: true }).click();
   await card(3).waitFor({ state: 'detached', timeout: 10000 });
   same(
-    (await call(devserverUrl, 'GET', '/__dev/journal')).filter((e) => e.method === 'DELETE').map((e) => e.path),
+    (await received(devserverUrl, 'DELETE', () => true)).map((e) => e.path),
     [`${ZPO}/etalase/3`],
     'the delete requests',
   );

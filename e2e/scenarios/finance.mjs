@@ -4,22 +4,14 @@
 // waiting withdrawal on top of the history), and an outlet without balance refused below the
 // minimum with "Dana Belum Bisa Dicairkan".
 import { call, received, signIn, until } from '../devserver_calls.mjs';
-import { artifactPath, openSignedInPage } from '../harness.mjs';
+import { artifactPath, same, openMainScreen } from '../harness.mjs';
 
 export const name = 'finance: history filtered by Pre Order, a valid withdrawal, one refused below the minimum';
 
 const settle = (page) => page.waitForTimeout(500);
 
-function same(actual, expected, what) {
-  if (JSON.stringify(actual) !== JSON.stringify(expected)) {
-    throw new Error(`${what}: expected ${JSON.stringify(expected)}, got ${JSON.stringify(actual)}`);
-  }
-}
-
 async function openFinance(context, appUrl, session) {
-  const { page, errors } = await openSignedInPage(context, session);
-  await page.goto(appUrl, { waitUntil: 'load' });
-  await page.getByTestId('main-screen').waitFor({ timeout: 60000 });
+  const { page, errors } = await openMainScreen(context, appUrl, session);
   await page.getByTestId('main-tab-transaction').click();
   await page.getByTestId('transaction-screen').waitFor({ state: 'visible', timeout: 15000 });
   return { page, errors };

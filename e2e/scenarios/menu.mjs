@@ -4,7 +4,7 @@
 // the sold-out count follows. Every body reached the devserver once.
 import { call, received, signIn, until } from '../devserver_calls.mjs';
 import { join } from 'node:path';
-import { artifactPath, openSignedInPage, serveSeedImages } from '../harness.mjs';
+import { artifactPath, openMainScreen } from '../harness.mjs';
 
 export const name = 'menu: add a category and a product, drag the categories, switch a product out of stock';
 
@@ -46,10 +46,7 @@ export async function run({ context, appUrl, devserverUrl }) {
   await call(devserverUrl, 'POST', '/__dev/reset');
   const { session } = await signIn(devserverUrl);
 
-  const { page, errors } = await openSignedInPage(context, session);
-  await serveSeedImages(page);
-  await page.goto(appUrl, { waitUntil: 'load' });
-  await page.getByTestId('main-screen').waitFor({ timeout: 60000 });
+  const { page, errors } = await openMainScreen(context, appUrl, session, { seedImages: true });
   const text = (t) => page.getByText(t, { exact: true });
 
   // From the outlet tab's dashboard: the category list, then a new active category.

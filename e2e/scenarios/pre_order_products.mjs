@@ -4,7 +4,7 @@
 // opens a product with no edits left under "Nonaktif" to see its locked fields.
 import { Buffer } from 'node:buffer';
 import { call, received, signIn, until } from '../devserver_calls.mjs';
-import { artifactPath, openSignedInPage, serveSeedImages } from '../harness.mjs';
+import { artifactPath, openMainScreen } from '../harness.mjs';
 
 export const name = 'pre-order products: add a Batch Order product with a photo, and the locks of a used-up product';
 
@@ -56,12 +56,8 @@ const wheelShows = (page, wheel) =>
 export async function run({ context, appUrl, devserverUrl }) {
   await call(devserverUrl, 'POST', '/__dev/reset');
   const { session } = await signIn(devserverUrl);
-  const { page, errors } = await openSignedInPage(context, session);
-  await serveSeedImages(page);
+  const { page, errors } = await openMainScreen(context, appUrl, session, { seedImages: true });
   try {
-    await page.goto(appUrl, { waitUntil: 'load' });
-    await page.getByTestId('main-screen').waitFor({ timeout: 60000 });
-
     // The way in: the outlet tab's pre-order section.
     await page.getByTestId('main-tab-outlet').click();
     await page.getByTestId('outlet-menu-Produk').click();

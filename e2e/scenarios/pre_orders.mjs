@@ -3,8 +3,8 @@
 // call for an order the server no longer calls deliverable ends at the cut-off notice without a
 // request, the same order's courier call from the delivery view goes through, a delivery day is
 // picked and its summary read, and an opened pre-order push leads to its list.
-import { call, signIn, until } from '../devserver_calls.mjs';
-import { artifactPath, watchErrors } from '../harness.mjs';
+import { call, received, signIn, until } from '../devserver_calls.mjs';
+import { artifactPath, openSignedInPage } from '../harness.mjs';
 
 export const name = 'pre-orders: accept, reject, courier call and cut-off, delivery day, pushed event';
 
@@ -13,10 +13,7 @@ const ref = (id) => `2612/${String(id).padStart(5, '0')}`;
 // References keep their "/" as path separators on the wire.
 const pathRef = (id) => ref(id).split('/').map(encodeURIComponent).join('/');
 
-async function requests(devserverUrl, method, pathPart) {
-  const journal = await call(devserverUrl, 'GET', '/__dev/journal');
-  return journal.filter((e) => e.method === method && e.path.includes(pathPart));
-}
+const requests = (devserverUrl, method, pathPart) => received(devserverUrl, method, (p) => p.includes(pathPart));
 
 async function expectOne(devserverUrl, action, id) {
   const path = `${ZPO}/order/by-outlet/${action}/${pathRef(id)}`;
@@ -28,15 +25,10 @@ export async function run({ context, appUrl, devserverUrl }) {
   await call(devserverUrl, 'POST', '/__dev/reset');
   const { account, session } = await signIn(devserverUrl);
 
-  const page = await context.newPage();
-  const errors = watchErrors(page);
+  const { page, errors } = await openSignedInPage(context, session);
   // The platform's calendar is Western Indonesia Time, as the merchant's phone would be.
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setTimezoneOverride', { timezoneId: 'Asia/Jakarta' });
-  await page.addInitScript(
-    (stored) => localStorage.setItem('AuthenticationSession_default', stored),
-    JSON.stringify(session),
-  );
   try {
     await page.goto(appUrl, { waitUntil: 'load' });
     await page.getByTestId('main-screen').waitFor({ timeout: 60000 });

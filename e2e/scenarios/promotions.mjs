@@ -3,7 +3,7 @@
 // joins a platform promotion from the home's recommendations and stops it from the history; on the
 // pre-order line the picker lists pre-order products and the pre-order limit applies.
 import { call, received, signIn, until } from '../devserver_calls.mjs';
-import { artifactPath, openSignedInPage } from '../harness.mjs';
+import { artifactPath, openSignedInPage, same } from '../harness.mjs';
 
 export const name = 'promotions: an order-total promotion, a menu discount, joining and stopping a platform promotion';
 
@@ -29,12 +29,6 @@ async function pickToday(page, field) {
 
 async function expectText(page, text) {
   await page.getByText(text, { exact: true }).locator('visible=true').first().waitFor({ timeout: 15000 });
-}
-
-function assertEqual(what, actual, expected) {
-  if (JSON.stringify(actual) !== JSON.stringify(expected)) {
-    throw new Error(`${what}: expected ${JSON.stringify(expected)}, got ${JSON.stringify(actual)}`);
-  }
 }
 
 export async function run({ context, appUrl, devserverUrl }) {
@@ -79,23 +73,27 @@ export async function run({ context, appUrl, devserverUrl }) {
     await page.getByTestId('promo-home-page').waitFor({ state: 'visible', timeout: 15000 });
     const created = await onlyRequest(devserverUrl, 'POST', '/promo-outlet/');
     const { start_date, end_date, ...rest } = created.body;
-    assertEqual('the order-total promotion', rest, {
-      name: '',
-      description: '',
-      promo_code_reduction_type: 'total_order',
-      value_type: 'AMOUNT',
-      value: 7500,
-      max_amount: 7500,
-      minimum_order: 50000,
-      banner_media_id: null,
-      start_date_time: null,
-      end_date_time: null,
-      max_usage: 25,
-      max_usage_per_user: 25,
-      max_usage_per_user_period: 'DAY',
-      is_for_specific_city: false,
-      city_id: [],
-    });
+    same(
+      rest,
+      {
+        name: '',
+        description: '',
+        promo_code_reduction_type: 'total_order',
+        value_type: 'AMOUNT',
+        value: 7500,
+        max_amount: 7500,
+        minimum_order: 50000,
+        banner_media_id: null,
+        start_date_time: null,
+        end_date_time: null,
+        max_usage: 25,
+        max_usage_per_user: 25,
+        max_usage_per_user_period: 'DAY',
+        is_for_specific_city: false,
+        city_id: [],
+      },
+      'the order-total promotion',
+    );
     if (!localWithOffset.test(start_date) || !end_date.endsWith(`T23:59:59${offset}`))
       throw new Error(`the period was sent as ${start_date} to ${end_date}`);
 
@@ -122,7 +120,7 @@ export async function run({ context, appUrl, devserverUrl }) {
     await page.getByTestId('promo-product-save').click();
     await expectText(page, 'Promo berhasil dibuat');
     const discount = await onlyRequest(devserverUrl, 'POST', '/outlet-discount');
-    assertEqual('the menu discount', [discount.body.product_id, discount.body.discounted_price], [201, 20000]);
+    same([discount.body.product_id, discount.body.discounted_price], [201, 20000], 'the menu discount');
     if (!localWithOffset.test(discount.body.start_date)) throw new Error(`start sent as ${discount.body.start_date}`);
 
     // Joining a platform promotion from its recommendation card.

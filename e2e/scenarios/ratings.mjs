@@ -2,23 +2,14 @@
 // the instant-order statistic ("4.3" with four full stars and a half one), reports an active
 // review with a comment and sees it come back "Laporan sedang direview"; then reports a pre-order
 // product review the same way. The devserver must have received exactly those report bodies.
-import { call, signIn } from '../devserver_calls.mjs';
-import { artifactPath, openSignedInPage } from '../harness.mjs';
+import { call, received, signIn } from '../devserver_calls.mjs';
+import { artifactPath, same, openMainScreen } from '../harness.mjs';
 
 export const name = 'ratings: the statistic, and reporting a review of each line from the outlet tab';
 
 const settle = (page) => page.waitForTimeout(500);
 
-async function reports(devserverUrl, pathPart) {
-  const journal = await call(devserverUrl, 'GET', '/__dev/journal');
-  return journal.filter((e) => e.method === 'POST' && e.path.includes(pathPart));
-}
-
-function same(actual, expected, what) {
-  if (JSON.stringify(actual) !== JSON.stringify(expected)) {
-    throw new Error(`${what}: expected ${JSON.stringify(expected)}, got ${JSON.stringify(actual)}`);
-  }
-}
+const reports = (devserverUrl, pathPart) => received(devserverUrl, 'POST', (p) => p.includes(pathPart));
 
 async function openFromOutlet(page, entry) {
   await page.getByTestId('main-tab-outlet').click();
@@ -43,9 +34,7 @@ export async function run({ context, appUrl, devserverUrl }) {
   await call(devserverUrl, 'POST', '/__dev/reset');
   const { session } = await signIn(devserverUrl);
 
-  const { page, errors } = await openSignedInPage(context, session);
-  await page.goto(appUrl, { waitUntil: 'load' });
-  await page.getByTestId('main-screen').waitFor({ timeout: 60000 });
+  const { page, errors } = await openMainScreen(context, appUrl, session);
 
   // The instant-order ratings and their statistic.
   await openFromOutlet(page, 'Rating & Review Instant Order');

@@ -6,7 +6,7 @@
 // signs in to again. A declined account logs out to the onboarding pages.
 import { Buffer } from 'node:buffer';
 import { deflateSync } from 'node:zlib';
-import { call } from '../devserver_calls.mjs';
+import { call, received } from '../devserver_calls.mjs';
 import { artifactPath } from '../harness.mjs';
 import { freshStart, requestCode, throughOnboarding, typeCode } from '../onboarding_steps.mjs';
 
@@ -185,8 +185,7 @@ export async function run({ context, appUrl, devserverUrl }) {
   await text(page, 'Pelajari lebih lanjut').waitFor();
   await page.screenshot({ path: artifactPath('registration_status.png') });
 
-  const journal = await call(devserverUrl, 'GET', '/__dev/journal');
-  const sent = journal.filter((e) => e.method === 'POST' && e.path === '/api/zod/v1/merchant/register');
+  const sent = await received(devserverUrl, 'POST', '/api/zod/v1/merchant/register');
   if (sent.length !== 1) throw new Error(`expected one registration, got ${sent.length}`);
   const expected = {
     name: 'Sate Pak Raden',
