@@ -110,6 +110,12 @@ export async function injectFault(fault: DevFault): Promise<void> {
   if (status !== 200) throw new Error(`the devserver refused the fault ${JSON.stringify(fault)}`);
 }
 
+/** Runs the devserver's clock `offsetMs` ahead of the machine's (0 puts it back; a reset does too). */
+export async function setDevClock(offsetMs: number): Promise<void> {
+  const { status } = await devRequest('POST', '/__dev/clock', { offset_ms: offsetMs });
+  if (status !== 200) throw new Error(`the devserver refused the clock offset ${offsetMs}`);
+}
+
 /** The seeded accounts and the one-time code they accept. */
 export async function seededAccounts(): Promise<{ otp: string; accounts: SeededAccount[] }> {
   return (await devRequest<{ otp: string; accounts: SeededAccount[] }>('GET', '/__dev/accounts')).body;

@@ -1,6 +1,7 @@
 // State kept per signed-in outlet, seeded on first use from that account. Approved accounts get
 // the demo data (orders, pre-orders, ratings, money); the others start empty.
 import { type DevAccount, requireAccount } from '../core/accounts';
+import { devNow } from '../core/clock';
 import type { FeatureRequest } from './feature_kit';
 
 export interface AccountState<S> {
@@ -16,7 +17,7 @@ export function perAccount<S>(seed: (account: DevAccount, now: number) => S): Ac
       const account = requireAccount(req);
       let state = states.get(account.outletId);
       if (state === undefined) {
-        state = seed(account, Date.now());
+        state = seed(account, devNow());
         states.set(account.outletId, state);
       }
       return state;

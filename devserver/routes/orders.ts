@@ -1,6 +1,9 @@
 // Instant orders of the outlet: lists by state, one order, and the accept / reject / ready /
-// handover steps, each allowed only from the state before it.
-import { type OrderSeed, instantOrders } from '../fixtures/orders';
+// handover steps, each allowed only from the state before it. Like the platform, the devserver
+// rejects an order left unanswered past its deadline by itself; it does so when the outlet's
+// orders are next read or changed, by the devserver's clock.
+import { devNow } from '../core/clock';
+import { type OrderSeed, TIMED_OUT_NOTE, instantOrders } from '../fixtures/orders';
 import { isApproved, perAccount } from './account_state_kit';
 import {
   type FeatureRoute,
@@ -16,16 +19,40 @@ import {
 
 const MINUTE = 60_000;
 
-const orders = perAccount((account, now) => (isApproved(account) ? instantOrders(now) : []));
+const seeded = perAccount((account, now) => (isApproved(account) ? instantOrders(now) : []));
+
+/**
+ * How long after its deadline an unanswered order waits for the platform's time-out; until then
+ * the app says it "akan dibatalkan otomatis" and accepting it is refused.
+ */
+export const TIME_OUT_AFTER_DEADLINE_MS = 5 * MINUTE;
+
+function timeOutUnanswered(list: OrderSeed[], now: number): void {
+  for (const order of list) {
+    if (order.status !== 'forwarded to outlet' || !order.max_outlet_confirmation) continue;
+    if (Date.parse(order.max_outlet_confirmation) + TIME_OUT_AFTER_DEADLINE_MS > now) continue;
+    order.status = 'outlet rejected';
+    // The only rejection that carries a note: the app reads it as an automatic one.
+    order.status_notes = TIMED_OUT_NOTE;
+  }
+}
+
+const orders = {
+  of(req: Pick<FeatureRequest, 'headers'>): OrderSeed[] {
+    const list = seeded.of(req);
+    timeOutUnanswered(list, devNow());
+    return list;
+  },
+};
 
 export function resetOrders(): void {
-  orders.reset();
+  seeded.reset();
 }
 
 /** A new order waiting for the outlet's answer, as the development push path places it. */
 export function placeNewOrder(req: Pick<FeatureRequest, 'headers'>): OrderSeed {
   const list = orders.of(req);
-  const now = Date.now();
+  const now = devNow();
   const template = list.find((o) => o.status === 'forwarded to outlet') ?? instantOrders(now)[0];
   const id = Math.max(2000, ...list.map((o) => o.id)) + 1;
   const order: OrderSeed = {
@@ -57,7 +84,7 @@ function step(
     const order = find(req);
     if (!order) return notFound('Pesanan');
     if (order.status !== from) return fail(422, WRONG_STATE);
-    const refused = apply(order, Date.now());
+    const refused = apply(order, devNow());
     return refused ?? ok({ message: 'success' });
   };
 }

@@ -10,6 +10,7 @@ import {
   preOrderListItem,
   preOrders,
 } from '../fixtures/pre_orders';
+import { devNow } from '../core/clock';
 import { isApproved, perAccount } from './account_state_kit';
 import { type FeatureAnswer, type FeatureRequest, type FeatureRoute, fail, notFound, ok, paged } from './feature_kit';
 
@@ -36,14 +37,14 @@ function action(
   return (req) => {
     const order = find(req);
     if (!order) return notFound('Pesanan');
-    return apply(order, Date.now()) ?? ok({ message: 'success' });
+    return apply(order, devNow()) ?? ok({ message: 'success' });
   };
 }
 
 /** The day asked for ("yyyy-MM-dd"), today when absent, or undefined for a malformed text. */
 function dayOf(req: FeatureRequest): string | undefined {
   const date = req.query.get('date');
-  if (date === null) return platformDay(Date.now());
+  if (date === null) return platformDay(devNow());
   return /^\d{4}-\d{2}-\d{2}$/.test(date) ? date : undefined;
 }
 

@@ -7,6 +7,7 @@ import {
   transactions,
   withdrawals as seedWithdrawals,
 } from '../fixtures/transactions';
+import { devNow } from '../core/clock';
 import { morvexConfig } from '../fixtures/registration';
 import { isApproved, perAccount } from './account_state_kit';
 import { type FeatureRoute, clone, fail, isMap, ok, paged } from './feature_kit';
@@ -69,7 +70,7 @@ export const transactionRoutes: FeatureRoute[] = [
       if (typeof amount !== 'number' || !(amount > 0)) return fail(422, 'Jumlah penarikan tidak valid');
       if (amount < minimumWithdrawal()) return fail(422, 'Saldo belum mencapai minimal penarikan');
       if (amount > outlet.wallet.amount) return fail(422, 'Saldo tidak mencukupi');
-      const now = new Date().toISOString().replace(/\.\d{3}Z$/, 'Z');
+      const now = new Date(devNow()).toISOString().replace(/\.\d{3}Z$/, 'Z');
       outlet.wallet.amount -= amount;
       withdrawals.unshift({
         id: Math.max(0, ...withdrawals.map((w) => w.id)) + 1,

@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { ZOD_BASE, rawRequest } from '../../test/devserver';
+import { TIMED_OUT_NOTE } from '../fixtures/orders';
 import { startDevserverProcess } from '../spawn';
 
 type Started = Awaited<ReturnType<typeof startDevserverProcess>>;
@@ -74,7 +75,7 @@ describe('the state file', () => {
       return (list.body.data as unknown as { id: number }[]).map((o) => o.id).sort();
     };
     const before = await waitingIds();
-    expect(before).toHaveLength(4); // 2002, 2003, 2051 and the pushed one
+    expect(before).toHaveLength(4); // 2002, 2003, 2051 (past its deadline, not yet timed out) and the pushed one
 
     url = await start(stateFile);
     expect(await order(url, token, 2001)).toMatchObject({ status: 'outlet rejected', status_notes: null });
@@ -85,6 +86,23 @@ describe('the state file', () => {
     expect(existsSync(stateFile)).toBe(false);
     url = await start(stateFile);
     expect((await call(url, 'GET', `${ZOD_BASE}/order-outlet/self/order/2001`, token)).status).toBe(401);
+  });
+
+  test('a moved clock is kept, so an order timed out before a restart stays timed out', async () => {
+    let url = await start(stateFile);
+    const token = await signIn(url);
+    const pushed = await call(url, 'POST', '/__dev/push', undefined, {
+      data: { type: 'forwarded to outlet' },
+      place_order: true,
+      phone: '6281200000001',
+    });
+    const id = pushed.body.order_id as number;
+    expect((await call(url, 'POST', '/__dev/clock', undefined, { offset_ms: 20 * 60_000 })).status).toBe(200);
+    const timedOut = { status: 'outlet rejected', status_notes: TIMED_OUT_NOTE };
+    expect(await order(url, token, id)).toMatchObject(timedOut);
+    url = await start(stateFile);
+    expect(await order(url, token, id)).toMatchObject(timedOut);
+    expect((await call(url, 'GET', '/__dev/clock')).body.offset_ms).toBe(20 * 60_000);
   });
 
   test('without a state file a restart starts from the seed and writes nothing', async () => {

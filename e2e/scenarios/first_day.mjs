@@ -1,7 +1,9 @@
 // A merchant's first day in the browser build: the page says it is Indonesian; a pushed order
 // rings while its alarm file cannot load (logged, no page error); it is rejected from its sheet,
 // the result dialog closed by a tap outside (the question and the sheet do not come back and
-// nothing more is sent), and the rejected card under "Batal" reads as the outlet's own rejection.
+// nothing more is sent), and the rejected card under "Batal" reads as the outlet's own rejection;
+// a second pushed order left unanswered until the devserver's clock passes its time-out shows
+// under "Batal" as rejected automatically.
 import { call, received, signIn, until } from '../devserver_calls.mjs';
 import { artifactPath, openSignedInPage } from '../harness.mjs';
 
@@ -30,12 +32,14 @@ export async function run({ context, appUrl, devserverUrl }) {
     return listeners > 0;
   });
 
-  const { order_id: id } = await call(devserverUrl, 'POST', '/__dev/push', {
-    data: { type: 'forwarded to outlet' },
-    notification: { title: 'Pesanan baru masuk', body: 'Segera respon pesanan sebelum waktu habis' },
-    place_order: true,
-    phone: account.phone,
-  });
+  const pushOrder = () =>
+    call(devserverUrl, 'POST', '/__dev/push', {
+      data: { type: 'forwarded to outlet' },
+      notification: { title: 'Pesanan baru masuk', body: 'Segera respon pesanan sebelum waktu habis' },
+      place_order: true,
+      phone: account.phone,
+    });
+  const { order_id: id } = await pushOrder();
   const card = page.getByTestId(`order-card-${id}`);
   await card.waitFor({ state: 'visible', timeout: 15000 });
   await card.click();
@@ -74,6 +78,36 @@ export async function run({ context, appUrl, devserverUrl }) {
     throw new Error(`the rejected card reads "${text.replace(/\n/g, ' / ')}"`);
   }
   await page.screenshot({ path: artifactPath('first_day_cancelled.png') });
+
+  const { order_id: lateId } = await pushOrder();
+  await page.getByTestId('order-tab-orderNew').click();
+  const tabCard = (tab, id) => page.getByTestId(`order-tab-page-${tab}`).getByTestId(`order-card-${id}`);
+  await tabCard('orderNew', lateId)
+    .getByText(/^Respon Pesanan/)
+    .waitFor({ state: 'visible', timeout: 15000 });
+  // Nobody answers: the devserver's clock moves past the order's deadline and its time-out.
+  await call(devserverUrl, 'POST', '/__dev/clock', { offset_ms: 11 * 60_000 });
+  try {
+    await page.getByTestId('order-tab-orderCancel').click();
+    const late = tabCard('orderCancel', lateId);
+    await late.waitFor({ state: 'visible', timeout: 15000 });
+    const lateText = await late.innerText();
+    if (!lateText.includes('Ditolak otomatis, melebihi batas waktu respon')) {
+      throw new Error(`the timed-out card reads "${lateText.replace(/\n/g, ' / ')}"`);
+    }
+    const outletText = await tabCard('orderCancel', id).innerText();
+    if (outletText.includes('Ditolak otomatis')) throw new Error(`the outlet's rejection reads "${outletText}"`);
+    await page.screenshot({ path: artifactPath('first_day_timed_out.png') });
+    await page.getByTestId('order-tab-orderNew').click();
+    await tabCard('orderNew', lateId).waitFor({ state: 'detached', timeout: 15000 });
+  } finally {
+    await call(devserverUrl, 'POST', '/__dev/clock', { offset_ms: 0 });
+  }
+  const answers = [
+    ...(await received(devserverUrl, 'POST', `${ZOD}/order-outlet/self/reject-order/${lateId}`)),
+    ...(await received(devserverUrl, 'POST', `${ZOD}/order-outlet/self/accept-order/${lateId}`)),
+  ];
+  if (answers.length) throw new Error(`${answers.length} answers were sent for the order nobody answered`);
   // The browser itself reports the blocked files; anything else is the app's.
   const appErrors = errors.filter((e) => !/^Failed to load resource/.test(e));
   if (appErrors.length) throw new Error(`page errors: ${appErrors.join(' | ')}`);
