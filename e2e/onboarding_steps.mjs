@@ -13,13 +13,20 @@ export const ONBOARDING_TITLES = [
 export async function freshStart(context, appUrl) {
   const page = await context.newPage();
   const errors = watchErrors(page);
-  await page.goto(appUrl, { waitUntil: 'load' });
+  // The profile is shared: storage is cleared from a blank page of the app's origin, so the app
+  // never starts on a session another scenario left (its token revoked by a devserver reset).
+  const blank = new URL('/__blank_start', appUrl).href;
+  await page.route(blank, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>blank</title>' }),
+  );
+  await page.goto(blank);
   await page.evaluate(async () => {
     localStorage.clear();
     sessionStorage.clear();
     for (const db of (await indexedDB.databases?.()) ?? []) if (db.name) indexedDB.deleteDatabase(db.name);
   });
-  await page.reload({ waitUntil: 'load' });
+  await page.unroute(blank);
+  await page.goto(appUrl, { waitUntil: 'load' });
   return { page, errors };
 }
 

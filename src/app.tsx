@@ -7,7 +7,7 @@ import { BlocProvider } from './bloc/bloc_provider';
 import { ScreenDepsProvider, type ScreenDeps } from './screens/shared/screen_deps';
 import { appScreenDeps } from './service_locator/app_screen_deps';
 import { RootNavigator } from './shell/root_navigator';
-import { useZeltoFonts } from './themes/zelto_fonts';
+import { useZeltoFonts } from './themes/zelto_font_faces';
 import { GlobalNotificationOverlay } from './widgets/banner/banner_overlay';
 
 export interface AppProps {
@@ -47,7 +47,7 @@ export function App({
   );
 }
 
-/** Shows the tree once the app's font faces are ready (or failed to load: the system font stands in). */
+/** Shows the tree once the font faces let it draw (on the phone: loaded, or failed and the system font stands in). */
 function FontGate({ children }: { children: ReactNode }) {
   const ready = useZeltoFonts();
   return ready ? <>{children}</> : null;

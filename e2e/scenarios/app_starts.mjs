@@ -1,17 +1,40 @@
 // A fresh start of the web build, signed out: past the splash it shows the onboarding pages,
-// with no page errors on the way.
+// with no page errors on the way. The page draws while its font files are still on the way, and
+// each of them is fetched once (the page's preload is the copy the text uses).
 import { artifactPath, watchErrors } from '../harness.mjs';
 
 export const name = 'a fresh start of the web build reaches the onboarding pages';
 
+const FACES = ['PlusJakartaSans_400Regular', 'PlusJakartaSans_600SemiBold', 'PlusJakartaSans_700Bold'];
+
 export async function run({ context, appUrl }) {
   const page = await context.newPage();
+  // The profile is shared: a session another scenario stored must not sign this start in.
+  await page.addInitScript(() => localStorage.clear());
   const errors = watchErrors(page);
+  const fetched = [];
+  let release;
+  const held = new Promise((r) => (release = r));
+  await page.route('**/fonts/*.ttf', async (route) => {
+    fetched.push(new URL(route.request().url()).pathname);
+    await held;
+    await route.continue();
+  });
   const t0 = Date.now();
-  await page.goto(appUrl, { waitUntil: 'load' });
+  await page.goto(appUrl, { waitUntil: 'commit' });
   await page.getByTestId('onboarding-pages').waitFor({ timeout: 60000 });
-  console.log(`    app_starts: onboarding shown ${Date.now() - t0} ms after navigation`);
+  console.log(`    app_starts: onboarding shown ${Date.now() - t0} ms after navigation, fonts held`);
+  const title = page.getByText('Selamat datang di Morvex Merchant!', { exact: true });
+  const face = await title.evaluate((e) => getComputedStyle(e).fontFamily);
+  if (!FACES.includes(face)) throw new Error(`the title asks for ${face}`);
+  const loaded = () => page.evaluate((f) => document.fonts.check(`16px ${f}`), face);
+  if (await loaded()) throw new Error(`${face} counts as loaded while its file is held`);
+  release();
+  await page.waitForFunction((f) => document.fonts.check(`16px ${f}`), face);
   await page.screenshot({ path: artifactPath('app_starts.png') });
+  const expected = FACES.map((f) => `/fonts/${f}.ttf`).sort();
+  if (JSON.stringify([...fetched].sort()) !== JSON.stringify(expected))
+    throw new Error(`font files fetched: ${fetched.join(', ')}; expected each of ${expected.join(', ')} once`);
   if (errors.length) throw new Error(`page errors: ${errors.join(' | ')}`);
   await page.close();
 }
