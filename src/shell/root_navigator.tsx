@@ -1,6 +1,6 @@
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useMemo, type ComponentType, type ReactNode } from 'react';
+import { useLayoutEffect, useMemo, type ComponentType, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 import { logError } from '../utils/logger';
 import { ZeltoToastHost } from '../widgets/dialogs/zelto_toast';
@@ -10,7 +10,7 @@ import { buildPage } from './route_pages';
 import { findRouteByName, routeTable } from '../router/routes';
 import type { ZeltoRoute } from '../router/zelto_route';
 import { rootNavigationRef, ZeltoRouter, type PageParams } from '../router/zelto_router';
-import { webLinking } from './web_linking';
+import { guardBackAtStart, webLinking } from './web_linking';
 
 // The one root stack: every route of the table plus the overlay routes (dialogs, loading, sheets),
 // which are presented as transparent modals by their own screens.
@@ -47,6 +47,12 @@ export interface RootNavigatorProps {
 }
 
 export function RootNavigator({ overlays = overlayScreens, onStateChange }: RootNavigatorProps) {
+  // A layout effect runs before the container's linking effects: the guard's popstate listener
+  // must come before React Navigation's, which the browser calls in the order they were added.
+  useLayoutEffect(() => {
+    if (Platform.OS !== 'web') return undefined;
+    return guardBackAtStart(window.history, window, window.location.href);
+  }, []);
   return (
     <NavigationContainer
       ref={rootNavigationRef}

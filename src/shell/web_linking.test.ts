@@ -1,4 +1,4 @@
-import { pathOfState, webLinking } from './web_linking';
+import { guardBackAtStart, pathOfState, webLinking } from './web_linking';
 
 describe('the browser addresses', () => {
   test.each([
@@ -24,4 +24,112 @@ describe('the browser addresses', () => {
       });
     },
   );
+});
+
+/** A tab's history: an entry of the site opened before the app, then the app's own entries. */
+class FakeTab {
+  entries: { state: unknown; url: string; app: boolean }[] = [{ state: null, url: 'data:,before', app: false }];
+  index = 0;
+  /** The entry states React Navigation's own popstate listener saw. */
+  readonly seenByLinking: unknown[] = [];
+  private listeners: ((e: Event) => void)[] = [];
+  private traversals = 0;
+
+  readonly history = {
+    tab: this,
+    get state() {
+      return this.tab.entries[this.tab.index].state;
+    },
+    pushState(state: unknown, _: string, url = '/') {
+      this.tab.entries = [...this.tab.entries.slice(0, this.tab.index + 1), { state, url, app: true }];
+      this.tab.index++;
+    },
+    replaceState(state: unknown, _: string, url = '/') {
+      this.tab.entries[this.tab.index] = { state, url, app: true };
+    },
+    go: (delta: number) => this.go(delta),
+  };
+
+  readonly events = {
+    addEventListener: (_: string, fn: (e: Event) => void) => this.listeners.push(fn),
+    removeEventListener: (_: string, fn: (e: Event) => void) =>
+      (this.listeners = this.listeners.filter((l) => l !== fn)),
+  } as unknown as EventTarget;
+
+  /** The app's page loads, with an entry of its own. */
+  open() {
+    this.history.pushState(null, '', '/');
+  }
+
+  /** React Navigation's linking starts: it listens, then gives the current entry its id. */
+  startLinking(id: string) {
+    this.events.addEventListener('popstate', () => this.seenByLinking.push(this.history.state));
+    this.history.replaceState({ id }, '', '/');
+  }
+
+  // Traversals are asynchronous, as in a browser; one past either end does nothing.
+  go(delta: number) {
+    const target = this.index + delta;
+    if (target < 0 || target >= this.entries.length) return;
+    this.traversals++;
+    setTimeout(() => {
+      this.traversals--;
+      this.index = target;
+      if (!this.entries[target].app) return;
+      let stopped = false;
+      const event = { type: 'popstate', stopImmediatePropagation: () => (stopped = true) } as unknown as Event;
+      // In the order they were added, as Chromium calls a window's listeners.
+      for (const l of [...this.listeners]) {
+        if (stopped) break;
+        l(event);
+      }
+    }, 0);
+  }
+
+  async settle() {
+    while (this.traversals > 0) await new Promise((r) => setTimeout(r, 0));
+  }
+}
+
+describe('Back on the start page', () => {
+  test.each<[string, string[], unknown, unknown[]]>([
+    ['one Back', ['back'], { id: 'a' }, [{ id: 'a' }]],
+    ['three Backs', ['back', 'back', 'back'], { id: 'a' }, [{ id: 'a' }, { id: 'a' }, { id: 'a' }]],
+    ['a sheet, then two Backs', ['push b', 'back', 'back'], { id: 'a' }, [{ id: 'a' }, { id: 'a' }]],
+    ['two pages, then one jump back past the start page', ['push b', 'push c', 'go -3'], { id: 'a' }, [{ id: 'a' }]],
+    [
+      'a sheet, two Backs, then Forward',
+      ['push b', 'back', 'back', 'forward'],
+      { id: 'b' },
+      [{ id: 'a' }, { id: 'a' }, { id: 'b' }],
+    ],
+  ])('%s stays in the app', async (_, steps, state, seen) => {
+    const tab = new FakeTab();
+    tab.open();
+    guardBackAtStart(tab.history, tab.events, '/');
+    tab.startLinking('a');
+    for (const step of steps) {
+      const [verb, arg] = step.split(' ');
+      if (verb === 'push') tab.history.pushState({ id: arg }, '', '/sheet');
+      else tab.go(verb === 'back' ? -1 : verb === 'forward' ? 1 : Number(arg));
+      await tab.settle();
+    }
+    expect(tab.history.state).toEqual(state);
+    expect(tab.seenByLinking).toEqual(seen);
+    expect(tab.entries[0]).toEqual({ state: null, url: 'data:,before', app: false });
+  });
+
+  test('a second start on the guard entry (a reload there) keeps one guard below the app', async () => {
+    const tab = new FakeTab();
+    tab.open();
+    guardBackAtStart(tab.history, tab.events, '/')();
+    tab.index = 1;
+    guardBackAtStart(tab.history, tab.events, '/');
+    tab.startLinking('a');
+    expect(tab.entries.map((e) => e.state)).toEqual([null, { morvexBackGuard: true }, { id: 'a' }]);
+    tab.go(-1);
+    await tab.settle();
+    expect(tab.history.state).toEqual({ id: 'a' });
+    expect(tab.seenByLinking).toEqual([{ id: 'a' }]);
+  });
 });

@@ -6,7 +6,8 @@ import { routeTable } from '../router/routes';
 // shows its path of the route table (dialogs and sheets their own), so the browser's Back closes
 // the top dialog or sheet, then pops pages. An address is never turned back into pages: pages
 // carry records (orders, callbacks) that an address cannot hold, so a reload or a typed address
-// starts at the start page, which shows the main screen when signed in.
+// starts at the start page, which shows the main screen when signed in. Back on the start page
+// stays in the app (see `guardBackAtStart`).
 
 const screens: Record<string, string> = Object.fromEntries(
   routeTable.map((r) => [r.routeName, r.path.replace(/^\//, '')]),
@@ -25,3 +26,38 @@ export const webLinking: LinkingOptions<ParamListBase> = {
   getStateFromPath: () => ({ routes: [{ name: 'InitialRoute' }] }),
   getPathFromState: (state) => pathOfState(state),
 };
+
+const GUARD_KEY = 'morvexBackGuard';
+
+/** What the guard needs of `window.history`. */
+export interface GuardedHistory {
+  readonly state: unknown;
+  pushState(data: unknown, unused: string, url?: string): void;
+  replaceState(data: unknown, unused: string, url?: string): void;
+  go(delta: number): void;
+}
+
+const isGuard = (state: unknown) =>
+  typeof state === 'object' && state !== null && (state as Record<string, unknown>)[GUARD_KEY] === true;
+
+/**
+ * Keeps Back on the start page inside the app: the current entry becomes a guard entry with the
+ * same address and a copy of it is pushed above, for React Navigation's linking to take as its
+ * first entry. A popstate landing on the guard goes forward again and never reaches the linking,
+ * so it sees only its own entries; install the guard before the linking adds its listener.
+ * Returns the removal of the listener; the entries stay.
+ */
+export function guardBackAtStart(history: GuardedHistory, events: EventTarget, url: string): () => void {
+  // A reload on the guard itself: the entry above gets no linking id of its own yet.
+  const current = isGuard(history.state) ? null : history.state;
+  history.replaceState({ [GUARD_KEY]: true }, '', url);
+  history.pushState(current, '', url);
+  const onPopState = (e: Event) => {
+    if (!isGuard(history.state)) return;
+    e.stopImmediatePropagation();
+    // Forward, not a new push: an entry pushed without a tap would let the browser skip the guard.
+    history.go(1);
+  };
+  events.addEventListener('popstate', onPopState);
+  return () => events.removeEventListener('popstate', onPopState);
+}
