@@ -1,6 +1,7 @@
 // Signed in against the devserver, a new instant order pushed from the devserver rings in the
 // browser: the banner shows the title and body, the alarm plays, the new-order count rises.
-// Prints the time from the devserver's send to the banner being visible.
+// The sound player's chunk is fetched by that first alarm, not at start. Prints the time from the
+// devserver's send to the banner being visible.
 import { call, signIn, until } from '../devserver_calls.mjs';
 import { artifactPath, watchErrors } from '../harness.mjs';
 
@@ -45,6 +46,10 @@ export async function run({ context, appUrl, devserverUrl }) {
     }
   });
 
+  const scripts = [];
+  page.on('request', (req) => scripts.push(new URL(req.url()).pathname));
+  const playerFetched = () => scripts.some((p) => /\/sound_player_impl[^/]*\.js$/.test(p));
+
   await page.goto(appUrl, { waitUntil: 'load' });
   await page.getByTestId('main-screen').waitFor({ timeout: 60000 });
   // A tap on the page lets it play sound, as a merchant's first tap would.
@@ -54,6 +59,8 @@ export async function run({ context, appUrl, devserverUrl }) {
     return listeners > 0;
   });
   const countBefore = await until('the first new-order count', () => totals.at(-1) ?? false);
+
+  if (playerFetched()) throw new Error('the sound player was fetched before the first alarm');
 
   const sent = await call(devserverUrl, 'POST', '/__dev/push', {
     data: { type: 'forwarded to outlet' },
@@ -78,6 +85,7 @@ export async function run({ context, appUrl, devserverUrl }) {
   const alarm = plays.find((p) => /alarm\.[^/]*wav|alarm\.wav/.test(p.src) && !/alarmpo/.test(p.src));
   if (!alarm) throw new Error(`no alarm.wav was played: ${JSON.stringify(plays)}`);
   if (alarm.result !== 'playing') throw new Error(`the alarm did not play: ${alarm.result}`);
+  if (!playerFetched()) throw new Error('the alarm played without fetching the sound player');
 
   await until(
     `the new-order count to rise above ${countBefore}`,

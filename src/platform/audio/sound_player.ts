@@ -1,4 +1,4 @@
-import { createAudioPlayer, setAudioModeAsync } from 'expo-audio';
+import { logError } from '../../utils/logger';
 
 /** The app's own alert sounds, under assets/sounds/. */
 export type AlarmSound = 'alarm.wav' | 'alarmpo.wav';
@@ -18,39 +18,28 @@ export interface SoundPlayer {
   play(file: AlarmSound, options: PlayOptions): Promise<PlayingSound>;
 }
 
-const SOURCES: Record<AlarmSound, number> = {
-  'alarm.wav': require('../../../assets/sounds/alarm.wav'),
-  'alarmpo.wav': require('../../../assets/sounds/alarmpo.wav'),
-};
+const SILENT: PlayingSound = { stop: () => undefined };
 
-// expo-audio: one new player per sound, released when it ends or is stopped. The audio mode is
-// set before each sound, since the ringer decides whether the silent mode is respected.
-export const soundPlayer: SoundPlayer = {
-  async play(file, { volume, respectSilence }) {
-    await setAudioModeAsync({
-      playsInSilentMode: !respectSilence,
-      shouldPlayInBackground: false,
-      interruptionMode: 'mixWithOthers',
-      interruptionModeAndroid: 'mixWithOthers',
-      allowsRecording: false,
-    });
-    const player = createAudioPlayer(SOURCES[file]);
-    let released = false;
-    const release = () => {
-      if (released) return;
-      released = true;
+/**
+ * A player whose module (the audio library and the sound files) is fetched by the first sound, not
+ * at start. A module that cannot load is logged and that sound stays silent; the next one tries again.
+ */
+export function lazySoundPlayer(load: () => Promise<SoundPlayer>): SoundPlayer {
+  let loading: Promise<SoundPlayer> | undefined;
+  return {
+    async play(file, options) {
+      let player: SoundPlayer;
       try {
-        player.pause();
-      } finally {
-        player.remove();
+        player = await (loading ??= load());
+      } catch (e) {
+        loading = undefined;
+        logError(`The sound player could not load; ${file} stays silent`, e);
+        return SILENT;
       }
-    };
-    player.addListener?.('playbackStatusUpdate', (status: { didJustFinish?: boolean }) => {
-      if (status.didJustFinish) release();
-    });
-    player.loop = false;
-    player.volume = volume;
-    player.play();
-    return { stop: release };
-  },
-};
+      return player.play(file, options);
+    },
+  };
+}
+
+// expo-audio on the phone, an audio element in the browser (sound_player_impl.web.ts).
+export const soundPlayer: SoundPlayer = lazySoundPlayer(() => import('./sound_player_impl').then((m) => m.soundPlayer));

@@ -2,8 +2,6 @@ import { Asset } from 'expo-asset';
 import { logDebug } from '../../utils/logger';
 import type { AlarmSound, PlayingSound, SoundPlayer } from './sound_player';
 
-export type { AlarmSound, PlayOptions, PlayingSound, SoundPlayer } from './sound_player';
-
 const SOURCES: Record<AlarmSound, number> = {
   'alarm.wav': require('../../../assets/sounds/alarm.wav'),
   'alarmpo.wav': require('../../../assets/sounds/alarmpo.wav'),

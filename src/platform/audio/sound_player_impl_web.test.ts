@@ -1,5 +1,5 @@
 import { setDebugBuild, setLogSink, type LogEntry } from '../../utils/logger';
-import { soundPlayer } from './sound_player.web';
+import { soundPlayer } from './sound_player_impl.web';
 
 class FakeAudio {
   static made: FakeAudio[] = [];
