@@ -98,6 +98,15 @@ export async function run({ context, appUrl, devserverUrl }) {
   await page.getByTestId('delete-verification-code').fill('1234');
   await settle(page);
   await page.screenshot({ path: artifactPath('deletion_code.png') });
+  // A tap above the sheet asks before the started verification is dropped; "Tidak" keeps it.
+  await page.getByTestId('overlay-barrier').last().click({ position: { x: 20, y: 20 } });
+  const cancel = page.getByTestId('delete-account-cancel');
+  await cancel.waitFor({ state: 'visible', timeout: 15000 });
+  await settle(page);
+  await page.screenshot({ path: artifactPath('deletion_cancel_asked.png') });
+  await cancel.getByText('Tidak', { exact: true }).click();
+  await cancel.waitFor({ state: 'detached', timeout: 10000 });
+  await verify.waitFor({ state: 'visible' });
   await confirmCode.click();
 
   await page.getByText('Akun berhasil dihapus', { exact: true }).waitFor({ state: 'visible', timeout: 15000 });

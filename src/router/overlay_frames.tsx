@@ -14,7 +14,7 @@ function Barrier({ handle, options }: Omit<OverlayFrameProps, 'children'>) {
       testID="overlay-barrier"
       accessibilityLabel="Tutup"
       style={[StyleSheet.absoluteFill, { backgroundColor: BARRIER }]}
-      onPress={options.dismissible ? () => handle.close() : undefined}
+      onPress={options.dismissible ? () => handle.dismiss() : undefined}
     />
   );
 }
@@ -44,8 +44,9 @@ export function SheetFrame({ handle, options, children }: OverlayFrameProps) {
         onMoveShouldSetPanResponder: (_, g) => g.dy > 8 && Math.abs(g.dy) > Math.abs(g.dx),
         onPanResponderMove: (_, g) => dragY.setValue(Math.max(0, g.dy)),
         onPanResponderRelease: (_, g) => {
-          if (g.dy > DRAG_CLOSE_DISTANCE || g.vy > 0.5) handle.close();
-          else Animated.spring(dragY, { toValue: 0, useNativeDriver: Platform.OS !== 'web' }).start();
+          // A guarded sheet may stay open after the drag: it springs back either way.
+          if (g.dy > DRAG_CLOSE_DISTANCE || g.vy > 0.5) handle.dismiss();
+          Animated.spring(dragY, { toValue: 0, useNativeDriver: Platform.OS !== 'web' }).start();
         },
       }),
     [dragY, handle],

@@ -73,6 +73,54 @@ describe('overlay routes', () => {
     expect(stackRouteNames()).toEqual(['Home']);
   });
 
+  test.each([
+    ['a tap outside', () => fireEvent.press(screen.getByTestId('overlay-barrier'))],
+    ['a back action', () => act(() => overlayNavigationRef.goBack())],
+  ])('with a dismiss guard, %s asks the guard and the sheet stays', async (_, dismiss) => {
+    await mountStack();
+    const guard = jest.fn();
+    let sheet!: OverlayHandle;
+    act(() => {
+      sheet = showBottomSheet(() => <Text>kode</Text>);
+    });
+    await screen.findByText('kode');
+    act(() => sheet.setDismissGuard(guard));
+    dismiss();
+    expect(guard).toHaveBeenCalledTimes(1);
+    expect(stackRouteNames()).toEqual(['Home', 'ZeltoBottomSheet']);
+    act(() => sheet.close());
+    await sheet.closed;
+    expect(stackRouteNames()).toEqual(['Home']);
+  });
+
+  test.each([
+    ['pop to top', StackActions.popToTop()],
+    ['pop of two', StackActions.pop(2)],
+  ])(
+    'a guarded sheet still leaves with the stack (%s), and closes on a tap outside once the guard is gone',
+    async (_, action) => {
+      await mountStack();
+      const guard = jest.fn();
+      let lower!: OverlayHandle, upper!: OverlayHandle;
+      act(() => {
+        overlayNavigationRef.dispatch(StackActions.push('Other'));
+        lower = showBottomSheet(() => <Text>bawah</Text>);
+      });
+      act(() => lower.setDismissGuard(guard));
+      act(() => overlayNavigationRef.dispatch(action));
+      await lower.closed;
+      act(() => {
+        upper = showBottomSheet(() => <Text>atas</Text>);
+      });
+      act(() => upper.setDismissGuard(guard));
+      act(() => upper.setDismissGuard(undefined));
+      fireEvent.press(await screen.findByTestId('overlay-barrier'));
+      await upper.closed;
+      expect(guard).not.toHaveBeenCalled();
+      expect(stackRouteNames()).toEqual(['Home']);
+    },
+  );
+
   test('an overlay removed with the stack (pop to top) settles without a result', async () => {
     await mountStack();
     let sheet!: OverlayHandle<number>;

@@ -34,6 +34,13 @@ export interface OverlayHandle<T = unknown> {
   readonly isOpen: boolean;
   /** Removes exactly this route, wherever it stands in the stack; later calls do nothing. */
   close(result?: T): void;
+  /** Closes it as a tap outside, a drag down or a back action would: through the dismiss guard if set. */
+  dismiss(): void;
+  /**
+   * While set, a tap outside, a drag down and a back action call `guard` instead of closing, so a view
+   * can ask first; `close()` still closes. Undefined removes it.
+   */
+  setDismissGuard(guard: (() => void) | undefined): void;
 }
 
 export interface OverlayOptions {
@@ -69,6 +76,18 @@ class OverlayHandleImpl<T> implements OverlayHandle<T> {
 
   get isOpen(): boolean {
     return this.key !== '' && !this.finished;
+  }
+
+  dismissGuard: (() => void) | undefined;
+
+  dismiss(): void {
+    if (this.finished || this.closing) return;
+    if (this.dismissGuard) this.dismissGuard();
+    else this.close();
+  }
+
+  setDismissGuard(guard: (() => void) | undefined): void {
+    this.dismissGuard = guard;
   }
 
   close(result?: T): void {
@@ -211,6 +230,16 @@ function OverlayScreen({ route, frame: FrameView }: NativeStackScreenProps<Param
     if (!entry?.options.blockBack) return;
     return navigation.addListener('beforeRemove', (e) => {
       if (!entry.handle.closing) e.preventDefault();
+    });
+  }, [navigation, entry]);
+  useEffect(() => {
+    if (!entry) return;
+    return navigation.addListener('beforeRemove', (e) => {
+      const { handle } = entry;
+      // Only a back action asks the guard; pops and resets by the app still remove it.
+      if (handle.closing || !handle.dismissGuard || e.data.action.type !== 'GO_BACK') return;
+      e.preventDefault();
+      handle.dismiss();
     });
   }, [navigation, entry]);
   // A restored state may hold an overlay whose builder is gone: leave it.

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { BackHandler, Pressable, TextInput, View } from 'react-native';
 import { CodeField } from 'react-native-confirmation-code-field';
+import { useOverlayHandle } from '../../router/overlay_routes';
 import { ZeltoColors, cssColor } from '../../themes/zelto_colors';
 import { obfuscatePhoneNumber } from '../../utils/format_utils';
 import { validateVerificationCode } from '../../utils/validator';
@@ -53,6 +54,12 @@ export function DeleteAccountVerificationScreen({ phone, flow, onClose }: Delete
     });
     return () => sub.remove();
   }, []);
+  // A tap outside or a drag down is a back too: a started verification asks before it is dropped.
+  const overlay = useOverlayHandle();
+  useEffect(() => {
+    overlay?.setDismissGuard(() => void backRef.current());
+    return () => overlay?.setDismissGuard(undefined);
+  }, [overlay]);
 
   const request = async () => {
     setDestination(phone);
