@@ -99,7 +99,10 @@ export async function run({ context, appUrl, devserverUrl }) {
   await settle(page);
   await page.screenshot({ path: artifactPath('deletion_code.png') });
   // A tap above the sheet asks before the started verification is dropped; "Tidak" keeps it.
-  await page.getByTestId('overlay-barrier').last().click({ position: { x: 20, y: 20 } });
+  await page
+    .getByTestId('overlay-barrier')
+    .last()
+    .click({ position: { x: 20, y: 20 } });
   const cancel = page.getByTestId('delete-account-cancel');
   await cancel.waitFor({ state: 'visible', timeout: 15000 });
   await settle(page);
