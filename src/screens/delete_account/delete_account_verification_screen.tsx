@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { BackHandler, Pressable, TextInput, View } from 'react-native';
 import { CodeField } from 'react-native-confirmation-code-field';
+import { smsAutofill, type SmsAutofillClient } from '../../platform/sms_autofill/sms_autofill';
 import { useOverlayHandle } from '../../router/overlay_routes';
 import { ZeltoColors, cssColor } from '../../themes/zelto_colors';
 import { obfuscatePhoneNumber } from '../../utils/format_utils';
@@ -22,10 +23,17 @@ export interface DeleteAccountVerificationProps {
   readonly phone: string;
   readonly flow: DeleteAccountFlow;
   readonly onClose: () => void;
+  /** Codes read from incoming SMS (Android); the platform's client unless a test gives one. */
+  readonly smsClient?: SmsAutofillClient;
 }
 
 /** The code by SMS and its confirmation; shown as a dialog over the deletion page. */
-export function DeleteAccountVerificationScreen({ phone, flow, onClose }: DeleteAccountVerificationProps) {
+export function DeleteAccountVerificationScreen({
+  phone,
+  flow,
+  onClose,
+  smsClient = smsAutofill,
+}: DeleteAccountVerificationProps) {
   const [step, setStep] = useState<'choose' | 'verify'>('choose');
   const [destination, setDestination] = useState<string | undefined>();
   const [code, setCode] = useState('');
@@ -54,6 +62,12 @@ export function DeleteAccountVerificationScreen({ phone, flow, onClose }: Delete
     });
     return () => sub.remove();
   }, []);
+  // A code read from an SMS fills the cells as typing would; the merchant still confirms it.
+  useEffect(() => {
+    const off = smsClient.onCode((received) => setCode(received.slice(0, 4)));
+    void smsClient.listenForCode();
+    return off;
+  }, [smsClient]);
   // A tap outside or a drag down is a back too: a started verification asks before it is dropped.
   const overlay = useOverlayHandle();
   useEffect(() => {

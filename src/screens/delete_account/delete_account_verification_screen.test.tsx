@@ -1,0 +1,49 @@
+import { fireEvent, render, screen, waitFor, act } from '@testing-library/react-native';
+import { fakeSmsAutofill } from '../../../test/fakes/fake_sms_autofill';
+import { OverlayTestStack } from '../../../test/overlay_test_stack';
+import { overlayNavigationRef } from '../../router/overlay_routes';
+import type { DeleteAccountFlow } from './delete_account_flow';
+import { DeleteAccountVerificationScreen } from './delete_account_verification_screen';
+
+const PHONE = '081234567878';
+
+async function mount() {
+  const sms = fakeSmsAutofill();
+  const flow = {
+    requestOtp: jest.fn(async () => 'sent' as const),
+    verifyOtp: jest.fn(async () => undefined),
+  };
+  const view = render(
+    <OverlayTestStack
+      home={
+        <DeleteAccountVerificationScreen
+          phone={PHONE}
+          flow={flow as unknown as DeleteAccountFlow}
+          onClose={jest.fn()}
+          smsClient={sms.client}
+        />
+      }
+    />,
+  );
+  await waitFor(() => expect(overlayNavigationRef.isReady()).toBe(true));
+  return { sms, flow, view };
+}
+
+describe('DeleteAccountVerificationScreen SMS auto-fill', () => {
+  test('a code from an SMS fills the cells and waits for "Konfirmasi"; closing stops listening', async () => {
+    const { sms, flow, view } = await mount();
+    expect(sms.client.listenForCode).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByTestId('delete-verification-sms'));
+    await screen.findByTestId('delete-verification-verify');
+
+    act(() => sms.receive('482913'));
+    for (const digit of ['4', '8', '2', '9']) expect(screen.getByText(digit)).toBeTruthy();
+    expect(flow.verifyOtp).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByTestId('delete-verification-confirm'));
+    await waitFor(() => expect(flow.verifyOtp).toHaveBeenCalledWith(PHONE, '4829'));
+
+    view.unmount();
+    expect(sms.listenerCount()).toBe(0);
+  });
+});
