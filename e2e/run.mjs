@@ -1,7 +1,8 @@
 // Runs every browser scenario against the web build (built here unless E2E_SKIP_BUILD=1).
 // Prints "N passed, N failed" and writes the counts to e2e/artifacts/summary.json.
 import { execFileSync } from 'node:child_process';
-import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { artifactPath, openBrowser } from './harness.mjs';
@@ -18,9 +19,25 @@ const dist = process.env.E2E_DIST ?? join(root, 'dist');
 const skipBuild = process.env.E2E_SKIP_BUILD === '1';
 const originFile = join(dist, 'devserver_origin.txt');
 const builtPort = skipBuild && existsSync(originFile) ? new URL(readFileSync(originFile, 'utf8').trim()).port : '0';
-const api = await devserver.startDevserverProcess({ port: Number(process.env.E2E_DEVSERVER_PORT ?? builtPort) });
+// Its state file lives in a folder of this run only, so that a scenario can restart it as
+// `npm run web` would be restarted; the restarted one takes the same port (the export names it).
+const stateDir = mkdtempSync(join(tmpdir(), 'morvex-e2e-devserver-'));
+const stateFile = join(stateDir, 'state.jsonl');
+let api = await devserver.startDevserverProcess({
+  port: Number(process.env.E2E_DEVSERVER_PORT ?? builtPort),
+  stateFile,
+});
 const devserverUrl = api.url;
-process.once('exit', () => api.child.kill());
+process.once('exit', () => {
+  api.child.kill();
+  rmSync(stateDir, { recursive: true, force: true });
+});
+
+/** Stops the devserver and starts it again on its port with the state it kept. */
+async function restartDevserver() {
+  await devserver.stopDevserverProcess(api.child);
+  api = await devserver.startDevserverProcess({ port: Number(new URL(devserverUrl).port), stateFile });
+}
 
 if (!skipBuild) {
   console.log('e2e: exporting the web build (dev flavour)');
@@ -46,7 +63,7 @@ try {
     const scenario = await import(pathToFileURL(join(root, 'e2e', 'scenarios', file)).href);
     const t0 = Date.now();
     try {
-      await scenario.run({ context: browser.context, appUrl, devserverUrl });
+      await scenario.run({ context: browser.context, appUrl, devserverUrl, restartDevserver });
       passed++;
       console.log(`  ✓ ${scenario.name} (${Date.now() - t0} ms)`);
     } catch (e) {
@@ -62,6 +79,7 @@ try {
   await browser.close();
   server.close();
   await devserver.stopDevserverProcess(api.child);
+  rmSync(stateDir, { recursive: true, force: true });
 }
 writeFileSync(artifactPath('summary.json'), JSON.stringify({ passed, failed }));
 console.log(`e2e: ${passed} passed, ${failed} failed`);
