@@ -3,9 +3,8 @@ import { ZeltoError } from '../../models/exceptions/zelto_error';
 import { pagedData, type PagedData } from '../../models/paged_data';
 import { PreOrderRatingReportDto, type PreOrderRating } from '../../models/rating/pre_order_rating';
 import type { PreOrderRatingReviewService } from '../../services/rating/pre_order_rating_review_service';
-import { logError, stackOf } from '../../utils/logger';
 import type { RatingReportBloc } from './rating_report_sheet';
-import { NO_RATING_ID_MESSAGE } from './rating_review_screen_bloc';
+import { NO_RATING_ID_MESSAGE, sendReport } from './rating_review_screen_bloc';
 
 /** The pre-order ratings list, and one card's report (the rating's id goes in the path). */
 export class PreOrderRatingReviewScreenBloc extends BaseBloc {
@@ -28,17 +27,14 @@ export class PreOrderRatingReviewScreenBloc extends BaseBloc {
     this.broadcastEvent(this.ratingReportDataOut, this.ratingReportData?.copyWith({ comment: text }));
   }
 
-  async sendCommentRating(ratingId: number | undefined): Promise<ZeltoError | undefined> {
-    try {
-      if (ratingId == null) throw new ZeltoError(NO_RATING_ID_MESSAGE);
-      await this.service.reportRating(ratingId, this.ratingReportData ?? PreOrderRatingReportDto.create());
-      return undefined;
-    } catch (e) {
-      logError('Report Rating', e, stackOf(e));
-      const error = ZeltoError.from(e);
-      this.broadcastEvent(this.sendReportErrorOut, error.message);
-      return error;
-    }
+  sendCommentRating(ratingId: number | undefined): Promise<ZeltoError | undefined> {
+    return sendReport(
+      async () => {
+        if (ratingId == null) throw new ZeltoError(NO_RATING_ID_MESSAGE);
+        await this.service.reportRating(ratingId, this.ratingReportData ?? PreOrderRatingReportDto.create());
+      },
+      (message) => this.broadcastEvent(this.sendReportErrorOut, message),
+    );
   }
 
   async loadRatingReviewList(page: number, size: number): Promise<PagedData<PreOrderRating>> {

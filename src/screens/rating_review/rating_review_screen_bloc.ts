@@ -47,18 +47,15 @@ export class RatingReviewScreenBloc extends BaseBloc implements RatingReportBloc
     this.broadcastEvent(this.ratingReportDataOut, this.ratingReportData?.copyWith({ comment: text }));
   }
 
-  async sendCommentRating(): Promise<ZeltoError | undefined> {
-    try {
-      const report = this.ratingReportData;
-      if (report?.ratingId == null) throw new ZeltoError(NO_RATING_ID_MESSAGE);
-      await this.service.reportRating(report);
-      return undefined;
-    } catch (e) {
-      logError('Report Rating', e, stackOf(e));
-      const error = ZeltoError.from(e);
-      this.broadcastEvent(this.sendReportErrorOut, error.message);
-      return error;
-    }
+  sendCommentRating(): Promise<ZeltoError | undefined> {
+    return sendReport(
+      async () => {
+        const report = this.ratingReportData;
+        if (report?.ratingId == null) throw new ZeltoError(NO_RATING_ID_MESSAGE);
+        await this.service.reportRating(report);
+      },
+      (message) => this.broadcastEvent(this.sendReportErrorOut, message),
+    );
   }
 
   /** The sheet's send, for the report sheet shared by both lines. */
@@ -68,3 +65,19 @@ export class RatingReviewScreenBloc extends BaseBloc implements RatingReportBloc
 }
 
 export const NO_RATING_ID_MESSAGE = 'Rating ini tidak dapat dilaporkan';
+
+/** Sends a report; a failure is logged, handed to `showError` as the sheet's text and returned. */
+export async function sendReport(
+  send: () => Promise<void>,
+  showError: (message: string) => void,
+): Promise<ZeltoError | undefined> {
+  try {
+    await send();
+    return undefined;
+  } catch (e) {
+    logError('Report Rating', e, stackOf(e));
+    const error = ZeltoError.from(e);
+    showError(error.message);
+    return error;
+  }
+}
