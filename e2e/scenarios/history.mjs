@@ -68,6 +68,17 @@ export async function run({ context, appUrl, devserverUrl }) {
   await expectPath(page, '/zelto-notification-settings', 'on the notification settings');
   // Its switch says what it switches.
   await page.getByRole('switch', { name: /^Notifikasi (sudah|sedang tidak) aktif$/ }).waitFor({ timeout: 10000 });
+  // Its lines all end at the page's right edge, the list row's line as the dividers above it.
+  const width = await settings.evaluate((e) => e.getBoundingClientRect().right);
+  const dividers = await page.getByTestId('settings-divider').all();
+  if (dividers.length !== 2) throw new Error(`${dividers.length} dividers around the volume block`);
+  const lines = [...dividers, settings.getByTestId('zelto-list-item-box').last()];
+  for (const line of lines) {
+    const box = await line.boundingBox();
+    if (Math.abs(box.x + box.width - width) > 1) {
+      throw new Error(`a line of the settings ends at ${box.x + box.width}, the page at ${width}`);
+    }
+  }
   await page.screenshot({ path: artifactPath('history_settings.png') });
   await page.goBack();
   await settings.waitFor({ state: 'detached', timeout: 10000 });

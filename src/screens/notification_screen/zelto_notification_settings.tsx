@@ -170,8 +170,9 @@ function RowPlaceholder() {
   );
 }
 
+/** Indented at the start only, so it ends at the edge like the list row's line under it. */
 function Divider() {
-  return <View style={styles.divider} />;
+  return <View style={styles.divider} testID="settings-divider" />;
 }
 
 const styles = StyleSheet.create({
@@ -179,7 +180,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', padding: 16 },
   texts: { flex: 3 },
   switch: { flex: 1, alignItems: 'flex-end' },
-  divider: { height: 1, marginHorizontal: 12, backgroundColor: cssColor(ZeltoColors.grey.value) },
+  divider: { height: 1, marginLeft: 12, backgroundColor: cssColor(ZeltoColors.grey.value) },
   volume: { padding: 16 },
   volumeLabels: { flexDirection: 'row' },
 });
