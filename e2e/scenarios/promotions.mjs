@@ -3,7 +3,7 @@
 // joins a platform promotion from the home's recommendations and stops it from the history; on the
 // pre-order line the picker lists pre-order products and the pre-order limit applies.
 import { call, received, signIn, until } from '../devserver_calls.mjs';
-import { artifactPath, openSignedInPage, same } from '../harness.mjs';
+import { artifactPath, openMainScreen, same } from '../harness.mjs';
 
 export const name = 'promotions: an order-total promotion, a menu discount, joining and stopping a platform promotion';
 
@@ -34,10 +34,8 @@ async function expectText(page, text) {
 export async function run({ context, appUrl, devserverUrl }) {
   await call(devserverUrl, 'POST', '/__dev/reset');
   const { session } = await signIn(devserverUrl);
-  const { page, errors } = await openSignedInPage(context, session);
+  const { page, errors } = await openMainScreen(context, appUrl, session, { seedImages: true });
   try {
-    await page.goto(appUrl, { waitUntil: 'commit' });
-    await page.getByTestId('main-screen').waitFor({ state: 'visible', timeout: 60000 });
     await page.getByTestId('main-tab-outlet').click();
     await page.getByTestId('outlet-content').waitFor({ state: 'visible', timeout: 20000 });
     await page.getByTestId('outlet-menu-Promo Instant Order').click();
