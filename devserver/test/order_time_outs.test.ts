@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { TIMED_OUT_NOTE } from '../fixtures/orders';
+import { TIME_OUT_AFTER_DEADLINE_MS } from '../routes/orders';
 import { ZOD_BASE, devRequest, resetDevserver, setDevClock, tokenFor } from '../../test/devserver';
 
 const MINUTE = 60_000;
@@ -57,7 +58,7 @@ describe('unanswered instant orders', () => {
     },
     {
       when: 'past the time-out',
-      after: 5 * MINUTE + 1_000,
+      after: TIME_OUT_AFTER_DEADLINE_MS + 1_000,
       status: 'outlet rejected',
       notes: TIMED_OUT_NOTE,
       code: 422,
