@@ -1,6 +1,8 @@
 // A fresh start of the web build, signed out: past the splash it shows the onboarding pages,
 // with no page errors on the way. The page draws while its font files are still on the way, and
-// each of them is fetched once (the page's preload is the copy the text uses).
+// each of them is fetched once (the page's preload is the copy the text uses). The SQLite store's
+// code is fetched only after the onboarding pages showed.
+import { fetchedAfterFirstScreen, watchFirstScreen } from '../first_screen.mjs';
 import { artifactPath, watchErrors } from '../harness.mjs';
 
 export const name = 'a fresh start of the web build reaches the onboarding pages';
@@ -11,6 +13,7 @@ export async function run({ context, appUrl }) {
   const page = await context.newPage();
   // The profile is shared: a session another scenario stored must not sign this start in.
   await page.addInitScript(() => localStorage.clear());
+  await watchFirstScreen(page, 'onboarding-pages');
   const errors = watchErrors(page);
   const fetched = [];
   let release;
@@ -32,6 +35,8 @@ export async function run({ context, appUrl }) {
   release();
   await page.waitForFunction((f) => document.fonts.check(`16px ${f}`), face);
   await page.screenshot({ path: artifactPath('app_starts.png') });
+  const after = await fetchedAfterFirstScreen(page, /\/expo_sqlite_driver-[^/]*\.js$/, 'the SQLite store');
+  console.log(`    app_starts: the SQLite store fetched ${Math.round(after)} ms after the onboarding pages showed`);
   const expected = FACES.map((f) => `/fonts/${f}.ttf`).sort();
   if (JSON.stringify([...fetched].sort()) !== JSON.stringify(expected))
     throw new Error(`font files fetched: ${fetched.join(', ')}; expected each of ${expected.join(', ')} once`);

@@ -1,7 +1,8 @@
 // Signed in through a seeded session, the web build opens on the main screen and switches through
-// its four tabs, each page kept mounted. Prints the time from navigation to the first rendered
-// main screen.
+// its four tabs, each page kept mounted; the SQLite store's code is fetched only after the main
+// screen showed. Prints the time from navigation to the first rendered main screen.
 import { call, signIn } from '../devserver_calls.mjs';
+import { fetchedAfterFirstScreen, watchFirstScreen } from '../first_screen.mjs';
 import { artifactPath, openSignedInPage } from '../harness.mjs';
 
 export const name = 'signed in, the main screen shows and switches through its four tabs';
@@ -14,6 +15,7 @@ export async function run({ context, appUrl, devserverUrl }) {
   const { session } = await signIn(devserverUrl);
 
   const { page, errors } = await openSignedInPage(context, session);
+  await watchFirstScreen(page, 'main-screen');
   try {
     const t0 = Date.now();
     await page.goto(appUrl, { waitUntil: 'commit' });
@@ -23,6 +25,7 @@ export async function run({ context, appUrl, devserverUrl }) {
     console.log(
       `    main_tabs: first main screen ${firstMainMs} ms after navigation (${inPageMs} ms by the page clock)`,
     );
+    await fetchedAfterFirstScreen(page, /\/expo_sqlite_driver-[^/]*\.js$/, 'the SQLite store');
 
     // Every tab page exists from the start; only the selected one is visible.
     for (const tab of TABS) {

@@ -2,9 +2,10 @@
 //
 // Stored answers are keyed by the full URL plus a SHA-256 of the "Authorization" value, so two
 // accounts signed in one after the other never see each other's answers; the token itself is never
-// written to disk. Every lookup awaits the store's opening, so a client made before the store is
-// open behaves exactly like one made later. A store that fails only costs the cache: the request
-// then goes to the server as if nothing were stored.
+// written to disk. Before the store begins opening, requests go to the server and nothing is
+// stored; once it is opening, lookups await it, so a client made then behaves exactly like one made
+// later. A store that fails only costs the cache: the request then goes to the server as if
+// nothing were stored.
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import axios, { AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
@@ -18,7 +19,8 @@ import { type PipelineStep, resolveWith } from './interceptor_chain';
 
 export interface CacheStepOptions {
   defaults: CacheOptions;
-  store: Promise<CacheStore | null>;
+  /** The store once it began opening (settling null when it could not open); undefined before. */
+  store: () => Promise<CacheStore | null> | undefined;
   now: () => number;
 }
 
@@ -54,7 +56,7 @@ export class CacheStep implements PipelineStep {
 
   private async store(): Promise<CacheStore | null> {
     try {
-      return await this.options.store;
+      return (await this.options.store()) ?? null;
     } catch {
       return null;
     }

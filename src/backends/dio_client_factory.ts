@@ -1,13 +1,13 @@
 // Hands out a fresh client per service call (its own headers and options) over the factory's one
 // transport: one interceptor, one cache step and one cache store, made once and reused by every
-// call of both APIs. The store opens in the background after construction.
+// call of both APIs. The store opens in the background once `storeOpensAfter` settles (at once
+// without it); forced-cache requests sent before that go to the server and are not stored.
 import { type Connectivity, netInfoConnectivity } from '../platform/connectivity/connectivity';
 import { logError } from '../utils/logger';
 import { AddressStep } from './address_step';
 import { type CacheOptions, defaultCacheOptions } from './cache_options';
 import { CacheStep } from './cache_step';
 import { CACHE_DATABASE_FILE, type CacheStore, SqliteCacheStore } from './cache/cache_store';
-import { openExpoSqliteDriver } from './cache/expo_sqlite_driver';
 import type { AxiosInstance } from 'axios';
 import { CustomDio, pipelineHttp } from './custom_dio';
 import { QueryStep } from './query_step';
@@ -24,11 +24,15 @@ export interface DioClientFactoryOptions {
   connectivity?: Connectivity;
   /** Opens the cache store; the phone and the browser use expo-sqlite by default. */
   openCacheStore?: () => Promise<CacheStore>;
+  /** The store opens when this settles (the app: its first screen drawn); at once without it. */
+  storeOpensAfter?: Promise<unknown>;
   /** Clock of the cache's keep times, in epoch milliseconds. */
   now?: () => number;
 }
 
+/** expo-sqlite is fetched here, on first use: in the browser its worker and wasm are large. */
 export async function openDefaultCacheStore(): Promise<CacheStore> {
+  const { openExpoSqliteDriver } = await import('./cache/expo_sqlite_driver');
   return SqliteCacheStore.open(await openExpoSqliteDriver(CACHE_DATABASE_FILE));
 }
 
@@ -38,6 +42,9 @@ export class DioClientFactoryImpl implements DioClientFactory {
   cacheStore: CacheStore | undefined;
   /** Settles with the open store, or null when it could not be opened (no cache then). */
   readonly cacheStoreReady: Promise<CacheStore | null>;
+  /** Set when the store began opening; lookups wait for it from then on. */
+  private storeOpening: Promise<CacheStore | null> | undefined;
+  private closed = false;
   private http: AxiosInstance | undefined;
   private readonly now: () => number;
 
@@ -45,7 +52,8 @@ export class DioClientFactoryImpl implements DioClientFactory {
     this.interceptor = new ZeltoDioInterceptor(options.connectivity ?? netInfoConnectivity);
     this.now = options.now ?? Date.now;
     const open = options.openCacheStore ?? openDefaultCacheStore;
-    this.cacheStoreReady = this.openStore(open);
+    const begin = () => (this.storeOpening ??= this.closed ? Promise.resolve(null) : this.openStore(open));
+    this.cacheStoreReady = options.storeOpensAfter ? options.storeOpensAfter.then(begin, begin) : begin();
   }
 
   private async openStore(open: () => Promise<CacheStore>): Promise<CacheStore | null> {
@@ -66,7 +74,7 @@ export class DioClientFactoryImpl implements DioClientFactory {
     this.http ??= pipelineHttp([
       new QueryStep(),
       new AddressStep(),
-      new CacheStep({ defaults, store: this.cacheStoreReady, now: this.now }),
+      new CacheStep({ defaults, store: () => this.storeOpening, now: this.now }),
       this.interceptor,
     ]);
     return new CustomDio(this.http, defaults);
@@ -78,7 +86,9 @@ export class DioClientFactoryImpl implements DioClientFactory {
 
   /** Closes the cache store (tests, and a background context that is going away). */
   async close(): Promise<void> {
-    const store = await this.cacheStoreReady;
+    // A store that has not begun opening never opens.
+    this.closed = true;
+    const store = await this.storeOpening;
     await store?.close();
   }
 }

@@ -236,7 +236,44 @@ describe('damaged and refused answers', () => {
 });
 
 describe('store readiness', () => {
-  it('a client made before the store opened waits for it', async () => {
+  function gated() {
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    const opener = jest.fn(openTestStore(join(dir, 'cache.db')));
+    const factory = new DioClientFactoryImpl({
+      connectivity,
+      openCacheStore: opener,
+      storeOpensAfter: gate,
+      now: () => clock,
+    });
+    factories.push(factory);
+    return { factory, opener, release };
+  }
+
+  it('sends requests made before the store may open to the server, stores nothing, and caches once it opened', async () => {
+    const { factory, opener, release } = gated();
+    expect((await checkDeleted(factory)).data).toMatchObject({ n: 1 });
+    expect((await checkDeleted(factory)).data).toMatchObject({ n: 2 });
+    expect(opener).not.toHaveBeenCalled();
+
+    release();
+    await factory.cacheStoreReady;
+    expect(rows()).toHaveLength(0);
+    expect((await checkDeleted(factory)).data).toMatchObject({ n: 3 });
+    expect((await checkDeleted(factory)).data).toMatchObject({ n: 3 });
+    expect(server.received).toHaveLength(3);
+    expect(opener).toHaveBeenCalledTimes(1);
+  });
+
+  it('a factory closed before its store may open never opens it', async () => {
+    const { factory, opener, release } = gated();
+    await factory.close();
+    release();
+    expect(await factory.cacheStoreReady).toBeNull();
+    expect(opener).not.toHaveBeenCalled();
+  });
+
+  it('a client made while the store opens waits for it', async () => {
     await checkDeleted(open());
     await factories[0].close();
 

@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
+import { lazy, Suspense, useEffect, type ComponentType, type ReactElement } from 'react';
 import type { RouteScreen } from './route_page';
 
 // A screen whose module is fetched the first time it is shown: the browser export puts every
@@ -9,16 +9,22 @@ export interface LazyScreen<P> {
   readonly wrappedRoute: (props: P) => ReactElement;
   /** Starts the module's fetch ahead of the first draw. */
   readonly preload: () => Promise<unknown>;
+  /** Settles when the loaded screen was first put on the page (not when its fallback was). */
+  readonly mounted: Promise<void>;
 }
 
 /** A route screen (drawn through its `wrappedRoute` when it has one) that loads its module on first use. */
 export function lazyScreen<P extends object = object>(load: () => Promise<RouteScreen<P>>): LazyScreen<P> {
   let pending: Promise<{ default: ComponentType<P> }> | undefined;
+  let wasMounted: () => void = () => undefined;
+  const mounted = new Promise<void>((resolve) => (wasMounted = resolve));
   const preload = () =>
     (pending ??= load().then((Screen) => {
       const View = Screen as ComponentType<Record<string, unknown>>;
-      const Page = (props: P) =>
-        Screen.wrappedRoute ? Screen.wrappedRoute(props) : <View {...(props as Record<string, unknown>)} />;
+      const Page = (props: P) => {
+        useEffect(wasMounted, []);
+        return Screen.wrappedRoute ? Screen.wrappedRoute(props) : <View {...(props as Record<string, unknown>)} />;
+      };
       return { default: Page };
     }));
   const Page = lazy(preload) as unknown as ComponentType<Record<string, unknown>>;
@@ -27,5 +33,5 @@ export function lazyScreen<P extends object = object>(load: () => Promise<RouteS
       <Page {...(props as Record<string, unknown>)} />
     </Suspense>
   );
-  return { wrappedRoute, preload };
+  return { wrappedRoute, preload, mounted };
 }

@@ -2,6 +2,7 @@ import { getApiOrigin } from '../backends/api_settings';
 import { setAnalyticsServiceLookup } from '../analytics/analytics_mixin';
 import { FirebaseAnalyticsService } from '../analytics/firebase_analytics_service';
 import { DioClientFactoryImpl } from '../backends/dio_client_factory';
+import { firstScreenDrawn } from '../platform/first_screen/first_screen';
 import { ExpoDeviceLocation } from '../platform/location/expo_device_location';
 import { defaultMessagingClient } from '../platform/messaging/messaging_client';
 import { AuthServiceImpl } from '../services/auth/auth_service_impl';
@@ -36,7 +37,12 @@ import { Services } from './service_tokens';
 // is left as it is, so a second run in the same context neither fails nor makes new instances.
 
 function registerThirdPartyLibServices(registry: ServiceRegistry): void {
-  registry.registerLazySingleton(Services.DioClientFactory, () => new DioClientFactoryImpl());
+  // The cache store (expo-sqlite) opens after the first screen drew; a context that draws no
+  // screen (the background push handler) goes without the cache.
+  registry.registerLazySingleton(
+    Services.DioClientFactory,
+    () => new DioClientFactoryImpl({ storeOpensAfter: firstScreenDrawn }),
+  );
   registry.registerLazySingleton(Services.LocalStorageService, () => new SharedPrefLocalStorageServiceImpl());
   registry.registerLazySingleton(Services.GeolocatorService, () => new GeolocatorServiceImpl(new ExpoDeviceLocation()));
   registry.registerLazySingleton(Services.GooglePlacesService, () => new GooglePlacesServiceImpl());

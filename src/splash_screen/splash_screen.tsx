@@ -4,6 +4,7 @@ import { AppStateBloc } from '../app_state_bloc/app_state_bloc';
 import { useSubjectValue } from '../bloc/use_subject_value';
 import { ValueSubject } from '../bloc/bloc_subject';
 import { appInfo as platformAppInfo, type AppInfo } from '../platform/app_info/app_info';
+import { markFirstScreenDrawn } from '../platform/first_screen/first_screen';
 import { remoteConfig, type RemoteConfigClient } from '../platform/remote_config/remote_config_client';
 import { RemoteConfigKeys } from '../platform/remote_config/remote_config_settings';
 import { useBloc } from '../bloc/bloc_provider';
@@ -63,6 +64,15 @@ function AuthStateSwitch({ bloc }: { bloc: AppStateBloc }) {
   // state arrives (the status screen keeps its pull indicator), and only the start waits here.
   const [shown, setShown] = useState(authState);
   if (authState !== undefined && authState !== shown) setShown(authState);
+  const first = shown !== undefined;
+  useEffect(() => {
+    if (!first) return;
+    // The main screen's module loads first; the mark waits for the screen itself to be drawn.
+    if (shown === 'loggedIn') void MainScreen.mounted.then(markFirstScreenDrawn);
+    else markFirstScreenDrawn();
+    // Once: the first screen shown, whichever it is.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [first]);
   switch (authState ?? shown) {
     case 'loggedIn':
       return MainScreen.wrappedRoute({});
