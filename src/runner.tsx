@@ -11,6 +11,7 @@ import { registerBackgroundPushHandler } from './service_locator/register_backgr
 import { cssColor, ZeltoColors } from './themes/zelto_colors';
 import { isDebugBuild, logError } from './utils/logger';
 import { installWebColumn } from './platform/web_column/web_column';
+import { loadSharedChunkWithLazyChunks } from './platform/web_chunks/shared_chunk';
 
 /** Initialises the default Firebase app; a failure is passed on. */
 export function initializeFirebaseCore(core: FirebaseCore = firebaseCore): Promise<void> {
@@ -110,6 +111,7 @@ function setStatusBarStyle(): void {
 
 /** Prepares the platform and starts the app; does not wait for the Firebase start. */
 export function runApplication(): void {
+  loadSharedChunkWithLazyChunks();
   installWebColumn();
   registerRootComponent(Root);
   setStatusBarStyle();
