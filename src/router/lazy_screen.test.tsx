@@ -1,4 +1,5 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, renderAsync, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text, View } from 'react-native';
 import { lazyScreen } from './lazy_screen';
 
@@ -14,7 +15,7 @@ test('loads its module once, at the first draw, and tells when the loaded screen
   void Lazy.mounted.then(() => (mounted = true));
   expect(load).not.toHaveBeenCalled();
 
-  render(<View>{Lazy.wrappedRoute({ name: 'Kumis' })}</View>);
+  await renderAsync(<View>{Lazy.wrappedRoute({ name: 'Kumis' })}</View>);
   await act(async () => undefined);
   expect(load).toHaveBeenCalledTimes(1);
   expect(screen.queryByTestId('greeting')).toBeNull();
@@ -25,4 +26,51 @@ test('loads its module once, at the first draw, and tells when the loaded screen
   expect(mounted).toBe(true);
   await Lazy.preload();
   expect(load).toHaveBeenCalledTimes(1);
+});
+
+// A module that arrives later, as a chunk does in the browser.
+function deferredScreen() {
+  const mounts: string[] = [];
+  const Screen = ({ name }: { name: string }) => {
+    useEffect(() => void mounts.push(name), [name]);
+    return <Text>{`screen ${name}`}</Text>;
+  };
+  let arrive!: () => void;
+  const load = jest.fn(() => new Promise<typeof Screen>((resolve) => (arrive = () => resolve(Screen))));
+  return { page: lazyScreen(load), load, mounts, arrive: () => act(async () => arrive()) };
+}
+
+describe('lazyScreen', () => {
+  it('draws nothing until the module has arrived, then the screen, loading the module once', async () => {
+    const { page, load, arrive, mounts } = deferredScreen();
+    // The renderer needs a drawn root while the screen waits.
+    const view = await renderAsync(<View>{page.wrappedRoute({ name: 'a' })}</View>);
+    expect(screen.queryByText('screen a')).toBeNull();
+    await arrive();
+    expect(screen.getByText('screen a')).toBeTruthy();
+    await view.rerenderAsync(<View>{page.wrappedRoute({ name: 'a' })}</View>);
+    expect(mounts).toEqual(['a']);
+    render(page.wrappedRoute({ name: 'b' }));
+    expect(screen.getByText('screen b')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws a preloaded screen in its first render, without suspending', async () => {
+    const { page, arrive } = deferredScreen();
+    const preloaded = page.preload();
+    await arrive();
+    await preloaded;
+    render(page.wrappedRoute({ name: 'c' }));
+    expect(screen.getByText('screen c')).toBeTruthy();
+  });
+
+  it('shows a screen that has its own wrapper through it', async () => {
+    const Screen = Object.assign(() => <Text>bare</Text>, {
+      wrappedRoute: ({ id }: { id: number }) => <Text>{`wrapped ${id}`}</Text>,
+    });
+    const page = lazyScreen<{ id: number }>(() => Promise.resolve(Screen));
+    await page.preload();
+    render(page.wrappedRoute({ id: 7 }));
+    expect(screen.getByText('wrapped 7')).toBeTruthy();
+  });
 });

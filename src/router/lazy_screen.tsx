@@ -1,9 +1,11 @@
-import { lazy, Suspense, useEffect, type ComponentType, type ReactElement } from 'react';
+import { Suspense, use, useEffect, type ComponentType, type ReactElement } from 'react';
 import type { RouteScreen } from './route_page';
 
 // A screen whose module is fetched the first time it is shown: the browser export puts every
 // `import()` target in a chunk of its own, so a start carries only the screens it draws.
 // `load` is `() => import('…/x_screen').then((m) => m.XScreen)`; the module loads once and is kept.
+// A screen whose module has arrived (shown before, or preloaded) draws in the same render without
+// suspending, so React does not hold its first frame back behind a fallback.
 
 export interface LazyScreen<P> {
   readonly wrappedRoute: (props: P) => ReactElement;
@@ -15,7 +17,8 @@ export interface LazyScreen<P> {
 
 /** A route screen (drawn through its `wrappedRoute` when it has one) that loads its module on first use. */
 export function lazyScreen<P extends object = object>(load: () => Promise<RouteScreen<P>>): LazyScreen<P> {
-  let pending: Promise<{ default: ComponentType<P> }> | undefined;
+  let pending: Promise<ComponentType<P>> | undefined;
+  let loaded: ComponentType<P> | undefined;
   let wasMounted: () => void = () => undefined;
   const mounted = new Promise<void>((resolve) => (wasMounted = resolve));
   const preload = () =>
@@ -25,12 +28,18 @@ export function lazyScreen<P extends object = object>(load: () => Promise<RouteS
         useEffect(wasMounted, []);
         return Screen.wrappedRoute ? Screen.wrappedRoute(props) : <View {...(props as Record<string, unknown>)} />;
       };
-      return { default: Page };
+      loaded = Page;
+      return Page;
     }));
-  const Page = lazy(preload) as unknown as ComponentType<Record<string, unknown>>;
+  const Page = (props: P) => {
+    // Under Jest the module arrives at once, so `loaded` may be set by this call.
+    if (!loaded) void preload();
+    const Screen = loaded ?? use(preload());
+    return <Screen {...props} />;
+  };
   const wrappedRoute = (props: P) => (
     <Suspense fallback={null}>
-      <Page {...(props as Record<string, unknown>)} />
+      <Page {...props} />
     </Suspense>
   );
   return { wrappedRoute, preload, mounted };

@@ -8,7 +8,7 @@ import { markFirstScreenDrawn } from '../platform/first_screen/first_screen';
 import { remoteConfig, type RemoteConfigClient } from '../platform/remote_config/remote_config_client';
 import { RemoteConfigKeys } from '../platform/remote_config/remote_config_settings';
 import { useBloc } from '../bloc/bloc_provider';
-import { OnboardingScreen, RegisterStatusScreen } from '../screens/placeholder/feature_screens';
+import { OnboardingScreen, OrderScreen, RegisterStatusScreen } from '../screens/placeholder/feature_screens';
 import { cssColor, ZeltoColors } from '../themes/zelto_colors';
 import { lazyScreen } from '../router/lazy_screen';
 import { ZeltoRaisedButton } from '../widgets/buttons/zelto_raised_button';
@@ -53,6 +53,13 @@ export function SplashScreen({ remoteConfigClient, appInfo, urlOpener = Linking 
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   const state = useSubjectValue(states, states.value);
+  const authState = useSubjectValue(bloc.authStateOut, bloc.authState);
+  useEffect(() => {
+    // A signed-in start fetches the main screen and its first tab while the checks run.
+    if (authState !== 'loggedIn') return;
+    // A failed fetch shows when the screen is drawn.
+    for (const page of [MainScreen, OrderScreen]) page.preload().then(undefined, () => undefined);
+  }, [authState]);
   if (state === 'forceUpdate') return <ForceUpdateView config={config} urlOpener={urlOpener} />;
   if (state === 'main') return <AuthStateSwitch bloc={bloc} />;
   return <SplashView isLoading={false} />;

@@ -50,8 +50,10 @@ const isShown = (name: string) =>
 describe('MainScreen', () => {
   beforeEach(() => (mounts.length = 0));
 
-  it('creates the four tab pages once and keeps them mounted across tab switches', () => {
+  it('creates the selected tab page first, the other three after the first frame, and keeps them mounted', async () => {
     const { bloc } = mount();
+    expect(mounts).toEqual(['OrderScreen']);
+    await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
     expect(mounts).toEqual(['OrderScreen', 'PreOrderOrderScreen', 'TransactionContainerScreen', 'OutletScreen']);
     expect(['instantOrder', 'preOrder', 'transaction', 'outlet'].map(isShown)).toEqual([true, false, false, false]);
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { AppStateBloc } from '../../app_state_bloc/app_state_bloc';
 import type { MainMenuData } from '../../app_state_bloc/main_menu';
@@ -28,7 +28,7 @@ export interface MainScreenProps {
   readonly messageHandler?: MainScreenMessageHandler;
 }
 
-/** The four tab pages, all created with the main screen and kept mounted. */
+/** The four tab pages: the selected one drawn with the main screen, the others once it has drawn; all kept mounted. */
 function TabPage({ index }: { index: number }) {
   switch (index) {
     case 0:
@@ -42,6 +42,25 @@ function TabPage({ index }: { index: number }) {
     default:
       return null;
   }
+}
+
+interface IdleGlobal {
+  requestIdleCallback?: (run: () => void, options: { timeout: number }) => number;
+  cancelIdleCallback?: (id: number) => void;
+}
+
+/** Runs `run` after the next frame, once the browser is idle (a phone has no idle callback: at once). */
+function afterFirstDraw(run: () => void): () => void {
+  const g = globalThis as IdleGlobal;
+  let idle: number | undefined;
+  const frame = requestAnimationFrame(() => {
+    if (g.requestIdleCallback) idle = g.requestIdleCallback(run, { timeout: 2000 });
+    else run();
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (idle !== undefined) g.cancelIdleCallback?.(idle);
+  };
 }
 
 function isOnlyStartPage(): boolean {
@@ -78,6 +97,10 @@ export function MainScreen({ messageHandler }: MainScreenProps) {
   useOnAppResume(() => handlerRef.current?.onResume(bloc));
 
   const selected = index ?? 0;
+  // The other pages (and their code) wait until the first frame has drawn and the page is idle,
+  // so the start fetches and draws one.
+  const [allPages, setAllPages] = useState(false);
+  useEffect(() => afterFirstDraw(() => setAllPages(true)), []);
   return (
     <View style={styles.root} testID="main-screen">
       <ScreenContainer
@@ -95,7 +118,7 @@ export function MainScreen({ messageHandler }: MainScreenProps) {
                 accessibilityElementsHidden={i !== selected}
                 importantForAccessibility={i === selected ? 'auto' : 'no-hide-descendants'}
               >
-                <TabPage index={i} />
+                {(allPages || i === selected) && <TabPage index={i} />}
               </View>
             ))}
           </View>

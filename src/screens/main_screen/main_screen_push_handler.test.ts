@@ -1,4 +1,4 @@
-import { Subject } from 'rxjs';
+import { Subject } from '../../utils/rx';
 import { AppStateBloc } from '../../app_state_bloc/app_state_bloc';
 import type { PushMessage } from '../../platform/messaging/push_message';
 import type { FirebaseMessagingService } from '../../services/messaging/firebase_messaging_service';

@@ -6,7 +6,7 @@ import { lazyScreen } from '../../router/lazy_screen';
 export { OnboardingScreen } from '../onboarding_screen/onboarding_screen';
 export { RegisterStatusScreen } from '../register_status_screen/register_status_screen';
 const LazyOrderScreen = lazyScreen(() => import('../order_screen/order_screen').then((m) => m.OrderScreen));
-export const OrderScreen = { wrappedRoute: () => LazyOrderScreen.wrappedRoute({}) };
+export const OrderScreen = { wrappedRoute: () => LazyOrderScreen.wrappedRoute({}), preload: LazyOrderScreen.preload };
 const LazyPreOrderOrderScreen = lazyScreen(() =>
   import('../pre_order_screen/pre_order_order_screen').then((m) => m.PreOrderOrderScreen),
 );
