@@ -3,6 +3,14 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
+// rxjs's root index and its operators index bring in the whole library; src/utils/rx.ts gives the
+// names the app uses from their own entry points. Each block below that sets no-restricted-imports
+// for app files repeats these (a later block's options replace an earlier one's).
+const rxjsIndexes = ['rxjs', 'rxjs/operators'].map((name) => ({
+  name,
+  message: 'Import rxjs names from src/utils/rx.ts (add the name there): the root index brings in all of rxjs.',
+}));
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -86,10 +94,42 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/utils/rx.ts'],
+    rules: { 'no-restricted-imports': ['error', { paths: rxjsIndexes }] },
+  },
+  {
+    // Route screens load on first use: a static import would put the screen in the start's bundle.
+    files: ['src/shell/route_pages.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: rxjsIndexes,
+          patterns: [
+            {
+              group: [
+                '**/screens/*/*',
+                // The start page's screens stay in the entry bundle.
+                '!../screens/login_screen/login_screen',
+                '!../screens/login_screen/login_verify_otp_screen',
+                '!../screens/placeholder/feature_screens',
+              ],
+              message: "Load route screens with lazyScreen(() => import('…').then((m) => m.XScreen)).",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/services/**/*.ts', 'src/services/**/*.tsx'],
     ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
     rules: {
-      'no-restricted-imports': ['error', { paths: [{ name: 'react', message: 'Services import no React.' }] }],
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'react', message: 'Services import no React.' }, ...rxjsIndexes] },
+      ],
     },
   },
   {
@@ -98,7 +138,7 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: [{ name: 'axios', message: 'Screens never call HTTP themselves.' }] },
+        { paths: [{ name: 'axios', message: 'Screens never call HTTP themselves.' }, ...rxjsIndexes] },
       ],
     },
   },

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { firstValueFrom } from 'rxjs';
+import { firstValueFrom } from '../../utils/rx';
 import { injectFault, ZOD_BASE } from '../../../test/devserver';
 import { line, sent, signedInServices } from '../../../test/service_contract';
 import type { DioClientFactoryImpl } from '../../backends/dio_client_factory';
