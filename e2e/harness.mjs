@@ -60,23 +60,6 @@ export function artifactPath(name) {
   return join(dir, name);
 }
 
-const PICTURE_COLOURS = ['#f4a259', '#8cb369', '#5b8e7d', '#bc4b51', '#f4e285', '#6c91c2'];
-
-/**
- * Answers the seeded pictures' made-up CDN addresses (devserver/fixtures/images.ts) with a small
- * picture of their own colour, so pages show images instead of load failures.
- */
-export async function serveSeedImages(page) {
-  await page.route('https://cdn.example.test/**', (route) => {
-    const url = route.request().url();
-    let hash = 0;
-    for (const c of url) hash = (hash * 31 + c.charCodeAt(0)) >>> 0;
-    const fill = PICTURE_COLOURS[hash % PICTURE_COLOURS.length];
-    const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96"><rect width="96" height="96" fill="${fill}"/><circle cx="48" cy="44" r="22" fill="#ffffff" fill-opacity="0.55"/></svg>`;
-    return route.fulfill({ status: 200, contentType: 'image/svg+xml', body: svg });
-  });
-}
-
 /** A new page whose app starts signed in with `session` (as the login stores it); its errors are collected. */
 export async function openSignedInPage(context, session) {
   const page = await context.newPage();
@@ -100,9 +83,8 @@ export function same(actual, expected, what) {
  * A page opened signed in with `session`, on the main screen. `prepare` runs on the page before it
  * loads (routes, emulation).
  */
-export async function openMainScreen(context, appUrl, session, { seedImages = false, prepare } = {}) {
+export async function openMainScreen(context, appUrl, session, { prepare } = {}) {
   const { page, errors } = await openSignedInPage(context, session);
-  if (seedImages) await serveSeedImages(page);
   if (prepare) await prepare(page);
   await page.goto(appUrl, { waitUntil: 'load' });
   await page.getByTestId('main-screen').waitFor({ timeout: 60000 });

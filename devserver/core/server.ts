@@ -73,6 +73,16 @@ export function isAllowedOrigin(origin: string | undefined): boolean {
  * The Host a request names. A page on another site can point its own name at 127.0.0.1 (DNS
  * rebinding) and then call here as its own origin: only this machine's names are answered.
  */
+/** The host the seeded pictures name; nothing answers there, so this server draws them itself. */
+export const SEED_PICTURE_HOST = 'https://cdn.example.test/';
+
+/** Seeded picture addresses point at this server's drawn pictures, as the request reached it. */
+function servedPictures(json: string, host: string | undefined): string {
+  return host && json.includes(SEED_PICTURE_HOST)
+    ? json.replaceAll(SEED_PICTURE_HOST, `http://${host}/seed-pictures/`)
+    : json;
+}
+
 export function isAllowedHost(host: string | undefined): boolean {
   return host !== undefined && LOOPBACK_HOST.test(host);
 }
@@ -190,7 +200,7 @@ export class DevserverApp {
     const send = (status: number, body: unknown, headers: Record<string, string> = {}): number => {
       // A Buffer (a picture) goes out as it is, with the content type its route gives.
       const binary = Buffer.isBuffer(body);
-      const text = body === undefined ? '' : binary ? body : JSON.stringify(body);
+      const text = body === undefined ? '' : binary ? body : servedPictures(JSON.stringify(body), req.headers.host);
       res.writeHead(status, {
         ...cors,
         ...(body === undefined || binary ? {} : { 'content-type': 'application/json; charset=utf-8' }),

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { request } from 'node:http';
-import { ZOD_BASE, devserverUrl, resetDevserver } from '../../test/devserver';
+import { ZOD_BASE, devRequest, devserverUrl, resetDevserver, tokenFor } from '../../test/devserver';
 
 beforeEach(resetDevserver);
 
@@ -60,6 +60,25 @@ describe('pictures', () => {
     const served = await call(`${devserverUrl()}${path}`);
     expect(served.type).toBe('image/svg+xml');
     expect(served.body.toString()).toContain(`>${label}</text>`);
+  });
+
+  test('the seeded outlet banner points at a drawn picture on this server', async () => {
+    const token = await tokenFor();
+    const outlet = await devRequest<{ merchant: { banner: Record<string, string> } }>(
+      'GET',
+      `${ZOD_BASE}/outlet/self`,
+      undefined,
+      {
+        authorization: `Bearer ${token}`,
+      },
+    );
+    const host = new URL(devserverUrl()).host;
+    const { original, mobile } = outlet.body.merchant.banner;
+    expect(mobile.startsWith(`http://${host}/seed-pictures/`)).toBe(true);
+    for (const url of [original, mobile]) {
+      const served = await call(url);
+      expect([served.status, served.type]).toEqual([200, 'image/svg+xml']);
+    }
   });
 
   test('the onboarding cards point at drawn pictures on this server', async () => {

@@ -30,7 +30,6 @@ export async function run({ context, appUrl, devserverUrl }) {
   await call(devserverUrl, 'POST', '/__dev/reset');
   const { session } = await signIn(devserverUrl, { phone: PHONE });
   const { page, errors } = await openMainScreen(context, appUrl, session, {
-    seedImages: true,
     // The app page is cross-origin isolated: a framed page must allow being embedded.
     prepare: (p) =>
       p.route('https://assets.morvex.id/**', (route) =>

@@ -30,7 +30,7 @@ export async function run({ context, appUrl, devserverUrl }) {
   await call(devserverUrl, 'POST', '/__dev/reset');
   const { session } = await signIn(devserverUrl);
 
-  const { page, errors } = await openMainScreen(context, appUrl, session, { seedImages: true });
+  const { page, errors } = await openMainScreen(context, appUrl, session);
 
   await openEtalase(page);
   const list = page.getByTestId('etalase-screen');

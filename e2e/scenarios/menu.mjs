@@ -46,7 +46,7 @@ export async function run({ context, appUrl, devserverUrl }) {
   await call(devserverUrl, 'POST', '/__dev/reset');
   const { session } = await signIn(devserverUrl);
 
-  const { page, errors } = await openMainScreen(context, appUrl, session, { seedImages: true });
+  const { page, errors } = await openMainScreen(context, appUrl, session);
   const text = (t) => page.getByText(t, { exact: true });
 
   // From the outlet tab's dashboard: the category list, then a new active category.

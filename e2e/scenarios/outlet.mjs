@@ -2,7 +2,7 @@
 // management screens through its sections.
 import { Buffer } from 'node:buffer';
 import { call, received, signIn, until } from '../devserver_calls.mjs';
-import { artifactPath, openSignedInPage, serveSeedImages } from '../harness.mjs';
+import { artifactPath, openSignedInPage } from '../harness.mjs';
 
 export const name =
   'the outlet tab closes and opens the outlet, sets a day to two slots, changes the banner and shares the links';
@@ -212,7 +212,6 @@ export async function run({ context, appUrl, devserverUrl }) {
   await call(devserverUrl, 'POST', '/__dev/reset');
   const { session, account } = await signIn(devserverUrl);
   const { page, errors } = await openSignedInPage(context, session);
-  await serveSeedImages(page);
   try {
     await openOutletTab(page, appUrl);
     for (const section of ['Instant Order', 'Pre Order', 'Outlet']) {

@@ -56,7 +56,7 @@ const wheelShows = (page, wheel) =>
 export async function run({ context, appUrl, devserverUrl }) {
   await call(devserverUrl, 'POST', '/__dev/reset');
   const { session } = await signIn(devserverUrl);
-  const { page, errors } = await openMainScreen(context, appUrl, session, { seedImages: true });
+  const { page, errors } = await openMainScreen(context, appUrl, session);
   try {
     // The way in: the outlet tab's pre-order section.
     await page.getByTestId('main-tab-outlet').click();

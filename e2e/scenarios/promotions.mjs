@@ -34,7 +34,7 @@ async function expectText(page, text) {
 export async function run({ context, appUrl, devserverUrl }) {
   await call(devserverUrl, 'POST', '/__dev/reset');
   const { session } = await signIn(devserverUrl);
-  const { page, errors } = await openMainScreen(context, appUrl, session, { seedImages: true });
+  const { page, errors } = await openMainScreen(context, appUrl, session);
   try {
     await page.getByTestId('main-tab-outlet').click();
     await page.getByTestId('outlet-content').waitFor({ state: 'visible', timeout: 20000 });
