@@ -29,11 +29,17 @@ function median(xs: number[]): number {
 export async function requestFigures(devserverUrl: string, token: string): Promise<RequestFigures> {
   setDebugBuild(false);
   setApiOrigin(devserverUrl);
-  const factory = new DioClientFactoryImpl({
-    connectivity: new FakeConnectivity(),
-    openCacheStore: async () => SqliteCacheStore.open(await openBetterSqliteDriver(':memory:')),
-  });
+  const open = () =>
+    new DioClientFactoryImpl({
+      connectivity: new FakeConnectivity(),
+      openCacheStore: async () => SqliteCacheStore.open(await openBetterSqliteDriver(':memory:')),
+    });
+  // The cache hits get a store of their own: a plain GET of the same address clears what the store
+  // keeps for it, which would turn every hit after a pipeline GET into a miss.
+  const factory = open();
+  const cached = open();
   await factory.cacheStoreReady;
+  await cached.cacheStoreReady;
   const agent = new Agent({ keepAlive: true, maxSockets: 1 });
   const url = new URL(`${devserverUrl}/api/zod/v1${PATH}`);
   const bare = () =>
@@ -52,7 +58,7 @@ export async function requestFigures(devserverUrl: string, token: string): Promi
       req.end();
     });
   const runs: Record<keyof RequestFigures, () => Promise<unknown>> = {
-    cacheHit: () => factory.createDioClient().withAuthToken(token).setCacheOptions(HOUR).get(PATH),
+    cacheHit: () => cached.createDioClient().withAuthToken(token).setCacheOptions(HOUR).get(PATH),
     pipeline: () => factory.createDioClient().withAuthToken(token).get(PATH),
     bare,
   };
@@ -69,5 +75,6 @@ export async function requestFigures(devserverUrl: string, token: string): Promi
   }
   agent.destroy();
   await factory.close();
+  await cached.close();
   return { cacheHit: median(samples.cacheHit), pipeline: median(samples.pipeline), bare: median(samples.bare) };
 }

@@ -31,19 +31,57 @@ function headerOf(config: InternalAxiosRequestConfig, name: string): string | un
 
 /** The full URL of a request, query included, as it goes on the wire. */
 export function fullUrlOf(config: InternalAxiosRequestConfig): string {
-  return axios.getUri({ url: config.url, params: config.params, paramsSerializer: config.paramsSerializer });
+  const serializer = config.paramsSerializer;
+  const serialize = typeof serializer === 'function' ? serializer : serializer?.serialize;
+  if (!serialize) {
+    return axios.getUri({ url: config.url, params: config.params, paramsSerializer: serializer });
+  }
+  // What axios.getUri gives, without merging a whole config with the defaults on every request.
+  let url = config.url ?? '';
+  const query: unknown = config.params ? serialize(config.params, serializer as never) : '';
+  if (typeof query !== 'string' || query === '') return url;
+  const hash = url.indexOf('#');
+  if (hash !== -1) url = url.slice(0, hash);
+  return `${url}${url.includes('?') ? '&' : '?'}${query}`;
+}
+
+// Every request of a signed-in merchant carries the same token: its digest is worked out once.
+let lastAuth: { value: string; digest: string } | undefined;
+
+function digestOf(auth: string): string {
+  if (lastAuth?.value !== auth) lastAuth = { value: auth, digest: bytesToHex(sha256(utf8ToBytes(auth))) };
+  return lastAuth.digest;
 }
 
 export function cacheKeyOf(config: InternalAxiosRequestConfig): string {
   const url = fullUrlOf(config);
   const auth = headerOf(config, 'Authorization');
-  return auth ? `${url} auth:${bytesToHex(sha256(utf8ToBytes(auth)))}` : url;
+  return auth ? `${url} auth:${digestOf(auth)}` : url;
 }
+
+// Keys this step removed from the store and has not written since. Only this step writes the
+// store while it is open, so a plain GET of such a key needs no second delete. Bounded, so a long
+// session of paged lists does not keep every address it asked for.
+const KNOWN_ABSENT_LIMIT = 500;
 
 export class CacheStep implements PipelineStep {
   readonly name = 'cache';
+  private readonly knownAbsent = new Set<string>();
 
   constructor(private readonly options: CacheStepOptions) {}
+
+  private async deleteStored(store: CacheStore, key: string): Promise<void> {
+    if (this.knownAbsent.has(key)) return;
+    // Marked when the delete is issued: a write issued after it unmarks the key again.
+    if (this.knownAbsent.size >= KNOWN_ABSENT_LIMIT) this.knownAbsent.clear();
+    this.knownAbsent.add(key);
+    try {
+      await store.delete(key);
+    } catch (e) {
+      this.knownAbsent.delete(key);
+      throw e;
+    }
+  }
 
   get defaults(): CacheOptions {
     return this.options.defaults;
@@ -113,13 +151,14 @@ export class CacheStep implements PipelineStep {
       if (options.policy === CachePolicy.forceCache && this.accepts(options, response.data)) {
         const contentType = AxiosHeaders.from(response.headers as never).get('content-type');
         const headers: Record<string, string> = typeof contentType === 'string' ? { 'content-type': contentType } : {};
+        this.knownAbsent.delete(key);
         await store.set(
           key,
           { status: response.status, headers, body: encodeStoredBody(response.data, contentType) },
           this.options.now() + options.keepMs,
         );
       } else {
-        await store.delete(key);
+        await this.deleteStored(store, key);
       }
     } catch (e) {
       logError('Response cache write failed', e);

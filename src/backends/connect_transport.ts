@@ -4,7 +4,8 @@
 // progress and no time-out.
 //
 // Browsers and phones send through XMLHttpRequest (readyState 2 is "headers received"); Node, where
-// the tests run, through axios's http transport, cleared on the response event.
+// the tests and tools run, through its http module (axios's transport where a request needs its
+// extras), cleared on the response event.
 import {
   AxiosError,
   AxiosHeaders,
@@ -42,38 +43,62 @@ function timeoutError(config: InternalAxiosRequestConfig, request?: unknown): Ax
   return new AxiosError(`timeout of ${config.timeout}ms exceeded`, AxiosError.ETIMEDOUT, config, request);
 }
 
+/**
+ * How one exchange ends: settled once, its connect timer and cancel listener cleared first. `stop`
+ * ends the exchange itself (on a time-out or a cancellation).
+ */
+function connectTimedExchange(config: InternalAxiosRequestConfig, reject: (e: unknown) => void, stop: () => void) {
+  let done = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let request: unknown;
+  const finish = (outcome: () => void) => {
+    if (done) return;
+    done = true;
+    if (timer) clearTimeout(timer);
+    config.signal?.removeEventListener?.('abort', onCancel);
+    outcome();
+  };
+  const onCancel = () => {
+    finish(() => reject(new CanceledError(undefined, config, request)));
+    stop();
+  };
+  return {
+    finish,
+    /** Headers are in: from here on the body may take as long as it takes. */
+    headersIn() {
+      if (timer) clearTimeout(timer);
+      timer = undefined;
+    },
+    /** Starts the connect time-out and listens for a cancellation; false when already cancelled. */
+    start(sent: unknown): boolean {
+      request = sent;
+      if (config.signal?.aborted) {
+        onCancel();
+        return false;
+      }
+      if (config.timeout && config.timeout > 0) {
+        timer = setTimeout(() => {
+          finish(() => reject(timeoutError(config, request)));
+          stop();
+        }, config.timeout);
+      }
+      config.signal?.addEventListener?.('abort', onCancel);
+      return true;
+    },
+  };
+}
+
 function xhrTransport(config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
   return new Promise((resolve, reject) => {
     const xhr = new XMLHttpRequest();
-    let done = false;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const finish = (outcome: () => void) => {
-      if (done) return;
-      done = true;
-      if (timer) clearTimeout(timer);
-      config.signal?.removeEventListener?.('abort', onCancel);
-      outcome();
-    };
-    const onCancel = () => {
-      finish(() => reject(new CanceledError(undefined, undefined, config)));
-      xhr.abort();
-    };
+    const exchange = connectTimedExchange(config, reject, () => xhr.abort());
+    const { finish } = exchange;
 
     xhr.open((config.method ?? 'get').toUpperCase(), fullUrlOf(config), true);
     for (const [name, value] of requestHeaders(config)) xhr.setRequestHeader(name, value);
     xhr.responseType = 'text';
-    if (config.timeout && config.timeout > 0) {
-      timer = setTimeout(() => {
-        finish(() => reject(timeoutError(config, xhr)));
-        xhr.abort();
-      }, config.timeout);
-    }
     xhr.onreadystatechange = () => {
-      // Headers are in: from here on the body may take as long as it takes.
-      if (xhr.readyState >= 2 && timer) {
-        clearTimeout(timer);
-        timer = undefined;
-      }
+      if (xhr.readyState >= 2) exchange.headersIn();
     };
     xhr.onload = () =>
       finish(() =>
@@ -92,26 +117,152 @@ function xhrTransport(config: InternalAxiosRequestConfig): Promise<AxiosResponse
       );
     xhr.onerror = () => finish(() => reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, xhr)));
     xhr.ontimeout = () => finish(() => reject(timeoutError(config, xhr)));
-    if (config.signal?.aborted) {
-      onCancel();
-      return;
-    }
-    config.signal?.addEventListener?.('abort', onCancel);
-    xhr.send((config.data as XMLHttpRequestBodyInit | undefined) ?? null);
+    if (exchange.start(xhr)) xhr.send((config.data as XMLHttpRequestBodyInit | undefined) ?? null);
   });
 }
 
 type NodeRequest = (options: Record<string, unknown>, onResponse: (res: unknown) => void) => unknown;
 
-/** Node's own http modules, reached at run time so that app bundles never try to include them. */
-function nodeModule(name: 'node:http' | 'node:https'): { request: NodeRequest } {
+interface NodeResponse {
+  statusCode?: number;
+  statusMessage?: string;
+  headers: Record<string, string | string[] | undefined>;
+  on(event: 'data', listener: (chunk: Buffer) => void): unknown;
+  on(event: 'end' | 'aborted', listener: () => void): unknown;
+  on(event: 'error', listener: (e: unknown) => void): unknown;
+}
+
+interface NodeClientRequest {
+  on(event: 'error', listener: (e: unknown) => void): unknown;
+  end(body?: string): unknown;
+  destroy(): unknown;
+}
+
+type NodeRequestFn = (
+  url: URL,
+  options: Record<string, unknown>,
+  onResponse: (res: NodeResponse) => void,
+) => NodeClientRequest;
+
+/** Node's own modules, reached at run time so that app bundles never try to include them. */
+function nodeBuiltin<T>(name: string): T {
   const load = (process as unknown as { getBuiltinModule?: (id: string) => unknown }).getBuiltinModule;
   if (!load) throw new Error('This Node has no process.getBuiltinModule (Node 20.16 or later is needed)');
-  return load(name) as { request: NodeRequest };
+  return load(name) as T;
+}
+
+function nodeModule(name: 'node:http' | 'node:https'): { request: NodeRequest } {
+  return nodeBuiltin(name);
+}
+
+// Node's http module with keep-alive agents costs far less per request than axios's http
+// transport (proxy look-ups in the environment, redirect set-up, stream plumbing). It serves text
+// bodies and empty ones; everything else, and anything that asks for a proxy, credentials in the
+// address, progress or a socket path, keeps axios's transport.
+const PROXY_VARIABLES = ['http_proxy', 'https_proxy', 'all_proxy'];
+
+function usesEnvironmentProxy(): boolean {
+  const env = process.env;
+  return PROXY_VARIABLES.some((name) => Boolean(env[name] || env[name.toUpperCase()]));
+}
+
+function plainRequestUrl(config: InternalAxiosRequestConfig): URL | undefined {
+  const data: unknown = config.data;
+  if (data !== undefined && data !== null && typeof data !== 'string') return undefined;
+  if (
+    config.proxy !== undefined ||
+    config.auth !== undefined ||
+    config.socketPath !== undefined ||
+    config.httpAgent !== undefined ||
+    config.httpsAgent !== undefined ||
+    config.cancelToken !== undefined ||
+    config.onDownloadProgress !== undefined ||
+    config.onUploadProgress !== undefined ||
+    config.lookup !== undefined ||
+    (config.responseType !== undefined && config.responseType !== 'text' && config.responseType !== 'json') ||
+    (config.maxContentLength !== undefined && config.maxContentLength > -1) ||
+    (config.maxBodyLength !== undefined && config.maxBodyLength > -1)
+  ) {
+    return undefined;
+  }
+  let url: URL;
+  try {
+    url = new URL(fullUrlOf(config));
+  } catch {
+    return undefined;
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') return undefined;
+  if (url.username !== '' || url.password !== '') return undefined;
+  return url;
+}
+
+/** The body as text, as axios's transport gives it (no byte-order mark). */
+function readBodyText(res: NodeResponse, onText: (text: string) => void): void {
+  const chunks: Buffer[] = [];
+  res.on('data', (chunk) => chunks.push(chunk));
+  res.on('end', () => {
+    const text = (chunks.length === 1 ? chunks[0] : Buffer.concat(chunks)).toString('utf8');
+    onText(text.charCodeAt(0) === 0xfeff ? text.slice(1) : text);
+  });
+}
+
+function plainNodeTransport(config: InternalAxiosRequestConfig, url: URL): Promise<AxiosResponse> {
+  return new Promise((resolve, reject) => {
+    const headers: Record<string, string> = {};
+    for (const [name, value] of requestHeaders(config)) headers[name] = value;
+    const module = nodeBuiltin<{ request: NodeRequestFn }>(url.protocol === 'https:' ? 'node:https' : 'node:http');
+    const exchange = connectTimedExchange(config, reject, () => request.destroy());
+    const { finish } = exchange;
+    const request = module.request(
+      url,
+      { method: (config.method ?? 'get').toUpperCase(), headers, agent: keepAliveAgent(url.protocol) },
+      (res) => {
+        exchange.headersIn();
+        const fail = (e: unknown) =>
+          finish(() => reject(AxiosError.from(e, AxiosError.ERR_BAD_RESPONSE, config, request)));
+        res.on('aborted', () => fail(new Error('stream has been aborted')));
+        res.on('error', fail);
+        readBodyText(res, (data) =>
+          finish(() =>
+            settle(
+              {
+                data,
+                status: res.statusCode ?? 0,
+                statusText: res.statusMessage ?? '',
+                headers: new AxiosHeaders(res.headers as Record<string, string>),
+                config,
+                request,
+              },
+              resolve,
+              reject,
+            ),
+          ),
+        );
+      },
+    );
+    request.on('error', (e) =>
+      finish(() => reject(AxiosError.from(e, (e as { code?: string } | null)?.code, config, request))),
+    );
+    if (exchange.start(request)) request.end((config.data as string | undefined | null) ?? undefined);
+  });
+}
+
+interface NodeAgentModule {
+  Agent: new (options: Record<string, unknown>) => unknown;
+}
+
+const agents: Record<string, unknown> = {};
+
+/** One keep-alive agent per protocol, so requests reuse their connection as the phone's do. */
+function keepAliveAgent(protocol: string): unknown {
+  agents[protocol] ??= new (nodeBuiltin<NodeAgentModule>(protocol === 'https:' ? 'node:https' : 'node:http').Agent)({
+    keepAlive: true,
+  });
+  return agents[protocol];
 }
 
 /** Node (the tests): axios's http transport, with the time-out cleared on the response event. */
-async function nodeTransport(config: InternalAxiosRequestConfig, http: AxiosAdapter): Promise<AxiosResponse> {
+async function axiosNodeTransport(config: InternalAxiosRequestConfig, http: AxiosAdapter): Promise<AxiosResponse> {
   if (config.signal?.aborted) throw new CanceledError(undefined, undefined, config);
   const controller = new AbortController();
   const onCancel = () => controller.abort();
@@ -163,9 +314,13 @@ async function nodeTransport(config: InternalAxiosRequestConfig, http: AxiosAdap
 export function connectTimedTransport(base: AxiosAdapter): AxiosAdapter {
   // Test set-ups may put a stand-in XMLHttpRequest into Node: Node always takes its http module.
   const onNode = typeof process !== 'undefined' && typeof process.versions?.node === 'string';
+  const viaAxiosOnly = onNode && usesEnvironmentProxy();
   return (config) => {
     if (isFormData(config.data)) return base(config);
-    if (onNode) return nodeTransport(config, base);
+    if (onNode) {
+      const url = viaAxiosOnly ? undefined : plainRequestUrl(config);
+      return url ? plainNodeTransport(config, url) : axiosNodeTransport(config, base);
+    }
     if (typeof XMLHttpRequest !== 'undefined') return xhrTransport(config);
     return base(config);
   };

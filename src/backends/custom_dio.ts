@@ -119,6 +119,14 @@ export function pipelineHttp(steps: readonly PipelineStep[]): AxiosInstance {
   return http;
 }
 
+// The same for every request, so made once (axios copies what it changes).
+const REQUEST_DEFAULTS = {
+  transitional: { clarifyTimeoutError: true, silentJSONParsing: false, forcedJSONParsing: false },
+  responseType: 'text',
+  transformResponse: [transformResponse],
+  paramsSerializer: { serialize: (params: Record<string, unknown>) => UriProvider.transformQueryParams(params) },
+} as const satisfies AxiosRequestConfig;
+
 export class CustomDio {
   readonly options: BaseOptions = { headers: {}, queryParameters: {}, extra: {} };
 
@@ -193,10 +201,7 @@ export class CustomDio {
     if (method !== 'get' && !hasOwnFormat(data)) headers['content-type'] = JSON_CONTENT_TYPE;
     const full: AxiosRequestConfig = {
       timeout: isFormData(data) ? 0 : CONNECT_TIMEOUT_MS,
-      transitional: { clarifyTimeoutError: true, silentJSONParsing: false, forcedJSONParsing: false },
-      responseType: 'text',
-      transformResponse: [transformResponse],
-      paramsSerializer: { serialize: (params) => UriProvider.transformQueryParams(params) },
+      ...REQUEST_DEFAULTS,
       ...axiosConfig,
       method,
       url: path,

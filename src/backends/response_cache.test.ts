@@ -164,6 +164,20 @@ describe('forced cache', () => {
     expect(plain.data).toMatchObject({ n: 2 });
     expect(rows()).toHaveLength(0);
   });
+
+  it('clears an answer stored again after an earlier clear', async () => {
+    const factory = open();
+    const plain = () => factory.createDioClient().withAuthToken('tok-A').get('/auth/check-deleted-account');
+    await checkDeleted(factory);
+    await plain();
+    await plain();
+    expect(rows()).toHaveLength(0);
+    expect((await checkDeleted(factory)).data).toMatchObject({ n: 4 });
+    expect(rows()).toHaveLength(1);
+    await plain();
+    expect(rows()).toHaveLength(0);
+    expect((await checkDeleted(factory)).data).toMatchObject({ n: 6 });
+  });
 });
 
 describe('damaged and refused answers', () => {
