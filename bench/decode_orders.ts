@@ -99,8 +99,16 @@ const zOrder = z.object({
 const zPaged = z.object({ data: z.array(zOrder.nullable()).nullish(), page: int, size: int, total: int });
 
 // Started with --expose-gc (npm run bench): each timed run starts from a collected heap, so no run
-// pays for the garbage of the one before.
-const collect: () => void = (globalThis as { gc?: () => void }).gc ?? (() => {});
+// pays for the garbage of the one before, and ends with two young-generation collections inside its
+// time, so each run pays for what it leaves there. JSON.parse leaves the texts of its tree young:
+// without them the parse alone would leave moving those to whatever runs next, here the readers
+// that come after it, and look cheaper than it is.
+const gc = (globalThis as { gc?: (options?: { type: 'minor' | 'major' }) => void }).gc;
+const collect = () => gc?.();
+const settleYoung = () => {
+  gc?.({ type: 'minor' });
+  gc?.({ type: 'minor' });
+};
 
 function median(xs: number[]): number {
   const s = xs.slice(WARM_UP).sort((a, b) => a - b);
@@ -118,6 +126,7 @@ function timeInTurns(runs: Record<string, () => unknown>): Record<string, number
       collect();
       const t0 = performance.now();
       runs[name]();
+      settleYoung();
       samples[name].push(performance.now() - t0);
     }
   }

@@ -105,6 +105,14 @@ describe('record reader and writer', () => {
     expect(() => ApiResponsePaged.fromJson({ data: [{ id: 1 }, bad], total: 2 }, Item)).toThrow(TypeMismatchError);
   });
 
+  it.each([
+    ['a list element of the wrong kind', { tags: [{ id: 1 }, 'x'] }, 'Item.tags[1]: expected map, got text'],
+    ['a null list element', { tags: [{ id: 1 }, null] }, 'Item.tags[1]: expected record, got null'],
+    ['a wrong field inside an element', { tags: [{ id: 1 }, { id: 'one' }] }, 'Tag.id: expected int, got text'],
+  ])('names the place of %s in the failure', (_name, bad, message) => {
+    expect(() => Item.fromJson(bad)).toThrow(message);
+  });
+
   it('fails on a date text that does not parse, not with a partial record', () => {
     expect(() => Item.fromJson({ created_at: '01/02/2024' })).toThrow('Invalid date format');
   });

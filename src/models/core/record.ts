@@ -201,31 +201,36 @@ function base<T>(
 }
 
 // The plain scalars: which JSON values each kind takes as they are. One rule per kind serves both
-// the builder's reader and the record reader's fast path (no field call per scalar, which is most
-// of the work of a long order list). Only fields made by these builders are marked.
-type Accepts = (v: unknown) => boolean;
+// the builder's reader and the record reader's fast path, which tests the rule inline by its code
+// (no field call per scalar, which is most of the work of a long order list). Only fields made by
+// these builders are marked.
+const READ_BY_FIELD = 0;
+const INT = 1;
+const REAL = 2;
+const TEXT = 3;
+const BOOL = 4;
 
 const SCALAR_KINDS = {
-  int: { expected: 'int', accepts: (v: unknown) => typeof v === 'number' && Number.isInteger(v) },
-  real: { expected: 'double', accepts: (v: unknown) => typeof v === 'number' },
-  text: { expected: 'text', accepts: (v: unknown) => typeof v === 'string' },
-  bool: { expected: 'bool', accepts: (v: unknown) => typeof v === 'boolean' },
-} as const satisfies Record<string, { expected: string; accepts: Accepts }>;
+  int: { expected: 'int', code: INT, accepts: (v: unknown) => typeof v === 'number' && Number.isInteger(v) },
+  real: { expected: 'double', code: REAL, accepts: (v: unknown) => typeof v === 'number' },
+  text: { expected: 'text', code: TEXT, accepts: (v: unknown) => typeof v === 'string' },
+  bool: { expected: 'bool', code: BOOL, accepts: (v: unknown) => typeof v === 'boolean' },
+} as const satisfies Record<string, { expected: string; code: number; accepts: (v: unknown) => boolean }>;
 
-const scalarAccepts = new WeakMap<Field<unknown>, Accepts>();
+const scalarCodes = new WeakMap<Field<unknown>, number>();
 
 function scalar<T>(
   kind: keyof typeof SCALAR_KINDS,
   options: FieldOptions,
   rest: Partial<Pick<Field<T>, 'text'>> = {},
 ): Field<T> {
-  const { expected, accepts } = SCALAR_KINDS[kind];
+  const { expected, code, accepts } = SCALAR_KINDS[kind];
   const read = (v: unknown, where: string) => {
     if (accepts(v)) return v as T;
     throw mismatch(where, expected, v);
   };
   const field = base<T>(kind, options, read, rest);
-  scalarAccepts.set(field as Field<unknown>, accepts);
+  scalarCodes.set(field as Field<unknown>, code);
   return field;
 }
 
@@ -341,14 +346,23 @@ export const f = {
       (v, where) => {
         if (!Array.isArray(v)) throw mismatch(where, 'list', v);
         const out = new Array<T>(v.length);
-        for (let i = 0; i < v.length; i++) {
-          const x = v[i];
-          if (x === null || x === undefined) {
-            if (!nullElements) throw mismatch(`${where}[${i}]`, element.kind, x);
-            out[i] = undefined as T;
-          } else {
-            out[i] = element.read(x, `${where}[${i}]`);
+        let i = 0;
+        try {
+          for (; i < v.length; i++) {
+            const x = v[i];
+            if (x === null || x === undefined) {
+              if (!nullElements) throw mismatch(`${where}[${i}]`, element.kind, x);
+              out[i] = undefined as T;
+            } else {
+              out[i] = element.read(x, where);
+            }
           }
+        } catch (e) {
+          // The element's own path is only worked out for the failure: readers are pure, so
+          // reading the element again with it fails the same way, naming the element.
+          const x = v[i];
+          if (x !== null && x !== undefined) element.read(x, `${where}[${i}]`);
+          throw e;
         }
         return Object.freeze(out);
       },
@@ -403,8 +417,8 @@ interface Entry {
   where: string;
   absentAs: (() => unknown) | undefined;
   own: ((value: unknown) => unknown) | undefined;
-  /** The acceptance rule of a plain scalar, read inline; none for a field read through its reader. */
-  accepts: Accepts | undefined;
+  /** The code of a plain scalar's rule, tested inline; READ_BY_FIELD for the others. */
+  code: number;
   readable: boolean;
   writable: boolean;
   masked: boolean;
@@ -425,7 +439,7 @@ function entryTable(name: string, shape: Shape): Entry[] {
       where: whereOf(name, prop),
       absentAs: field.absentAs,
       own: field.own,
-      accepts: scalarAccepts.get(field),
+      code: scalarCodes.get(field) ?? READ_BY_FIELD,
       readable: field.options.read !== false,
       writable: field.options.write !== false,
       masked: !!field.options.mask,
@@ -541,15 +555,42 @@ function addMembers(proto: Instance, name: string, shape: Shape, members: object
 function recordReader(name: string, entries: readonly Entry[], proto: Instance): (json: unknown) => Instance {
   const n = entries.length;
   const Rec = proto.constructor as new () => Instance;
+  // Flat per-field tables, so the loop reads no entry objects.
+  const keys = entries.map((e) => (e.readable ? e.key : undefined));
+  const props = entries.map((e) => e.prop);
+  const codes = entries.map((e) => e.code);
+  const fields = entries.map((e) => e.field);
+  const wheres = entries.map((e) => e.where);
+  const absents = entries.map((e) => e.absentAs);
   return (json) => {
     if (!isJsonMap(json)) throw mismatch(name, 'map', json);
     const inst = new Rec();
     for (let i = 0; i < n; i++) {
-      const e = entries[i];
-      const v = e.readable ? json[e.key] : undefined;
-      if (v === null || v === undefined) inst[e.prop] = e.absentAs ? e.absentAs() : undefined;
-      else if (e.accepts !== undefined && e.accepts(v)) inst[e.prop] = v;
-      else inst[e.prop] = e.field.read(v, e.where);
+      const key = keys[i];
+      const v = key === undefined ? undefined : json[key];
+      let value: unknown;
+      if (v === null || v === undefined) {
+        const absentAs = absents[i];
+        value = absentAs === undefined ? undefined : absentAs();
+      } else {
+        switch (codes[i]) {
+          case INT:
+            value = typeof v === 'number' && Number.isInteger(v) ? v : fields[i].read(v, wheres[i]);
+            break;
+          case REAL:
+            value = typeof v === 'number' ? v : fields[i].read(v, wheres[i]);
+            break;
+          case TEXT:
+            value = typeof v === 'string' ? v : fields[i].read(v, wheres[i]);
+            break;
+          case BOOL:
+            value = typeof v === 'boolean' ? v : fields[i].read(v, wheres[i]);
+            break;
+          default:
+            value = fields[i].read(v, wheres[i]);
+        }
+      }
+      inst[props[i]] = value;
     }
     return Object.freeze(inst);
   };
