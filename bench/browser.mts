@@ -5,7 +5,7 @@ import { execFileSync } from 'node:child_process';
 import { mkdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type Page, type Request } from 'playwright-core';
 
 import { call } from '../e2e/devserver_calls.mjs';
 import { findChromium } from '../e2e/harness.mjs';
@@ -70,9 +70,21 @@ const sessionInit = (session: Session) => ({
   arg: JSON.stringify(session),
 });
 
-/** One cold start (a new browser context: empty cache and storage) until `marker` shows. */
+/**
+ * One cold start (a new browser context: empty cache and storage) until `marker` shows: its time,
+ * the gzipped JS it fetched, and every byte the page and its workers received by then.
+ */
 async function coldStart(browser: Browser, url: string, dist: string, marker: string, session?: Session) {
   const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
+  const sizes: Promise<number>[] = [];
+  const onFinished = (req: Request) =>
+    sizes.push(
+      req.sizes().then(
+        (s) => s.responseHeadersSize + s.responseBodySize,
+        () => 0,
+      ),
+    );
+  context.on('requestfinished', onFinished);
   try {
     const t0 = Date.now();
     const { bytes } = await startJsGzip(
@@ -82,7 +94,10 @@ async function coldStart(browser: Browser, url: string, dist: string, marker: st
       (page: Page) => page.getByTestId(marker),
       session ? sessionInit(session) : undefined,
     );
-    return { ms: Date.now() - t0, bytes };
+    const ms = Date.now() - t0;
+    context.off('requestfinished', onFinished);
+    const fetched = (await Promise.all(sizes)).reduce((sum, n) => sum + n, 0);
+    return { ms, bytes, fetched };
   } finally {
     await context.close();
   }
@@ -95,6 +110,10 @@ export interface StartFigures {
   readonly signedOutJs: number;
   readonly signedInMs: number;
   readonly signedInJs: number;
+  /** Every byte received until the first screen showed (page and workers, as sent: not gzipped here). */
+  readonly bareFetched: number;
+  readonly signedOutFetched: number;
+  readonly signedInFetched: number;
 }
 
 export async function startFigures(
@@ -104,6 +123,7 @@ export async function startFigures(
 ): Promise<StartFigures> {
   const samples = { bare: [] as number[], out: [] as number[], in: [] as number[] };
   const js = { bare: 0, out: 0, in: 0 };
+  const fetched = { bare: 0, out: 0, in: 0 };
   // A first round warms the machine and is not counted; then the three alternate.
   for (let r = -1; r < STARTS; r++) {
     const bare = await coldStart(browser, apps.bareUrl, apps.bareDist, 'bare-text');
@@ -114,6 +134,7 @@ export async function startFigures(
     samples.out.push(out.ms);
     samples.in.push(inn.ms);
     [js.bare, js.out, js.in] = [bare.bytes, out.bytes, inn.bytes];
+    [fetched.bare, fetched.out, fetched.in] = [bare.fetched, out.fetched, inn.fetched];
   }
   return {
     bareMs: median(samples.bare),
@@ -122,6 +143,9 @@ export async function startFigures(
     signedOutJs: js.out,
     signedInMs: median(samples.in),
     signedInJs: js.in,
+    bareFetched: fetched.bare,
+    signedOutFetched: fetched.out,
+    signedInFetched: fetched.in,
   };
 }
 

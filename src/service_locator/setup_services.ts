@@ -2,7 +2,7 @@ import { getApiOrigin } from '../backends/api_settings';
 import { setAnalyticsServiceLookup } from '../analytics/analytics_mixin';
 import { FirebaseAnalyticsService } from '../analytics/firebase_analytics_service';
 import { DioClientFactoryImpl } from '../backends/dio_client_factory';
-import { firstScreenDrawn } from '../platform/first_screen/first_screen';
+import { afterFirstScreen } from '../platform/first_screen/first_screen';
 import { ExpoDeviceLocation } from '../platform/location/expo_device_location';
 import { defaultMessagingClient } from '../platform/messaging/messaging_client';
 import { AuthServiceImpl } from '../services/auth/auth_service_impl';
@@ -36,12 +36,15 @@ import { Services } from './service_tokens';
 // background push handler runs this at each message: a registry that already holds the services
 // is left as it is, so a second run in the same context neither fails nor makes new instances.
 
+// The cache store (expo-sqlite: in the browser 0.8 MB of worker and wasm) opens a moment after
+// the first screen was painted, so that screen's own pictures, requests and tab pages go first.
+// A context that draws no screen (the background push handler) goes without the cache.
+const CACHE_STORE_DELAY_MS = 1000;
+
 function registerThirdPartyLibServices(registry: ServiceRegistry): void {
-  // The cache store (expo-sqlite) opens after the first screen drew; a context that draws no
-  // screen (the background push handler) goes without the cache.
   registry.registerLazySingleton(
     Services.DioClientFactory,
-    () => new DioClientFactoryImpl({ storeOpensAfter: firstScreenDrawn }),
+    () => new DioClientFactoryImpl({ storeOpensAfter: afterFirstScreen(CACHE_STORE_DELAY_MS) }),
   );
   registry.registerLazySingleton(Services.LocalStorageService, () => new SharedPrefLocalStorageServiceImpl());
   registry.registerLazySingleton(Services.GeolocatorService, () => new GeolocatorServiceImpl(new ExpoDeviceLocation()));

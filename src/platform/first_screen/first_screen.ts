@@ -11,3 +11,8 @@ export const firstScreenDrawn: Promise<void> = new Promise<void>((resolve) => (s
 export function markFirstScreenDrawn(): void {
   requestAnimationFrame(() => setTimeout(settle, 0));
 }
+
+/** Settles `ms` after the first screen was painted. */
+export function afterFirstScreen(ms: number): Promise<void> {
+  return firstScreenDrawn.then(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+}
