@@ -93,13 +93,15 @@ export async function throughOnboarding(page, { edges = false } = {}) {
   await next.click();
 }
 
-export async function requestCode(page, digits) {
+/** Types the digits after "+62" and asks for the code with "Login", or with Enter in the field. */
+export async function requestCode(page, digits, { withEnter = false } = {}) {
   const field = page.getByPlaceholder('8123456789');
   await field.waitFor({ timeout: 15000 });
   await page.getByText('Saatnya kembangkan bisnismu!', { exact: true }).waitFor();
   await field.click();
   await page.keyboard.type(digits, { delay: 30 });
-  await page.getByText('Login', { exact: true }).click();
+  if (withEnter) await page.keyboard.press('Enter');
+  else await page.getByText('Login', { exact: true }).click();
   await page.getByText('Verifikasi OTP', { exact: true }).waitFor({ timeout: 15000 });
 }
 

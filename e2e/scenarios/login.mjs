@@ -1,7 +1,7 @@
 // A new merchant on a fresh start: the four onboarding pages, the phone login and the code screen.
 // A wrong code shows the server's text; the seeded code lands an approved outlet on the main
 // screen and an outlet under review on the registration status route.
-import { call } from '../devserver_calls.mjs';
+import { call, received } from '../devserver_calls.mjs';
 import { artifactPath } from '../harness.mjs';
 import { freshStart, requestCode, throughOnboarding, typeCode } from '../onboarding_steps.mjs';
 
@@ -33,7 +33,11 @@ export async function run({ context, appUrl, devserverUrl }) {
   // An outlet whose registration is under review.
   const second = await freshStart(context, appUrl);
   await throughOnboarding(second.page);
-  await requestCode(second.page, '81200000002');
+  // Enter in the phone field asks for the code as "Login" does, once.
+  await call(devserverUrl, 'DELETE', '/__dev/journal');
+  await requestCode(second.page, '81200000002', { withEnter: true });
+  const asked = await received(devserverUrl, 'POST', '/api/zod/v1/auth/login-request');
+  if (asked.length !== 1) throw new Error(`Enter sent ${asked.length} code requests`);
   await typeCode(second.page, otp);
   await second.page.getByText('Halo, Bakso Pak Kumis - Tebet', { exact: true }).waitFor({ timeout: 30000 });
   await second.page.screenshot({ path: artifactPath('login_register_status.png') });

@@ -92,5 +92,22 @@ export async function run({ context, appUrl, devserverUrl }) {
 
   await page.screenshot({ path: artifactPath('orders_done.png') });
   if (errors.length) throw new Error(`page errors: ${errors.join(' | ')}`);
+
+  // The buyer's phone icon goes to the dialler from this page, with no new tab. Last, since a
+  // headless browser that has no dialler takes no more taps on the page afterwards.
+  await tab('orderProcess').click();
+  await card(accepted).click();
+  await page.getByTestId('sheet-buyer-phone').waitFor({ state: 'visible', timeout: 15000 });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Page.enable');
+  const asked = [];
+  cdp.on('Page.frameRequestedNavigation', (e) => asked.push(e.url));
+  const popups = [];
+  page.on('popup', (p) => popups.push(p));
+  await page.getByTestId('sheet-buyer-phone').click();
+  await until('the dialler asked for', async () => asked.length > 0);
+  if (!/^tel:\+?\d+$/.test(asked[0]) || popups.length) {
+    throw new Error(`the phone icon asked for ${JSON.stringify(asked)} with ${popups.length} new tabs`);
+  }
   await page.close();
 }
