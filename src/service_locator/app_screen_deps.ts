@@ -1,4 +1,3 @@
-import * as Clipboard from 'expo-clipboard';
 import { AnalyticsMixin, initializeAnalytics } from '../analytics/analytics_mixin';
 import { appTask } from '../platform/app_task/app_task';
 import { crashReporter } from '../platform/crashlytics/crash_reporter';
@@ -24,7 +23,8 @@ const analytics: ScreenAnalytics = {
 export const appScreenDeps: ScreenDeps = {
   analytics,
   urlLauncher: { launchUrl: (url, options) => getIt.get(Services.UrlLauncherService).launchUrl(url, options) },
-  clipboard: { setString: (text) => Clipboard.setStringAsync(text) },
+  // Fetched at the first copy: the start does not need it.
+  clipboard: { setString: async (text) => (await import('expo-clipboard')).setStringAsync(text) },
   share: shareSheet,
   // The one root router (a singleton made on first use).
   router: ZeltoRouter.of(),

@@ -3,13 +3,9 @@ import { setAnalyticsServiceLookup } from '../analytics/analytics_mixin';
 import { FirebaseAnalyticsService } from '../analytics/firebase_analytics_service';
 import { DioClientFactoryImpl } from '../backends/dio_client_factory';
 import { afterFirstScreen } from '../platform/first_screen/first_screen';
-import { ExpoDeviceLocation } from '../platform/location/expo_device_location';
 import { defaultMessagingClient } from '../platform/messaging/messaging_client';
 import { AuthServiceImpl } from '../services/auth/auth_service_impl';
 import { BubbleServiceImpl } from '../services/bubble/bubble_service_impl';
-import { CityServiceImpl } from '../services/city/city_service_impl';
-import { PreOrderEtalaseServiceImpl } from '../services/etalase/pre_order_etalase_service_impl';
-import { GeolocatorServiceImpl } from '../services/geolocator/geolocator_service_impl';
 import { SharedPrefLocalStorageServiceImpl } from '../services/local_storage/shared_pref_local_storage_service_impl';
 import { FirebaseMessagingServiceImpl } from '../services/messaging/firebase_messaging_service_impl';
 import { MorvexConfigServiceImpl } from '../services/morvex_config/morvex_config_service_impl';
@@ -17,18 +13,11 @@ import { onboardContentUrlFor } from '../services/onboard/onboard_content_url';
 import { OnboardServiceImpl } from '../services/onboard/onboard_service_impl';
 import { OrderServiceImpl } from '../services/order/order_service_impl';
 import { OutletServiceImpl } from '../services/outlet/outlet_service_impl';
-import { GooglePlacesServiceImpl } from '../services/places/google_places_service_impl';
-import { PreOrderOrderServiceImpl } from '../services/pre_order_order/pre_order_order_service_impl';
 import { PreOrderProductServiceImpl } from '../services/pre_order_product/pre_order_product_service_impl';
 import { ProductServiceImpl } from '../services/product/product_service_impl';
-import { ProductCategoryServiceImpl } from '../services/product_category/product_category_service_impl';
-import { PromoServiceImpl } from '../services/promo/promo_service_impl';
-import { PreOrderRatingReviewServiceImpl } from '../services/rating/pre_order_rating_review_service_impl';
-import { RatingReviewServiceImpl } from '../services/rating/rating_review_service_impl';
-import { RestaurantServiceImpl } from '../services/restaurant/restaurant_service_impl';
-import { TransactionServiceImpl } from '../services/transaction/transaction_service_impl';
-import { UploadMediaServiceImpl } from '../services/upload_media/upload_media_service_impl';
 import { UrlLauncherServiceImpl } from '../services/url_launcher/url_launcher_service_impl';
+import type * as FeatureImpls from './feature_service_impls';
+import { lazyService } from './lazy_service';
 import { getIt, type ServiceRegistry } from './service_registry';
 import { Services } from './service_tokens';
 
@@ -41,14 +30,22 @@ import { Services } from './service_tokens';
 // A context that draws no screen (the background push handler) goes without the cache.
 const CACHE_STORE_DELAY_MS = 1000;
 
+// Services of the screens behind routes and tabs: their module is fetched at the first call.
+const featureImpls = () => import('./feature_service_impls');
+function feature<T extends object>(make: (m: typeof FeatureImpls) => T): T {
+  return lazyService(() => featureImpls().then(make));
+}
+
 function registerThirdPartyLibServices(registry: ServiceRegistry): void {
   registry.registerLazySingleton(
     Services.DioClientFactory,
     () => new DioClientFactoryImpl({ storeOpensAfter: afterFirstScreen(CACHE_STORE_DELAY_MS) }),
   );
   registry.registerLazySingleton(Services.LocalStorageService, () => new SharedPrefLocalStorageServiceImpl());
-  registry.registerLazySingleton(Services.GeolocatorService, () => new GeolocatorServiceImpl(new ExpoDeviceLocation()));
-  registry.registerLazySingleton(Services.GooglePlacesService, () => new GooglePlacesServiceImpl());
+  registry.registerLazySingleton(Services.GeolocatorService, () =>
+    feature((m) => new m.GeolocatorServiceImpl(new m.ExpoDeviceLocation())),
+  );
+  registry.registerLazySingleton(Services.GooglePlacesService, () => feature((m) => new m.GooglePlacesServiceImpl()));
 }
 
 function registerApiServices(registry: ServiceRegistry): void {
@@ -68,9 +65,13 @@ function registerApiServices(registry: ServiceRegistry): void {
 
   const auth = registry.get(Services.AuthService);
 
-  registry.registerLazySingleton(Services.RestaurantService, () => new RestaurantServiceImpl(factory));
-  registry.registerLazySingleton(Services.UploadMediaService, () => new UploadMediaServiceImpl(factory));
-  registry.registerLazySingleton(Services.CityService, () => new CityServiceImpl(factory));
+  registry.registerLazySingleton(Services.RestaurantService, () =>
+    feature((m) => new m.RestaurantServiceImpl(factory)),
+  );
+  registry.registerLazySingleton(Services.UploadMediaService, () =>
+    feature((m) => new m.UploadMediaServiceImpl(factory)),
+  );
+  registry.registerLazySingleton(Services.CityService, () => feature((m) => new m.CityServiceImpl(factory)));
   registry.registerLazySingleton(Services.MorvexConfigService, () => new MorvexConfigServiceImpl(factory, auth));
   registry.registerLazySingleton(
     Services.OnboardService,
@@ -78,18 +79,27 @@ function registerApiServices(registry: ServiceRegistry): void {
   );
   registry.registerLazySingleton(Services.OrderService, () => new OrderServiceImpl(factory, auth));
   registry.registerLazySingleton(Services.OutletService, () => new OutletServiceImpl(factory, auth, storage));
-  registry.registerLazySingleton(Services.PreOrderOrderService, () => new PreOrderOrderServiceImpl(factory, auth));
-  registry.registerLazySingleton(Services.PreOrderProductService, () => new PreOrderProductServiceImpl(factory, auth));
-  registry.registerLazySingleton(Services.PreOrderEtalaseService, () => new PreOrderEtalaseServiceImpl(factory, auth));
-  registry.registerLazySingleton(
-    Services.PreOrderRatingReviewService,
-    () => new PreOrderRatingReviewServiceImpl(factory, auth),
+  registry.registerLazySingleton(Services.PreOrderOrderService, () =>
+    feature((m) => new m.PreOrderOrderServiceImpl(factory, auth)),
   );
-  registry.registerLazySingleton(Services.ProductCategoryService, () => new ProductCategoryServiceImpl(factory, auth));
+  registry.registerLazySingleton(Services.PreOrderProductService, () => new PreOrderProductServiceImpl(factory, auth));
+  registry.registerLazySingleton(Services.PreOrderEtalaseService, () =>
+    feature((m) => new m.PreOrderEtalaseServiceImpl(factory, auth)),
+  );
+  registry.registerLazySingleton(Services.PreOrderRatingReviewService, () =>
+    feature((m) => new m.PreOrderRatingReviewServiceImpl(factory, auth)),
+  );
+  registry.registerLazySingleton(Services.ProductCategoryService, () =>
+    feature((m) => new m.ProductCategoryServiceImpl(factory, auth)),
+  );
   registry.registerLazySingleton(Services.ProductService, () => new ProductServiceImpl(factory, auth));
-  registry.registerLazySingleton(Services.PromoService, () => new PromoServiceImpl(factory, auth));
-  registry.registerLazySingleton(Services.RatingReviewService, () => new RatingReviewServiceImpl(factory, auth));
-  registry.registerLazySingleton(Services.TransactionService, () => new TransactionServiceImpl(factory, auth));
+  registry.registerLazySingleton(Services.PromoService, () => feature((m) => new m.PromoServiceImpl(factory, auth)));
+  registry.registerLazySingleton(Services.RatingReviewService, () =>
+    feature((m) => new m.RatingReviewServiceImpl(factory, auth)),
+  );
+  registry.registerLazySingleton(Services.TransactionService, () =>
+    feature((m) => new m.TransactionServiceImpl(factory, auth)),
+  );
   registry.registerLazySingleton(Services.UrlLauncherService, () => new UrlLauncherServiceImpl());
 }
 
