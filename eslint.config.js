@@ -110,9 +110,7 @@ module.exports = defineConfig([
             {
               group: [
                 '**/screens/*/*',
-                // The start page's screens stay in the entry bundle.
-                '!../screens/login_screen/login_screen',
-                '!../screens/login_screen/login_verify_otp_screen',
+                // The start page's own screens (onboarding, status) and the tabs, which load lazily there.
                 '!../screens/placeholder/feature_screens',
               ],
               message: "Load route screens with lazyScreen(() => import('…').then((m) => m.XScreen)).",

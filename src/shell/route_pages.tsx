@@ -1,8 +1,7 @@
 import type { ReactElement } from 'react';
-import { LoginScreen } from '../screens/login_screen/login_screen';
-import { LoginVerifyOtpScreen } from '../screens/login_screen/login_verify_otp_screen';
 import { OnboardingScreen, RegisterStatusScreen } from '../screens/placeholder/feature_screens';
 import { SplashScreen } from '../splash_screen/splash_screen';
+import { LoginScreen, LoginVerifyOtpScreen } from './start_pages';
 import type * as A from '../router/route_args';
 import { lazyScreen } from '../router/lazy_screen';
 import { pageOf, type PageBuilder } from '../router/route_page';
@@ -10,9 +9,10 @@ import type { RouteName } from '../router/routes';
 
 // Screens of the route table, each loaded when it is first shown (the browser build fetches it
 // as a chunk of its own): a feature swaps its placeholder line for
-// `lazyScreen(() => import('../screens/x/x_screen').then((m) => m.XScreen))`. The start page and
-// the login stay in the entry bundle. A screen that offers `wrappedRoute` (a bloc provider around
-// it) is shown through that wrapper.
+// `lazyScreen(() => import('../screens/x/x_screen').then((m) => m.XScreen))`. Only the start page
+// (with the onboarding and status screens) stays in the entry bundle; the login pages are in
+// start_pages.tsx. A screen that offers `wrappedRoute` (a bloc provider around it) is shown
+// through that wrapper.
 const DeleteAccountScreen = lazyScreen(() =>
   import('../screens/delete_account/delete_account_screen').then((m) => m.DeleteAccountScreen),
 );

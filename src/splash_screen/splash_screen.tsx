@@ -11,6 +11,8 @@ import { useBloc } from '../bloc/bloc_provider';
 import { OnboardingScreen, OrderScreen, RegisterStatusScreen } from '../screens/placeholder/feature_screens';
 import { cssColor, ZeltoColors } from '../themes/zelto_colors';
 import { lazyScreen } from '../router/lazy_screen';
+import { LoginScreen, LoginVerifyOtpScreen } from '../shell/start_pages';
+import { afterFirstDraw } from '../utils/after_first_draw';
 import { ZeltoRaisedButton } from '../widgets/buttons/zelto_raised_button';
 import { ZeltoImage } from '../widgets/images/zelto_image';
 import { ScreenContainer } from '../widgets/layout/screen_container';
@@ -55,10 +57,14 @@ export function SplashScreen({ remoteConfigClient, appInfo, urlOpener = Linking 
   const state = useSubjectValue(states, states.value);
   const authState = useSubjectValue(bloc.authStateOut, bloc.authState);
   useEffect(() => {
-    // A signed-in start fetches the main screen and its first tab while the checks run.
-    if (authState !== 'loggedIn') return;
     // A failed fetch shows when the screen is drawn.
-    for (const page of [MainScreen, OrderScreen]) page.preload().then(undefined, () => undefined);
+    const preload = (pages: readonly { preload: () => Promise<unknown> }[]) => {
+      for (const page of pages) page.preload().then(undefined, () => undefined);
+    };
+    // A signed-in start fetches the main screen and its first tab while the checks run; a
+    // signed-out one the login pages once the onboarding pages are on screen.
+    if (authState === 'loggedIn') preload([MainScreen, OrderScreen]);
+    if (authState === 'loggedOut') return afterFirstDraw(() => preload([LoginScreen, LoginVerifyOtpScreen]));
   }, [authState]);
   if (state === 'forceUpdate') return <ForceUpdateView config={config} urlOpener={urlOpener} />;
   if (state === 'main') return <AuthStateSwitch bloc={bloc} />;

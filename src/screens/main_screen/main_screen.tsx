@@ -20,6 +20,7 @@ import {
 import { mainScreenMessageHandler, type MainScreenMessageHandler } from './main_screen_hooks';
 import { useOnAppResume } from '../shared/app_resume';
 import { useScreenDeps } from '../shared/screen_deps';
+import { afterFirstDraw } from '../../utils/after_first_draw';
 import { logError } from '../../utils/logger';
 import { MainScreenPushHandler } from './main_screen_push_handler';
 
@@ -42,25 +43,6 @@ function TabPage({ index }: { index: number }) {
     default:
       return null;
   }
-}
-
-interface IdleGlobal {
-  requestIdleCallback?: (run: () => void, options: { timeout: number }) => number;
-  cancelIdleCallback?: (id: number) => void;
-}
-
-/** Runs `run` after the next frame, once the browser is idle (a phone has no idle callback: at once). */
-function afterFirstDraw(run: () => void): () => void {
-  const g = globalThis as IdleGlobal;
-  let idle: number | undefined;
-  const frame = requestAnimationFrame(() => {
-    if (g.requestIdleCallback) idle = g.requestIdleCallback(run, { timeout: 2000 });
-    else run();
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    if (idle !== undefined) g.cancelIdleCallback?.(idle);
-  };
 }
 
 function isOnlyStartPage(): boolean {
