@@ -4,6 +4,8 @@
 /** Before the app runs: records (page clock) when an element with `testId` first appears. */
 export async function watchFirstScreen(page, testId) {
   await page.addInitScript((id) => {
+    // The files looked up later must not fall out of a full timing buffer.
+    performance.setResourceTimingBufferSize(100000);
     const seen = () => {
       if (window.__firstScreenAt !== undefined || !document.querySelector(`[data-testid="${id}"]`)) return;
       window.__firstScreenAt = performance.now();
