@@ -2,10 +2,12 @@
 // copied into every request, and the step chain of its factory.
 import {
   AxiosError,
+  AxiosHeaders,
+  CanceledError,
   create as createAxios,
   getAdapter,
+  isCancel,
   type AxiosAdapter,
-  type AxiosInstance,
   type InternalAxiosRequestConfig,
   type AxiosRequestConfig,
   type AxiosResponse,
@@ -18,7 +20,7 @@ import { JSON_CONTENT_TYPE, decodeBody, isJsonContentType } from './body_codec';
 import { fullUrlOf } from './cache_step';
 import { connectTimedTransport } from './connect_transport';
 import { CACHE_OPTIONS_KEY, CachePolicy, type CacheOptions } from './cache_options';
-import { type PipelineStep, attachSteps, unwrapChainOutcome } from './interceptor_chain';
+import { type PipelineStep, runSteps, unwrapChainOutcome } from './interceptor_chain';
 import { UriProvider } from './uri_provider';
 import './request_extra';
 
@@ -108,18 +110,7 @@ export function statusCheckedTransport(adapters: AxiosRequestConfig['adapter']):
   };
 }
 
-/**
- * The transport with the step chain attached. Everything a call sets travels in its own request
- * config, so one of these serves every client of a factory.
- */
-export function pipelineHttp(steps: readonly PipelineStep[]): AxiosInstance {
-  const http = createAxios({ maxRedirects: 0 });
-  http.defaults.adapter = statusCheckedTransport(connectTimedTransport(getAdapter(http.defaults.adapter)));
-  attachSteps(http, steps);
-  return http;
-}
-
-// The same for every request, so made once (axios copies what it changes).
+// The same for every request, so made once.
 const REQUEST_DEFAULTS = {
   transitional: { clarifyTimeoutError: true, silentJSONParsing: false, forcedJSONParsing: false },
   responseType: 'text',
@@ -127,11 +118,93 @@ const REQUEST_DEFAULTS = {
   paramsSerializer: { serialize: (params: Record<string, unknown>) => UriProvider.transformQueryParams(params) },
 } as const satisfies AxiosRequestConfig;
 
+/** Sends one request through the step chain; what a call sets travels in its own config. */
+export interface PipelineHttp {
+  request<T = unknown>(config: AxiosRequestConfig): Promise<DioResponse<T>>;
+}
+
+function throwIfCancelled(config: InternalAxiosRequestConfig): void {
+  if (config.signal?.aborted) throw new CanceledError(undefined, config);
+}
+
+function transformed(
+  config: InternalAxiosRequestConfig,
+  fns: AxiosRequestConfig['transformRequest'] | AxiosRequestConfig['transformResponse'],
+  data: unknown,
+  headers: unknown,
+  status?: number,
+): unknown {
+  const normal = AxiosHeaders.from(headers as AxiosHeaders).normalize(false);
+  let out = data;
+  for (const fn of (Array.isArray(fns) ? fns : fns ? [fns] : []) as ((...a: unknown[]) => unknown)[]) {
+    out = fn.call(config, out, normal, status);
+  }
+  return out;
+}
+
+/**
+ * What axios's own dispatch does between the request steps and the transport, and between the
+ * transport and the answer steps: the request body in its wire form, the answer read by
+ * `transformResponse`, a cancellation noticed at either end.
+ */
+async function dispatch(config: InternalAxiosRequestConfig, transport: AxiosAdapter): Promise<AxiosResponse> {
+  throwIfCancelled(config);
+  config.headers = AxiosHeaders.from(config.headers);
+  config.data = transformed(config, config.transformRequest, config.data, config.headers);
+  if (config.method === 'post' || config.method === 'put' || config.method === 'patch') {
+    config.headers.setContentType('application/x-www-form-urlencoded', false);
+  }
+  const send = config.adapter ? getAdapter(config.adapter, config) : transport;
+  let response: AxiosResponse;
+  try {
+    response = await send(config);
+  } catch (reason) {
+    if (!isCancel(reason)) {
+      throwIfCancelled(config);
+      const failed = (reason as AxiosError | undefined)?.response;
+      if (failed) {
+        failed.data = transformed(config, config.transformResponse, failed.data, failed.headers, failed.status);
+        failed.headers = AxiosHeaders.from(failed.headers as AxiosHeaders);
+      }
+    }
+    throw reason;
+  }
+  throwIfCancelled(config);
+  response.data = transformed(config, config.transformResponse, response.data, response.headers, response.status);
+  response.headers = AxiosHeaders.from(response.headers as AxiosHeaders);
+  return response;
+}
+
+/**
+ * The step chain over the transport. axios's request machinery (a deep merge of the whole config
+ * with the defaults, option checks, its interceptor chain) costs more per call than the steps and
+ * the transport together, so the pipeline runs its steps itself over axios's defaults, keeping
+ * axios's order of steps, body and answer transforms, status rules and errors.
+ */
+export function pipelineHttp(steps: readonly PipelineStep[]): PipelineHttp {
+  const { headers: defaultHeaders, adapter, ...defaults } = createAxios().defaults;
+  const transport = statusCheckedTransport(connectTimedTransport(getAdapter(adapter)));
+  const base = { ...defaults, ...REQUEST_DEFAULTS, maxRedirects: 0, allowAbsoluteUrls: true };
+  const transitional = { ...defaults.transitional, ...REQUEST_DEFAULTS.transitional };
+  const buckets = defaultHeaders as unknown as Record<string, Record<string, string> | undefined>;
+  return {
+    request<T>(config: AxiosRequestConfig) {
+      const method = (config.method ?? 'get').toLowerCase();
+      const headers = AxiosHeaders.concat(
+        { ...buckets.common, ...buckets[method] },
+        config.headers as Record<string, string> | undefined,
+      );
+      const full = { ...base, ...config, transitional, method, headers } as InternalAxiosRequestConfig;
+      return runSteps(steps, full, (c) => dispatch(c, transport)) as Promise<DioResponse<T>>;
+    },
+  };
+}
+
 export class CustomDio {
   readonly options: BaseOptions = { headers: {}, queryParameters: {}, extra: {} };
 
   constructor(
-    private readonly http: AxiosInstance,
+    private readonly http: PipelineHttp,
     readonly defaultCacheOptions: CacheOptions,
   ) {}
 
@@ -201,7 +274,6 @@ export class CustomDio {
     if (method !== 'get' && !hasOwnFormat(data)) headers['content-type'] = JSON_CONTENT_TYPE;
     const full: AxiosRequestConfig = {
       timeout: isFormData(data) ? 0 : CONNECT_TIMEOUT_MS,
-      ...REQUEST_DEFAULTS,
       ...axiosConfig,
       method,
       url: path,

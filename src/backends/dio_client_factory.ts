@@ -8,8 +8,7 @@ import { AddressStep } from './address_step';
 import { type CacheOptions, defaultCacheOptions } from './cache_options';
 import { CacheStep } from './cache_step';
 import { CACHE_DATABASE_FILE, type CacheStore, SqliteCacheStore } from './cache/cache_store';
-import type { AxiosInstance } from 'axios';
-import { CustomDio, pipelineHttp } from './custom_dio';
+import { CustomDio, type PipelineHttp, pipelineHttp } from './custom_dio';
 import { QueryStep } from './query_step';
 import { ZeltoDioInterceptor } from './zelto_dio_interceptor';
 
@@ -45,7 +44,7 @@ export class DioClientFactoryImpl implements DioClientFactory {
   /** Set when the store began opening; lookups wait for it from then on. */
   private storeOpening: Promise<CacheStore | null> | undefined;
   private closed = false;
-  private http: AxiosInstance | undefined;
+  private http: PipelineHttp | undefined;
   private readonly now: () => number;
 
   constructor(options: DioClientFactoryOptions = {}) {

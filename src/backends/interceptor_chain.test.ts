@@ -1,7 +1,7 @@
 /** @jest-environment node */
-import { type AxiosResponse, create } from 'axios';
+import { AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig, create } from 'axios';
 
-import { type PipelineStep, attachSteps, rejectWith, resolveWith, unwrapChainOutcome } from './interceptor_chain';
+import { type PipelineStep, rejectWith, resolveWith, runSteps, unwrapChainOutcome } from './interceptor_chain';
 import { LocalServer } from '../../test/backends/local_server';
 
 let server: LocalServer;
@@ -28,11 +28,11 @@ function recordingSteps(
 
 function run(steps: PipelineStep[], path: string) {
   const http = create({ baseURL: server.origin });
-  attachSteps(http, steps);
-  return unwrapChainOutcome(http.get(path));
+  const config = { method: 'get', url: path, headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
+  return unwrapChainOutcome(runSteps(steps, config, (c) => http.request(c)));
 }
 
-describe('attachSteps', () => {
+describe('runSteps', () => {
   it('runs requests, answers and failures through the steps in the given order', async () => {
     const seen: string[] = [];
     await run(recordingSteps(seen), '/ok');

@@ -1,11 +1,10 @@
-// Steps that see requests, answers and failures in one order, on top of axios interceptors.
+// Steps that see requests, answers and failures in one order.
 //
-// axios runs request interceptors in reverse order of registration and response interceptors in
-// order, so `attachSteps` registers the request halves backwards. A step may also end a request
-// early: `resolveWith` answers it at once (later steps and every response/error half are skipped)
-// and `rejectWith` fails it (later steps and every error half are skipped). Both travel as marker
-// rejections through the axios chain and are unwrapped by `unwrapChainOutcome`.
-import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+// A step may also end a request early: `resolveWith` answers it at once (later steps and every
+// response/error half are skipped) and `rejectWith` fails it (later steps and every error half
+// are skipped). Both travel as marker rejections through the chain and are unwrapped by
+// `unwrapChainOutcome`.
+import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
 export interface PipelineStep {
   readonly name: string;
@@ -37,22 +36,28 @@ function isEarly(value: unknown): boolean {
   return value instanceof ResolvedEarly || value instanceof RejectedEarly;
 }
 
-export function attachSteps(instance: AxiosInstance, steps: readonly PipelineStep[]): void {
-  for (const step of [...steps].reverse()) {
-    const onRequest = step.onRequest?.bind(step);
-    if (onRequest) instance.interceptors.request.use((config) => onRequest(config));
-  }
+/**
+ * Runs one request through the steps around `send`, in the order axios's interceptors would: every
+ * request half in order, then `send`, then each step's answer or failure half in order. A failure
+ * while the request is prepared reaches every failure half; the early-end markers pass them all.
+ */
+export function runSteps(
+  steps: readonly PipelineStep[],
+  config: InternalAxiosRequestConfig,
+  send: (config: InternalAxiosRequestConfig) => Promise<AxiosResponse>,
+): Promise<AxiosResponse> {
+  let outcome = (async () => {
+    let prepared = config;
+    for (const step of steps) if (step.onRequest) prepared = await step.onRequest(prepared);
+    return send(prepared);
+  })();
   for (const step of steps) {
-    const onResponse = step.onResponse?.bind(step);
-    const onError = step.onError?.bind(step);
-    instance.interceptors.response.use(
-      onResponse ? (response) => onResponse(response) : undefined,
-      (error: unknown) => {
-        if (isEarly(error) || !onError) throw error;
-        return onError(error);
-      },
-    );
+    outcome = outcome.then(step.onResponse ? (response) => step.onResponse!(response) : undefined, (error: unknown) => {
+      if (isEarly(error) || !step.onError) throw error;
+      return step.onError(error);
+    });
   }
+  return outcome;
 }
 
 /** Turns the markers of an early end back into the answer or the failure the caller sees. */
