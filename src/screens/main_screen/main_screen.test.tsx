@@ -29,13 +29,13 @@ jest.mock('../placeholder/feature_screens', () => {
   };
 });
 
-function mount(fake: FakeScreenDeps = fakeScreenDeps()) {
+function mount(fake: FakeScreenDeps = fakeScreenDeps(), otherTabsAfter?: Promise<void>) {
   const bloc = new AppStateBloc(fakeAppStateDeps().deps);
   const handler = { start: jest.fn(() => jest.fn()), onResume: jest.fn() };
   const view = render(
     <ScreenDepsProvider value={fake.deps}>
       <BlocProvider type={AppStateBloc} create={() => bloc}>
-        <MainScreen messageHandler={handler} />
+        <MainScreen messageHandler={handler} otherTabsAfter={otherTabsAfter} />
       </BlocProvider>
     </ScreenDepsProvider>,
   );
@@ -50,10 +50,11 @@ const isShown = (name: string) =>
 describe('MainScreen', () => {
   beforeEach(() => (mounts.length = 0));
 
-  it('creates the selected tab page first, the other three after the first frame, and keeps them mounted', async () => {
-    const { bloc } = mount();
+  it('creates the selected tab page first, the other three when told, and keeps them mounted', async () => {
+    let later!: () => void;
+    const { bloc } = mount(fakeScreenDeps(), new Promise<void>((resolve) => (later = resolve)));
     expect(mounts).toEqual(['OrderScreen']);
-    await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+    await act(async () => later());
     expect(mounts).toEqual(['OrderScreen', 'PreOrderOrderScreen', 'TransactionContainerScreen', 'OutletScreen']);
     expect(['instantOrder', 'preOrder', 'transaction', 'outlet'].map(isShown)).toEqual([true, false, false, false]);
 

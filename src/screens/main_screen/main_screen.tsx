@@ -20,14 +20,18 @@ import {
 import { mainScreenMessageHandler, type MainScreenMessageHandler } from './main_screen_hooks';
 import { useOnAppResume } from '../shared/app_resume';
 import { useScreenDeps } from '../shared/screen_deps';
-import { afterFirstDraw } from '../../utils/after_first_draw';
+import { afterFirstScreen } from '../../platform/first_screen/first_screen';
 import { logError } from '../../utils/logger';
 import { MainScreenPushHandler } from './main_screen_push_handler';
 
 export interface MainScreenProps {
   /** The push-message handling; defaults to the one the app registered. */
   readonly messageHandler?: MainScreenMessageHandler;
+  /** The other tab pages are created when this settles; by default a second after the first screen was painted. */
+  readonly otherTabsAfter?: Promise<unknown>;
 }
+
+const OTHER_TABS_DELAY_MS = 1000;
 
 /** The four tab pages: the selected one drawn with the main screen, the others once it has drawn; all kept mounted. */
 function TabPage({ index }: { index: number }) {
@@ -50,7 +54,7 @@ function isOnlyStartPage(): boolean {
   return ZeltoRouter.of().stackNames().length <= 1;
 }
 
-export function MainScreen({ messageHandler }: MainScreenProps) {
+export function MainScreen({ messageHandler, otherTabsAfter }: MainScreenProps) {
   const bloc = useBloc(AppStateBloc);
   const index = useSubjectValue(bloc.mainMenuIndexOut, bloc.mainMenuIndex);
 
@@ -79,10 +83,14 @@ export function MainScreen({ messageHandler }: MainScreenProps) {
   useOnAppResume(() => handlerRef.current?.onResume(bloc));
 
   const selected = index ?? 0;
-  // The other pages (and their code) wait until the first frame has drawn and the page is idle,
-  // so the start fetches and draws one.
+  // The other pages (and their code) wait until the first screen has settled, so the start
+  // fetches and draws one; a tab tapped before that draws its page at once.
   const [allPages, setAllPages] = useState(false);
-  useEffect(() => afterFirstDraw(() => setAllPages(true)), []);
+  useEffect(() => {
+    let live = true;
+    void (otherTabsAfter ?? afterFirstScreen(OTHER_TABS_DELAY_MS)).then(() => live && setAllPages(true));
+    return () => void (live = false);
+  }, [otherTabsAfter]);
   return (
     <View style={styles.root} testID="main-screen">
       <ScreenContainer
