@@ -44,6 +44,24 @@ export async function openBrowser() {
   };
 }
 
+/**
+ * Runs `fn(arg)` in a blank page of the app's origin, where the app does not run: storage set or
+ * cleared there is all the app finds at its next start. The profile is shared, so a start opened
+ * straight away would first run on what another scenario stored (a token a reset revoked).
+ */
+export async function inBlankPageOf(page, appUrl, fn, arg) {
+  const blank = new URL('/__blank_start', appUrl).href;
+  await page.route(blank, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>blank</title>' }),
+  );
+  try {
+    await page.goto(blank);
+    return await page.evaluate(fn, arg);
+  } finally {
+    await page.unroute(blank);
+  }
+}
+
 /** Collects page errors so a scenario can fail on them. */
 export function watchErrors(page) {
   const errors = [];

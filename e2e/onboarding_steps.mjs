@@ -1,6 +1,6 @@
 // Steps of a new merchant on a fresh start, shared by the scenarios: the onboarding pages, the
 // phone login and the code cells.
-import { watchErrors } from './harness.mjs';
+import { inBlankPageOf, watchErrors } from './harness.mjs';
 
 export const ONBOARDING_TITLES = [
   'Selamat datang di Morvex Merchant!',
@@ -13,19 +13,11 @@ export const ONBOARDING_TITLES = [
 export async function freshStart(context, appUrl) {
   const page = await context.newPage();
   const errors = watchErrors(page);
-  // The profile is shared: storage is cleared from a blank page of the app's origin, so the app
-  // never starts on a session another scenario left (its token revoked by a devserver reset).
-  const blank = new URL('/__blank_start', appUrl).href;
-  await page.route(blank, (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>blank</title>' }),
-  );
-  await page.goto(blank);
-  await page.evaluate(async () => {
+  await inBlankPageOf(page, appUrl, async () => {
     localStorage.clear();
     sessionStorage.clear();
     for (const db of (await indexedDB.databases?.()) ?? []) if (db.name) indexedDB.deleteDatabase(db.name);
   });
-  await page.unroute(blank);
   await page.goto(appUrl, { waitUntil: 'load' });
   return { page, errors };
 }

@@ -2,7 +2,7 @@
 // state file) a reload shows the main screen with its lists, the pushed order included, and no
 // authorisation failure; a reset afterwards starts clean (the token is revoked, the order gone).
 import { call, received, signIn } from '../devserver_calls.mjs';
-import { artifactPath, watchErrors } from '../harness.mjs';
+import { artifactPath, inBlankPageOf, watchErrors } from '../harness.mjs';
 
 export const name = 'first day: a restarted devserver keeps the browser signed in';
 
@@ -14,12 +14,13 @@ export async function run({ context, appUrl, devserverUrl, restartDevserver }) {
   const page = await context.newPage();
   const errors = watchErrors(page);
   // Stored once, as the login leaves it: a reload finds only what the app itself kept.
-  await page.goto(appUrl, { waitUntil: 'load' });
-  await page.evaluate(
+  await inBlankPageOf(
+    page,
+    appUrl,
     (stored) => localStorage.setItem('AuthenticationSession_default', stored),
     JSON.stringify(session),
   );
-  await page.reload({ waitUntil: 'load' });
+  await page.goto(appUrl, { waitUntil: 'load' });
   await page.getByTestId('main-screen').waitFor({ timeout: 60000 });
   const newTab = page.getByTestId('order-tab-page-orderNew');
   await newTab.getByTestId('order-card-2002').waitFor({ state: 'visible', timeout: 15000 });
