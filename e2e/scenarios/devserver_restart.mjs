@@ -51,6 +51,13 @@ export async function run({ context, appUrl, devserverUrl, restartDevserver }) {
   const body = await page.locator('body').innerText();
   if (/Otorisasi Gagal|Failed loading/.test(body)) throw new Error('a list failed after the restart');
   await page.screenshot({ path: artifactPath('devserver_restart.png') });
+  // The browser's own reports of the stopped server (the push stream cut, a reconnect refused).
+  const appErrors = errors.filter(
+    (e) => !/^Failed to load resource: net::ERR_(INCOMPLETE_CHUNKED_ENCODING|CONNECTION_REFUSED)/.test(e),
+  );
+  if (appErrors.length) throw new Error(`page errors: ${appErrors.join(' | ')}`);
+  // Closed before the reset below revokes its token, which its next request would meet.
+  await page.close();
 
   await call(devserverUrl, 'POST', '/__dev/reset');
   const asBefore = await fetch(`${devserverUrl}${ZOD}/order-outlet/self/order/2002`, {
@@ -62,10 +69,4 @@ export async function run({ context, appUrl, devserverUrl, restartDevserver }) {
     headers: { authorization: `Bearer ${fresh.session.access_token}` },
   });
   if (gone.status !== 404) throw new Error(`after the reset the pushed order answers ${gone.status}`);
-  // The browser's own reports of the stopped server (the push stream cut, a reconnect refused).
-  const appErrors = errors.filter(
-    (e) => !/^Failed to load resource: net::ERR_(INCOMPLETE_CHUNKED_ENCODING|CONNECTION_REFUSED)/.test(e),
-  );
-  if (appErrors.length) throw new Error(`page errors: ${appErrors.join(' | ')}`);
-  await page.close();
 }
