@@ -17,68 +17,54 @@ const DeleteAccountScreen = lazyScreen(() =>
   import('../screens/delete_account/delete_account_screen').then((m) => m.DeleteAccountScreen),
 );
 const PreOrderProductAddEditScreen = lazyScreen(() =>
-  import('../screens/pre_order_product/pre_order_product_add_edit_screen').then((m) => m.PreOrderProductAddEditScreen),
+  import('./screen_groups/pre_order_product').then((m) => m.PreOrderProductAddEditScreen),
 );
 const PreOrderProductScreen = lazyScreen(() =>
-  import('../screens/pre_order_product/pre_order_product_screen').then((m) => m.PreOrderProductScreen),
+  import('./screen_groups/pre_order_product').then((m) => m.PreOrderProductScreen),
 );
 const ZeltoNotificationSettings = lazyScreen(() =>
   import('../screens/notification_screen/zelto_notification_settings').then((m) => m.ZeltoNotificationSettings),
 );
-const OutletInfoScreen = lazyScreen(() =>
-  import('../screens/outlet/outlet_info_screen').then((m) => m.OutletInfoScreen),
-);
-const OutletLinkScreen = lazyScreen(() =>
-  import('../screens/outlet/outlet_link_screen').then((m) => m.OutletLinkScreen),
-);
+const OutletInfoScreen = lazyScreen(() => import('./screen_groups/outlet').then((m) => m.OutletInfoScreen));
+const OutletLinkScreen = lazyScreen(() => import('./screen_groups/outlet').then((m) => m.OutletLinkScreen));
 const OutletServiceMethodScreen = lazyScreen(() =>
-  import('../screens/outlet/outlet_service_method_screen').then((m) => m.OutletServiceMethodScreen),
+  import('./screen_groups/outlet').then((m) => m.OutletServiceMethodScreen),
 );
 const OutletOperationalHoursEditScreen = lazyScreen(() =>
-  import('../screens/outlet/outlet_operational_hours_edit_screen').then((m) => m.OutletOperationalHoursEditScreen),
+  import('./screen_groups/outlet').then((m) => m.OutletOperationalHoursEditScreen),
 );
 const OutletOperationalHoursListScreen = lazyScreen(() =>
-  import('../screens/outlet/outlet_operational_hours_list_screen').then((m) => m.OutletOperationalHoursListScreen),
+  import('./screen_groups/outlet').then((m) => m.OutletOperationalHoursListScreen),
 );
 const PreOrderEtalaseAddEditScreen = lazyScreen(() =>
-  import('../screens/pre_order_etalase/pre_order_etalase_add_edit_screen').then((m) => m.PreOrderEtalaseAddEditScreen),
+  import('./screen_groups/pre_order_etalase').then((m) => m.PreOrderEtalaseAddEditScreen),
 );
 const PreOrderEtalaseProductListScreen = lazyScreen(() =>
-  import('../screens/pre_order_etalase/pre_order_etalase_product_list_screen').then(
-    (m) => m.PreOrderEtalaseProductListScreen,
-  ),
+  import('./screen_groups/pre_order_etalase').then((m) => m.PreOrderEtalaseProductListScreen),
 );
 const PreOrderEtalaseScreen = lazyScreen(() =>
-  import('../screens/pre_order_etalase/pre_order_etalase_screen').then((m) => m.PreOrderEtalaseScreen),
+  import('./screen_groups/pre_order_etalase').then((m) => m.PreOrderEtalaseScreen),
 );
 const PreOrderScheduleScreen = lazyScreen(() =>
   import('../screens/pre_order_screen/pre_order_schedule_screen').then((m) => m.PreOrderScheduleScreen),
 );
-const PromoCreateScreen = lazyScreen(() =>
-  import('../screens/promo/promo_create_screen').then((m) => m.PromoCreateScreen),
-);
-const PromoDetailScreen = lazyScreen(() =>
-  import('../screens/promo/promo_detail_screen').then((m) => m.PromoDetailScreen),
-);
-const PromoHistoryScreen = lazyScreen(() =>
-  import('../screens/promo/promo_history_screen').then((m) => m.PromoHistoryScreen),
-);
+const PromoCreateScreen = lazyScreen(() => import('./screen_groups/promo').then((m) => m.PromoCreateScreen));
+const PromoDetailScreen = lazyScreen(() => import('./screen_groups/promo').then((m) => m.PromoDetailScreen));
+const PromoHistoryScreen = lazyScreen(() => import('./screen_groups/promo').then((m) => m.PromoHistoryScreen));
 const PromoProductCreateScreen = lazyScreen(() =>
-  import('../screens/promo/promo_product_create_screen').then((m) => m.PromoProductCreateScreen),
+  import('./screen_groups/promo').then((m) => m.PromoProductCreateScreen),
 );
 const PromoProductDetailScreen = lazyScreen(() =>
-  import('../screens/promo/promo_product_detail_screen').then((m) => m.PromoProductDetailScreen),
+  import('./screen_groups/promo').then((m) => m.PromoProductDetailScreen),
 );
 const PromoRecommendationScreen = lazyScreen(() =>
-  import('../screens/promo/promo_recommendation_screen').then((m) => m.PromoRecommendationScreen),
+  import('./screen_groups/promo').then((m) => m.PromoRecommendationScreen),
 );
-const PromoScreen = lazyScreen(() => import('../screens/promo/promo_screen').then((m) => m.PromoScreen));
+const PromoScreen = lazyScreen(() => import('./screen_groups/promo').then((m) => m.PromoScreen));
 const PreOrderRatingReviewScreen = lazyScreen(() =>
-  import('../screens/rating_review/pre_order_rating_review_screen').then((m) => m.PreOrderRatingReviewScreen),
+  import('./screen_groups/rating_review').then((m) => m.PreOrderRatingReviewScreen),
 );
-const RatingReviewScreen = lazyScreen(() =>
-  import('../screens/rating_review/rating_review_screen').then((m) => m.RatingReviewScreen),
-);
+const RatingReviewScreen = lazyScreen(() => import('./screen_groups/rating_review').then((m) => m.RatingReviewScreen));
 const MapSelectCoordinateScreen = lazyScreen(() =>
   import('../screens/map_select_coordinate_screen/map_select_coordinate_screen').then(
     (m) => m.MapSelectCoordinateScreen,
