@@ -21,11 +21,15 @@ function isFormData(data: unknown): boolean {
   return typeof FormData !== 'undefined' && data instanceof FormData;
 }
 
-function requestHeaders(config: InternalAxiosRequestConfig): [string, string][] {
+/** The headers a request sends, by name; unset ones (undefined, null, false) are left out. */
+function requestHeaders(config: InternalAxiosRequestConfig): Record<string, string> {
   const json = AxiosHeaders.from(config.headers ?? {}).toJSON() as Record<string, unknown>;
-  return Object.entries(json)
-    .filter(([, v]) => v !== undefined && v !== null && v !== false)
-    .map(([k, v]) => [k, String(v)]);
+  const out: Record<string, string> = {};
+  for (const name in json) {
+    const value = json[name];
+    if (value !== undefined && value !== null && value !== false) out[name] = String(value);
+  }
+  return out;
 }
 
 /** Resolves or rejects as axios's own transports do, by the request's status rule. */
@@ -95,7 +99,7 @@ function xhrTransport(config: InternalAxiosRequestConfig): Promise<AxiosResponse
     const { finish } = exchange;
 
     xhr.open((config.method ?? 'get').toUpperCase(), fullUrlOf(config), true);
-    for (const [name, value] of requestHeaders(config)) xhr.setRequestHeader(name, value);
+    for (const [name, value] of Object.entries(requestHeaders(config))) xhr.setRequestHeader(name, value);
     xhr.responseType = 'text';
     xhr.onreadystatechange = () => {
       if (xhr.readyState >= 2) exchange.headersIn();
@@ -208,8 +212,7 @@ function readBodyText(res: NodeResponse, onText: (text: string) => void): void {
 
 function plainNodeTransport(config: InternalAxiosRequestConfig, url: URL): Promise<AxiosResponse> {
   return new Promise((resolve, reject) => {
-    const headers: Record<string, string> = {};
-    for (const [name, value] of requestHeaders(config)) headers[name] = value;
+    const headers = requestHeaders(config);
     const module = nodeBuiltin<{ request: NodeRequestFn }>(url.protocol === 'https:' ? 'node:https' : 'node:http');
     const exchange = connectTimedExchange(config, reject, () => request.destroy());
     const { finish } = exchange;

@@ -123,6 +123,8 @@ export interface PipelineHttp {
   request<T = unknown>(config: AxiosRequestConfig): Promise<DioResponse<T>>;
 }
 
+const AXIOS_DEFAULTS = createAxios().defaults;
+
 function throwIfCancelled(config: InternalAxiosRequestConfig): void {
   if (config.signal?.aborted) throw new CanceledError(undefined, config);
 }
@@ -150,7 +152,10 @@ function transformed(
 async function dispatch(config: InternalAxiosRequestConfig, transport: AxiosAdapter): Promise<AxiosResponse> {
   throwIfCancelled(config);
   config.headers = AxiosHeaders.from(config.headers);
-  config.data = transformed(config, config.transformRequest, config.data, config.headers);
+  // axios's own request transform gives nothing back for nothing (every GET).
+  if (config.data !== undefined || config.transformRequest !== AXIOS_DEFAULTS.transformRequest) {
+    config.data = transformed(config, config.transformRequest, config.data, config.headers);
+  }
   if (config.method === 'post' || config.method === 'put' || config.method === 'patch') {
     config.headers.setContentType('application/x-www-form-urlencoded', false);
   }
@@ -182,7 +187,7 @@ async function dispatch(config: InternalAxiosRequestConfig, transport: AxiosAdap
  * axios's order of steps, body and answer transforms, status rules and errors.
  */
 export function pipelineHttp(steps: readonly PipelineStep[]): PipelineHttp {
-  const { headers: defaultHeaders, adapter, ...defaults } = createAxios().defaults;
+  const { headers: defaultHeaders, adapter, ...defaults } = AXIOS_DEFAULTS;
   const transport = statusCheckedTransport(connectTimedTransport(getAdapter(adapter)));
   const base = { ...defaults, ...REQUEST_DEFAULTS, maxRedirects: 0, allowAbsoluteUrls: true };
   const transitional = { ...defaults.transitional, ...REQUEST_DEFAULTS.transitional };
