@@ -1,4 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from './start_svg';
 import { cssColor, ZeltoColors } from '../../themes/zelto_colors';
 
 // The few Material icons the kit draws, as 24-unit paths; no icon font to load.
