@@ -4,6 +4,8 @@ import { OrderCard } from './order_card';
 import { fakeScreenDeps } from '../../../test/fakes/fake_screen_deps';
 import { ScreenDepsProvider } from '../shared/screen_deps';
 import { MINUTE, NOW, iso, orderOf } from '../../../test/fakes/order_fixtures';
+import type { Order } from '../../models/order/order';
+import * as orderState from './order_state';
 
 function renderCard(json: Record<string, unknown>, handlers: Partial<Parameters<typeof OrderCard>[0]> = {}) {
   const { deps, calls } = fakeScreenDeps();
@@ -181,5 +183,80 @@ describe('OrderCard phone failure', () => {
       await screen.findByText('Gagal membuka aplikasi telepon. Tekan icon lebih lama untuk menyalin nomor HP'),
     ).toBeTruthy();
     expect(calls.filter((c) => c.startsWith('button'))).toEqual(['button Call Driver']);
+  });
+});
+
+describe('OrderCard redraws', () => {
+  // The card body decides its footer from the order once per render.
+  const cardRenders = () => jest.spyOn(orderState, 'orderPredicates');
+  const onTap = jest.fn();
+  const onRespondTimeout = jest.fn();
+  const pending = (id: number, json: Record<string, unknown> = {}) =>
+    orderOf({
+      id,
+      order_ref: `ZD-${id}`,
+      status: 'forwarded to outlet',
+      max_outlet_confirmation: iso(5 * MINUTE),
+      ...json,
+    });
+
+  function renderCards(orders: readonly Order[]) {
+    const { deps } = fakeScreenDeps();
+    const tree = (list: readonly Order[]) => (
+      <ScreenDepsProvider value={deps}>
+        {list.map((o) => (
+          <OrderCard key={o.id} order={o} onTap={onTap} onRespondTimeout={onRespondTimeout} />
+        ))}
+      </ScreenDepsProvider>
+    );
+    render(tree(orders));
+    return { rerender: (list: readonly Order[]) => screen.rerender(tree(list)) };
+  }
+
+  afterEach(() => jest.restoreAllMocks());
+
+  test('a tick of the shared clock changes only the countdown texts: no card, no button redraws', () => {
+    renderCards([pending(1), pending(2)]);
+    const renders = cardRenders();
+    // A host view keeps its props object while nothing above it draws again.
+    const buttonProps = () => screen.getAllByTestId('order-card-respond').map((b) => b.props);
+    const before = buttonProps();
+    act(() => jest.advanceTimersByTime(1_000));
+    expect(screen.getAllByText('Respon Pesanan 04:59')).toHaveLength(2);
+    expect(renders).not.toHaveBeenCalled();
+    expect(buttonProps().map((props, i) => props === before[i])).toEqual([true, true]);
+  });
+
+  test('a new list with one changed order redraws only that card', () => {
+    const { rerender } = renderCards([pending(1), pending(2)]);
+    const renders = cardRenders();
+    // Both records are new objects; only the first differs in value.
+    const changed = pending(1, { total_price: 52000 });
+    rerender([changed, pending(2)]);
+    expect(renders.mock.calls.map(([order]) => order)).toEqual([changed]);
+    expect(screen.getAllByTestId('order-card-total').map((t) => t.props.children)).toEqual([
+      'Rp52.000 • 3 item',
+      'Rp45.000 • 3 item',
+    ]);
+  });
+
+  test('a new handler redraws the card, so a tap never reaches an old one', () => {
+    const { deps } = fakeScreenDeps();
+    const order = pending(1);
+    const first = jest.fn();
+    const second = jest.fn();
+    render(
+      <ScreenDepsProvider value={deps}>
+        <OrderCard order={order} onTap={first} />
+      </ScreenDepsProvider>,
+    );
+    screen.rerender(
+      <ScreenDepsProvider value={deps}>
+        <OrderCard order={order} onTap={second} />
+      </ScreenDepsProvider>,
+    );
+    fireEvent.press(screen.getByTestId('order-card-1'));
+    expect(first).not.toHaveBeenCalled();
+    expect(second).toHaveBeenCalledWith(order);
   });
 });

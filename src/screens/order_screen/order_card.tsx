@@ -1,4 +1,6 @@
-import { Pressable, View } from 'react-native';
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import type { DateTime } from '../../models/core/date_time';
 import type { Order } from '../../models/order/order';
 import { cssColor, ZeltoColors } from '../../themes/zelto_colors';
 import { formatMoney } from '../../utils/format_utils';
@@ -22,13 +24,36 @@ export interface OrderCardProps {
   onPickupReadyTimeout?: () => void;
 }
 
+const styles = StyleSheet.create({
+  placeholder: { backgroundColor: cssColor(ZeltoColors.white), padding: 16 },
+  card: { backgroundColor: cssColor(ZeltoColors.white), paddingHorizontal: 16, paddingVertical: 12 },
+  divider: { height: 1, backgroundColor: cssColor(ZeltoColors.backgroundSecondary), marginVertical: 12 },
+  headRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
+  headEnd: { flex: 1, alignItems: 'flex-end' },
+  countdownButton: { backgroundColor: cssColor(ZeltoColors.orange.value), borderRadius: 8, padding: 12 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
+});
+
+/** The same order (by value) and the same handlers draw the same card. */
+function sameCard(a: OrderCardProps, b: OrderCardProps): boolean {
+  return (
+    (a.order === b.order || (a.order !== undefined && a.order.equals(b.order))) &&
+    a.onTap === b.onTap &&
+    a.onOrderReady === b.onOrderReady &&
+    a.onHandoverOrder === b.onHandoverOrder &&
+    a.onRespondTimeout === b.onRespondTimeout &&
+    a.onPickupReadyTimeout === b.onPickupReadyTimeout
+  );
+}
+
 /** One order in a tab list, with the single thing its state asks of the merchant now. */
-export function OrderCard(props: OrderCardProps) {
+export const OrderCard = memo(function OrderCard(props: OrderCardProps) {
   const { order } = props;
   const { analytics } = useScreenDeps();
   if (!order) {
     return (
-      <View testID="order-card-placeholder" style={{ backgroundColor: cssColor(ZeltoColors.white), padding: 16 }}>
+      <View testID="order-card-placeholder" style={styles.placeholder}>
         <ShimmerLoading height={14} width="40%" />
         <SpacingV size={8} />
         <ShimmerLoading height={14} width="100%" />
@@ -40,31 +65,38 @@ export function OrderCard(props: OrderCardProps) {
     props.onTap?.(order);
   };
   return (
-    <Pressable
-      testID={`order-card-${order.id}`}
-      onPress={tap}
-      style={{ backgroundColor: cssColor(ZeltoColors.white), paddingHorizontal: 16, paddingVertical: 12 }}
-    >
+    <Pressable testID={`order-card-${order.id}`} onPress={tap} style={styles.card}>
       <CardContent order={order} />
-      <View style={{ height: 1, backgroundColor: cssColor(ZeltoColors.backgroundSecondary), marginVertical: 12 }} />
+      <View style={styles.divider} />
       <CardFooter {...props} order={order} />
     </Pressable>
   );
+}, sameCard);
+
+// The card's texts are made once per order record: a list scrolled back and forth draws the same
+// records again in other cells.
+const contentTexts = new WeakMap<Order, { total: string; createdAt: string }>();
+function textsOf(order: Order) {
+  let texts = contentTexts.get(order);
+  if (!texts) {
+    texts = {
+      total: `${formatMoney(order.totalPrice ?? 0, { useSpace: false })} • ${order.itemsCount ?? 0} item`,
+      createdAt: formatDate(order.createdAt, 'EEE, dd MMM y - HH:mm') ?? '',
+    };
+    contentTexts.set(order, texts);
+  }
+  return texts;
 }
 
 function CardContent({ order }: { order: Order }) {
-  const total = `${formatMoney(order.totalPrice ?? 0, { useSpace: false })} • ${order.itemsCount ?? 0} item`;
+  const { total, createdAt } = textsOf(order);
   return (
     <View>
-      <View style={{ flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' }}>
+      <View style={styles.headRow}>
         <ServiceMethodChip method={order.serviceMethod} />
-        <View style={{ flex: 1, alignItems: 'flex-end' }}>
+        <View style={styles.headEnd}>
           <Body2Text text={order.orderRef ?? ''} fontWeight="semibold" textAlign="right" />
-          <CaptionText
-            text={formatDate(order.createdAt, 'EEE, dd MMM y - HH:mm') ?? ''}
-            colorType="secondary"
-            textAlign="right"
-          />
+          <CaptionText text={createdAt} colorType="secondary" textAlign="right" />
         </View>
       </View>
       <SpacingV size={8} />
@@ -98,26 +130,41 @@ function CardFooter(props: OrderCardProps & { order: Order }) {
   }
 }
 
-function CountdownButton({ text, onPress, testID }: { text: string; onPress: () => void; testID: string }) {
+/** Only this text follows the shared one-second timer; the button and the card around it stay. */
+function CountdownText(props: { label: string; deadline: DateTime | undefined; onFinish?: () => void }) {
+  const left = useCountdown(props.deadline, props.onFinish);
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      onPress={onPress}
-      style={{ backgroundColor: cssColor(ZeltoColors.orange.value), borderRadius: 8, padding: 12 }}
-    >
-      <Body2Text text={text} fontWeight="semibold" color={ZeltoColors.white} textAlign="center" />
+    <Body2Text
+      text={countdownLabel(props.label, left)}
+      fontWeight="semibold"
+      color={ZeltoColors.white}
+      textAlign="center"
+    />
+  );
+}
+
+function CountdownButton(props: {
+  label: string;
+  deadline: DateTime | undefined;
+  onFinish?: () => void;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable testID={props.testID} accessibilityRole="button" onPress={props.onPress} style={styles.countdownButton}>
+      <CountdownText label={props.label} deadline={props.deadline} onFinish={props.onFinish} />
     </Pressable>
   );
 }
 
 function RespondButton({ order, onTap, onRespondTimeout }: OrderCardProps & { order: Order }) {
   const { analytics } = useScreenDeps();
-  const left = useCountdown(order.maxOutletConfirmation, onRespondTimeout);
   return (
     <CountdownButton
       testID="order-card-respond"
-      text={countdownLabel('Respon Pesanan', left)}
+      label="Respon Pesanan"
+      deadline={order.maxOutletConfirmation}
+      onFinish={onRespondTimeout}
       onPress={() => {
         fireAndForget(() => analytics.trackButton({ text: 'Respon Pesanan', section: 'Transactional' }));
         onTap?.(order);
@@ -127,11 +174,12 @@ function RespondButton({ order, onTap, onRespondTimeout }: OrderCardProps & { or
 }
 
 function PickupCountdownButton({ order, onOrderReady, onPickupReadyTimeout }: OrderCardProps & { order: Order }) {
-  const left = useCountdown(order.pickupReadyTime, onPickupReadyTimeout);
   return (
     <CountdownButton
       testID="order-card-pickup-ready"
-      text={countdownLabel('Pesanan Siap Diambil', left)}
+      label="Pesanan Siap Diambil"
+      deadline={order.pickupReadyTime}
+      onFinish={onPickupReadyTimeout}
       onPress={() => onOrderReady?.(order)}
     />
   );
@@ -139,8 +187,8 @@ function PickupCountdownButton({ order, onOrderReady, onPickupReadyTimeout }: Or
 
 function DriverOnTheWay({ order, onOrderReady }: OrderCardProps & { order: Order }) {
   return (
-    <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-      <View style={{ flex: 1 }}>
+    <View style={styles.row}>
+      <View style={styles.grow}>
         <Body2Text text="Driver menuju outlet..." fontWeight="semibold" />
         <Body2Text text="Segera siapkan pesanan" fontWeight="regular" colorType="disabled" />
       </View>
@@ -158,8 +206,8 @@ function DriverOnTheWay({ order, onOrderReady }: OrderCardProps & { order: Order
 function HandoverFooter({ order, onHandoverOrder }: OrderCardProps & { order: Order }) {
   return (
     <View>
-      <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-        <View style={{ flex: 1 }}>
+      <View style={styles.row}>
+        <View style={styles.grow}>
           <LabelText text="Driver" />
           <DriverLine driver={order.driver} />
         </View>

@@ -1,5 +1,5 @@
-import { useEffect, useRef, type ReactNode } from 'react';
-import { type LayoutRectangle, Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { type LayoutRectangle, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { AppStateBloc, type NotificationCheck } from '../../app_state_bloc/app_state_bloc';
 import { useSubjectValue } from '../../bloc/use_subject_value';
@@ -284,6 +284,10 @@ function OrderHeader(props: {
   );
 }
 
+const orderKey = (o: Order, i: number) => String(o.id ?? `n${i}`);
+const CARD_GAP = StyleSheet.create({ item: { marginBottom: 8 } }).item;
+const placeholderCard = () => <OrderCard />;
+
 function OrderTabList(props: {
   tab: OrderMenuEnum;
   bloc: OrderScreenBloc;
@@ -292,26 +296,39 @@ function OrderTabList(props: {
   reloads: OrderReloads;
 }) {
   const { tab, bloc, flows, reloads, register } = props;
+  const fetch = useCallback(
+    (page: number, size: number) => bloc.loadOrderList(page, size, OrderMenuEnumExtension.statuses(tab), tab),
+    [bloc, tab],
+  );
+  // One set of handlers for every card, so a card redraws only when its own order changes.
+  const handlers = useMemo(
+    () => ({
+      onTap: (o: Order) => void flows.loadOrderDetailAndOpenSheet(o.id as number),
+      onOrderReady: (o: Order) => flows.showOrderReadyDialog(o),
+      onHandoverOrder: (o: Order) => flows.showOrderHandoverDialog(o),
+      onRespondTimeout: reloads.rejected,
+      onPickupReadyTimeout: reloads.ready,
+    }),
+    [flows, reloads],
+  );
+  const itemBuilder = useCallback(
+    (order: Order) => (
+      <View style={CARD_GAP}>
+        <OrderCard order={order} {...handlers} />
+      </View>
+    ),
+    [handlers],
+  );
+  const emptyBuilder = useCallback(() => <EmptyText tab={tab} bloc={bloc} />, [tab, bloc]);
   return (
     <PaginatedList<Order>
       ref={register}
       pageSize={ORDER_PAGE_SIZE}
-      fetch={(page, size) => bloc.loadOrderList(page, size, OrderMenuEnumExtension.statuses(tab), tab)}
-      keyExtractor={(o, i) => String(o.id ?? `n${i}`)}
-      itemBuilder={(order) => (
-        <View style={{ marginBottom: 8 }}>
-          <OrderCard
-            order={order}
-            onTap={(o) => void flows.loadOrderDetailAndOpenSheet(o.id as number)}
-            onOrderReady={(o) => flows.showOrderReadyDialog(o)}
-            onHandoverOrder={(o) => flows.showOrderHandoverDialog(o)}
-            onRespondTimeout={reloads.rejected}
-            onPickupReadyTimeout={reloads.ready}
-          />
-        </View>
-      )}
-      loadingBuilder={() => <OrderCard />}
-      emptyBuilder={() => <EmptyText tab={tab} bloc={bloc} />}
+      fetch={fetch}
+      keyExtractor={orderKey}
+      itemBuilder={itemBuilder}
+      loadingBuilder={placeholderCard}
+      emptyBuilder={emptyBuilder}
     />
   );
 }

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createRef } from 'react';
+import { createRef, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { NetworkException } from '../../models/exceptions/network_exception';
 import { pagedData, type PagedData } from '../../models/paged_data';
@@ -16,7 +16,7 @@ beforeEach(() => {
 });
 afterEach(() => setLogSink());
 
-function mount(extra: { header?: boolean; onRefresh?: () => void } = {}) {
+function mount(extra: { header?: boolean; onRefresh?: () => void; itemBuilder?: (item: string) => ReactNode } = {}) {
   const fetch = pendingCalls<[number, number, boolean], PagedData<string>>();
   const ref = createRef<PaginatedListState>();
   render(
@@ -24,7 +24,7 @@ function mount(extra: { header?: boolean; onRefresh?: () => void } = {}) {
       ref={ref}
       pageSize={10}
       fetch={fetch.fn}
-      itemBuilder={(item) => <Text>{item}</Text>}
+      itemBuilder={extra.itemBuilder ?? ((item) => <Text>{item}</Text>)}
       loadingBuilder={() => <Text>memuat</Text>}
       header={extra.header ? <Text>ringkasan</Text> : undefined}
       onRefresh={extra.onRefresh}
@@ -152,6 +152,21 @@ describe('PaginatedList', () => {
     expect(fetch.fn).toHaveBeenCalledTimes(2);
     fireEvent.press(screen.getByLabelText('Muat ulang'));
     expect(fetch.fn.mock.calls[2]).toEqual([2, 10, false]);
+  });
+
+  test('a page that arrives builds only its own rows; the loaded rows stay as drawn', async () => {
+    const itemBuilder = jest.fn((item: string) => <Text>{item}</Text>);
+    const { answer } = mount({ header: true, itemBuilder });
+    await answer(0, pagedData(items(1, 3), 6));
+    scrollToEnd();
+    itemBuilder.mockClear();
+    await answer(1, pagedData(items(4, 3), 6));
+    expect(itemBuilder.mock.calls).toEqual([
+      ['item 4', 3],
+      ['item 5', 4],
+      ['item 6', 5],
+    ]);
+    expect(screen.getAllByText(/^item /).map((t) => t.props.children)).toEqual(items(1, 6));
   });
 
   test('the header, the items and the loading row while a load runs', async () => {

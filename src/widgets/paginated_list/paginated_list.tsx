@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import { useEffect, useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useMemo, useState, type ReactNode, type Ref } from 'react';
 import {
   ActivityIndicator,
   Dimensions,
@@ -40,8 +40,21 @@ export interface PaginatedListProps<T> {
 
 const PLACEHOLDER_ROWS = 11;
 
-type Row<T> =
-  { kind: 'header' } | { kind: 'item'; item: T; index: number } | { kind: 'loading'; n: number } | { kind: 'footer' };
+// The list's own rows around the items. The items themselves are the other rows, so a row keeps
+// its identity while its item does and the list redraws only the rows that changed.
+class ListRow {
+  constructor(
+    readonly kind: 'header' | 'loading' | 'footer',
+    readonly n = 0,
+    readonly loading = false,
+    readonly error: ZeltoError | undefined = undefined,
+  ) {}
+}
+type Row<T> = T | ListRow;
+
+const HEADER_ROW = new ListRow('header');
+const PLACEHOLDERS: readonly ListRow[] = Array.from({ length: PLACEHOLDER_ROWS }, (_, n) => new ListRow('loading', n));
+const rowType = (row: unknown) => (row instanceof ListRow ? row.kind : 'item');
 
 function DefaultLoading() {
   return (
@@ -78,12 +91,79 @@ export function PaginatedList<T>({ ref, ...props }: PaginatedListProps<T>) {
     };
   }, [controller]);
 
-  const refresh = () => {
-    props.onRefresh?.();
-    controller.reloadList();
-  };
-  const refreshControl = <RefreshControl refreshing={false} onRefresh={refresh} />;
-  const loading = () => (props.loadingBuilder ? props.loadingBuilder() : <DefaultLoading />);
+  const { onRefresh, loadingBuilder, itemBuilder, header, keyExtractor, emptyBuilder } = props;
+  const refreshControl = useMemo(
+    () => (
+      <RefreshControl
+        refreshing={false}
+        onRefresh={() => {
+          onRefresh?.();
+          controller.reloadList();
+        }}
+      />
+    ),
+    [controller, onRefresh],
+  );
+
+  const list = controller.loadedList;
+  const footer = controller.isLoading || controller.hasError;
+  const footerLoading = controller.isLoading;
+  const footerError = controller.lastError;
+  const rows = useMemo((): readonly Row<T>[] => {
+    if (!list) return PLACEHOLDERS;
+    const all: Row<T>[] = header ? [HEADER_ROW, ...list] : [...list];
+    if (footer) all.push(new ListRow('footer', 0, footerLoading, footerError));
+    return all;
+  }, [list, header, footer, footerLoading, footerError]);
+  const firstItem = header ? 1 : 0;
+
+  const onScroll = useCallback(
+    ({ nativeEvent: e }: NativeSyntheticEvent<NativeScrollEvent>) => {
+      controller.handleScroll({
+        pixels: e.contentOffset.y,
+        maxScrollExtent: Math.max(0, e.contentSize.height - e.layoutMeasurement.height),
+        minScrollExtent: 0,
+        screenHeight: Dimensions.get('window').height,
+      });
+    },
+    [controller],
+  );
+
+  const renderRow = useCallback(
+    ({ item: row, index }: { item: Row<T>; index: number }) => {
+      const loading = () => (loadingBuilder ? loadingBuilder() : <DefaultLoading />);
+      if (!(row instanceof ListRow)) return <>{itemBuilder(row, index - firstItem)}</>;
+      switch (row.kind) {
+        case 'header':
+          return <>{header}</>;
+        case 'loading':
+          return <>{loading()}</>;
+        case 'footer':
+          if (row.loading) return <>{loading()}</>;
+          return (
+            <View
+              testID="paginated-list-error-row"
+              style={{ padding: 16, flexDirection: 'row', alignItems: 'flex-start' }}
+            >
+              <View style={{ flex: 1 }}>
+                <Heading5Text text={`Failed loading ${row.error?.message ?? ''}`} maxLines={4} fontWeight="regular" />
+              </View>
+              <RetryButton onPress={row.error?.retry} />
+            </View>
+          );
+      }
+    },
+    [header, itemBuilder, loadingBuilder, firstItem],
+  );
+
+  const keyOf = useCallback(
+    (row: Row<T>, index: number) => {
+      if (row instanceof ListRow) return row.kind === 'loading' ? `l-${row.n}` : row.kind;
+      const at = index - firstItem;
+      return `i-${keyExtractor ? keyExtractor(row, at) : at}`;
+    },
+    [keyExtractor, firstItem],
+  );
 
   const fullPage = (content: ReactNode) => (
     <ScrollView
@@ -105,67 +185,9 @@ export function PaginatedList<T>({ ref, ...props }: PaginatedListProps<T>) {
       </>,
     );
   }
-  const list = controller.loadedList;
   if (list && list.length === 0) {
-    return fullPage(props.emptyBuilder ? props.emptyBuilder() : <Heading5Text text="No item" fontWeight="regular" />);
+    return fullPage(emptyBuilder ? emptyBuilder() : <Heading5Text text="No item" fontWeight="regular" />);
   }
-
-  const rows: Row<T>[] = [];
-  if (!list) {
-    for (let n = 0; n < PLACEHOLDER_ROWS; n++) rows.push({ kind: 'loading', n });
-  } else {
-    if (props.header) rows.push({ kind: 'header' });
-    list.forEach((item, index) => rows.push({ kind: 'item', item, index }));
-    if (controller.isLoading || controller.hasError) rows.push({ kind: 'footer' });
-  }
-
-  const onScroll = ({ nativeEvent: e }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    controller.handleScroll({
-      pixels: e.contentOffset.y,
-      maxScrollExtent: Math.max(0, e.contentSize.height - e.layoutMeasurement.height),
-      minScrollExtent: 0,
-      screenHeight: Dimensions.get('window').height,
-    });
-  };
-
-  const renderRow = ({ item: row }: { item: Row<T> }) => {
-    switch (row.kind) {
-      case 'header':
-        return <>{props.header}</>;
-      case 'item':
-        return <>{props.itemBuilder(row.item, row.index)}</>;
-      case 'loading':
-        return <>{loading()}</>;
-      case 'footer':
-        if (controller.isLoading) return <>{loading()}</>;
-        return (
-          <View
-            testID="paginated-list-error-row"
-            style={{ padding: 16, flexDirection: 'row', alignItems: 'flex-start' }}
-          >
-            <View style={{ flex: 1 }}>
-              <Heading5Text
-                text={`Failed loading ${controller.lastError?.message ?? ''}`}
-                maxLines={4}
-                fontWeight="regular"
-              />
-            </View>
-            <RetryButton onPress={controller.lastError?.retry} />
-          </View>
-        );
-    }
-  };
-
-  const keyOf = (row: Row<T>) => {
-    switch (row.kind) {
-      case 'item':
-        return `i-${props.keyExtractor ? props.keyExtractor(row.item, row.index) : row.index}`;
-      case 'loading':
-        return `l-${row.n}`;
-      default:
-        return row.kind;
-    }
-  };
 
   return (
     <FlashList
@@ -173,7 +195,7 @@ export function PaginatedList<T>({ ref, ...props }: PaginatedListProps<T>) {
       data={rows}
       renderItem={renderRow}
       keyExtractor={keyOf}
-      getItemType={(row) => row.kind}
+      getItemType={rowType}
       onScroll={onScroll}
       scrollEventThrottle={16}
       refreshControl={refreshControl}
