@@ -154,6 +154,22 @@ function startRows(s: StartFigures) {
     true,
   );
   row(
+    'bytes fetched by a signed-out start',
+    kib(s.signedOutFetched),
+    `bare ${kib(s.bareFetched)}`,
+    s.signedOutFetched / s.bareFetched,
+    'report',
+    true,
+  );
+  row(
+    'bytes fetched by a signed-in start',
+    kib(s.signedInFetched),
+    `bare ${kib(s.bareFetched)}`,
+    s.signedInFetched / s.bareFetched,
+    'report',
+    true,
+  );
+  row(
     'cold start, signed out → onboarding',
     ms(s.signedOutMs),
     `bare ${ms(s.bareMs)}`,
