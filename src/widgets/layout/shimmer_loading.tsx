@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, Platform, View, type DimensionValue } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View, type DimensionValue, type ViewStyle } from 'react-native';
 import { Defs, LinearGradient, Rect, Stop, Svg } from '../icons/start_svg';
 import { cssColor, ZeltoColors } from '../../themes/zelto_colors';
 
@@ -12,6 +12,20 @@ export interface ShimmerLoadingProps {
 }
 
 const PERIOD_MS = 1500;
+const WEB = Platform.OS === 'web';
+
+// In the browser an Animated loop has no native driver and redraws the highlight through React
+// every frame (a commit per frame for each placeholder on screen); a CSS animation sweeps it with
+// no script at all. The highlight fills the box, so -100 % to 100 % of its own width is the sweep.
+const styles = StyleSheet.create({
+  highlight: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 },
+  webSweep: {
+    animationKeyframes: [{ '0%': { transform: 'translateX(-100%)' }, '100%': { transform: 'translateX(100%)' } }],
+    animationDuration: `${PERIOD_MS}ms`,
+    animationTimingFunction: 'linear',
+    animationIterationCount: 'infinite',
+  } as ViewStyle,
+});
 
 /** A grey placeholder with a white highlight sweeping left to right every 1.5 s. */
 export function ShimmerLoading({
@@ -24,12 +38,13 @@ export function ShimmerLoading({
   const [progress] = useState(() => new Animated.Value(0));
   const [boxWidth, setBoxWidth] = useState(0);
   useEffect(() => {
+    if (WEB) return;
     const loop = Animated.loop(
       Animated.timing(progress, {
         toValue: 1,
         duration: PERIOD_MS,
         easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver: true,
       }),
     );
     loop.start();
@@ -39,7 +54,7 @@ export function ShimmerLoading({
   return (
     <View
       testID={testID}
-      onLayout={(e) => setBoxWidth(e.nativeEvent.layout.width)}
+      onLayout={WEB ? undefined : (e) => setBoxWidth(e.nativeEvent.layout.width)}
       style={{
         height,
         width,
@@ -51,7 +66,7 @@ export function ShimmerLoading({
       {children ? <View style={{ opacity: 0 }}>{children}</View> : null}
       <Animated.View
         pointerEvents="none"
-        style={{ position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, transform: [{ translateX }] }}
+        style={WEB ? [styles.highlight, styles.webSweep] : [styles.highlight, { transform: [{ translateX }] }]}
       >
         <Svg width="100%" height="100%">
           <Defs>
