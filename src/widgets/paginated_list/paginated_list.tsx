@@ -54,6 +54,7 @@ type Row<T> = T | ListRow;
 
 const HEADER_ROW = new ListRow('header');
 const PLACEHOLDERS: readonly ListRow[] = Array.from({ length: PLACEHOLDER_ROWS }, (_, n) => new ListRow('loading', n));
+const NO_ANCHOR = { disabled: true } as const;
 const rowType = (row: unknown) => (row instanceof ListRow ? row.kind : 'item');
 
 function DefaultLoading() {
@@ -201,6 +202,8 @@ export function PaginatedList<T>({ ref, ...props }: PaginatedListProps<T>) {
       refreshControl={refreshControl}
       alwaysBounceVertical
       contentContainerStyle={paddingStyle(props.padding)}
+      // Pages only ever arrive at the end, so nothing above the shown rows moves to make up for.
+      maintainVisibleContentPosition={NO_ANCHOR}
     />
   );
 }
