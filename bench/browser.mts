@@ -177,7 +177,8 @@ const SCROLL_IN_PAGE = `async (total) => {
     const step = (now) => {
       frames++;
       list.scrollTop += 60;
-      for (const m of list.innerText.matchAll(/ZOD-2612-\\d+/g)) seen.add(m[0]);
+      // textContent needs no layout, so reading it adds no work of its own to the frame.
+      for (const m of list.textContent.matchAll(/ZOD-2612-\\d+/g)) seen.add(m[0]);
       const atEnd = list.scrollTop + list.clientHeight >= list.scrollHeight - 2;
       if ((atEnd && seen.size >= total) || now > deadline) resolve();
       else requestAnimationFrame(step);
