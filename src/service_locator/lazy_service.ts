@@ -3,14 +3,11 @@
 // call waits for the module and then runs on the one instance. A failed fetch fails that call
 // and the next call tries again.
 
+import { loadOnce } from '../utils/load_once';
+
 /** `T`'s members must all be methods that return a promise. */
 export function lazyService<T extends object>(load: () => PromiseLike<T>): T {
-  let pending: Promise<T> | undefined;
-  const instance = () =>
-    (pending ??= Promise.resolve(load()).catch((error: unknown) => {
-      pending = undefined;
-      throw error;
-    }));
+  const instance = loadOnce(load);
   const methods = new Map<PropertyKey, (...args: unknown[]) => Promise<unknown>>();
   return new Proxy({} as T, {
     get(_target, name) {

@@ -1,3 +1,4 @@
+import { loadOnce } from '../../utils/load_once';
 import { logError } from '../../utils/logger';
 
 /** The app's own alert sounds, under assets/sounds/. */
@@ -25,18 +26,17 @@ const SILENT: PlayingSound = { stop: () => undefined };
  * at start. A module that cannot load is logged and that sound stays silent; the next one tries again.
  */
 export function lazySoundPlayer(load: () => Promise<SoundPlayer>): SoundPlayer {
-  let loading: Promise<SoundPlayer> | undefined;
+  const player = loadOnce(load);
   return {
     async play(file, options) {
-      let player: SoundPlayer;
+      let loaded: SoundPlayer;
       try {
-        player = await (loading ??= load());
+        loaded = await player();
       } catch (e) {
-        loading = undefined;
         logError(`The sound player could not load; ${file} stays silent`, e);
         return SILENT;
       }
-      return player.play(file, options);
+      return loaded.play(file, options);
     },
   };
 }

@@ -4,6 +4,8 @@
 // scripts only define modules when they arrive, so they may arrive in any order. A phone's bundle
 // has no such page and nothing changes.
 
+import { loadOnce } from '../../utils/load_once';
+
 export const SHARED_CHUNK_META = 'morvex-shared-chunk';
 
 type LoadBundle = (path: string) => Promise<void>;
@@ -26,11 +28,6 @@ export function loadSharedChunkWithLazyChunks(
   const load = global[key] as LoadBundle | undefined;
   const shared = page?.querySelector(`meta[name="${SHARED_CHUNK_META}"]`)?.getAttribute('content');
   if (typeof load !== 'function' || !shared) return;
-  let pending: Promise<void> | undefined;
-  const loadShared = () =>
-    (pending ??= load(shared).catch((error: unknown) => {
-      pending = undefined;
-      throw error;
-    }));
+  const loadShared = loadOnce(() => load(shared));
   global[key] = ((path: string) => Promise.all([loadShared(), load(path)]).then(() => undefined)) satisfies LoadBundle;
 }
