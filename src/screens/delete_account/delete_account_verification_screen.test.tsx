@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor, act } from '@testing-library/react-native';
 import { fakeSmsAutofill } from '../../../test/fakes/fake_sms_autofill';
-import { OverlayTestStack } from '../../../test/overlay_test_stack';
-import { overlayNavigationRef } from '../../router/overlay_routes';
+import { OverlayTestStack, stackRouteNames } from '../../../test/overlay_test_stack';
+import { overlayNavigationRef, showBottomSheet } from '../../router/overlay_routes';
 import type { DeleteAccountFlow } from './delete_account_flow';
 import { DeleteAccountVerificationScreen } from './delete_account_verification_screen';
 
@@ -45,5 +45,34 @@ describe('DeleteAccountVerificationScreen SMS auto-fill', () => {
 
     view.unmount();
     expect(sms.listenerCount()).toBe(0);
+  });
+});
+
+describe('DeleteAccountVerificationScreen back', () => {
+  test('a back on a started verification asks once; a second back closes only the question', async () => {
+    render(<OverlayTestStack />);
+    await waitFor(() => expect(overlayNavigationRef.isReady()).toBe(true));
+    const flow = { requestOtp: jest.fn(async () => 'sent' as const), verifyOtp: jest.fn() };
+    act(() => {
+      showBottomSheet(() => (
+        <DeleteAccountVerificationScreen
+          phone={PHONE}
+          flow={flow as unknown as DeleteAccountFlow}
+          onClose={jest.fn()}
+          smsClient={fakeSmsAutofill().client}
+        />
+      ));
+    });
+    fireEvent.press(await screen.findByTestId('delete-verification-sms'));
+    await screen.findByTestId('delete-verification-verify');
+
+    act(() => overlayNavigationRef.goBack());
+    await screen.findByTestId('delete-account-cancel');
+    expect(stackRouteNames()).toEqual(['Home', 'ZeltoBottomSheet', 'ZeltoDialog']);
+
+    act(() => overlayNavigationRef.goBack());
+    await waitFor(() => expect(stackRouteNames()).toEqual(['Home', 'ZeltoBottomSheet']));
+    expect(screen.queryByTestId('delete-account-cancel')).toBeNull();
+    expect(screen.getByTestId('delete-verification-verify')).toBeTruthy();
   });
 });

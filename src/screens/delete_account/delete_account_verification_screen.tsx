@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { BackHandler, Pressable, TextInput, View } from 'react-native';
+import { Pressable, TextInput, View } from 'react-native';
 import { CodeField } from 'react-native-confirmation-code-field';
 import { smsAutofill, type SmsAutofillClient } from '../../platform/sms_autofill/sms_autofill';
 import { useOverlayHandle } from '../../router/overlay_routes';
@@ -55,20 +55,15 @@ export function DeleteAccountVerificationScreen({
   useEffect(() => {
     backRef.current = back;
   });
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      void backRef.current();
-      return true;
-    });
-    return () => sub.remove();
-  }, []);
   // A code read from an SMS fills the cells as typing would; the merchant still confirms it.
   useEffect(() => {
     const off = smsClient.onCode((received) => setCode(received.slice(0, 4)));
     void smsClient.listenForCode();
     return off;
   }, [smsClient]);
-  // A tap outside or a drag down is a back too: a started verification asks before it is dropped.
+  // A back action, a tap outside and a drag down go through the back arrow's way: a started
+  // verification asks before it is dropped. Only the top route gets a back, so a question already
+  // shown over the sheet is not asked twice.
   const overlay = useOverlayHandle();
   useEffect(() => {
     overlay?.setDismissGuard(() => void backRef.current());
