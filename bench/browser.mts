@@ -5,7 +5,7 @@ import { execFileSync } from 'node:child_process';
 import { mkdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, type Browser, type Page, type Request } from 'playwright-core';
+import { chromium, type Browser, type Request } from 'playwright-core';
 
 import { call } from '../e2e/devserver_calls.mjs';
 import { findChromium } from '../e2e/harness.mjs';
@@ -106,7 +106,7 @@ async function coldStart(browser: Browser, url: string, dist: string, marker: st
       context,
       url,
       dist,
-      (p: Page) => p.getByTestId(marker),
+      marker,
       session ? sessionInit(session) : undefined,
     );
     await page.waitForFunction(() => (window as unknown as { __shownAt?: number }).__shownAt !== undefined);

@@ -23,30 +23,49 @@ export function buildJsGzip(dist) {
   return { bytes: files.reduce((sum, f) => sum + gzipBytes(f), 0), files: files.length };
 }
 
+// In the page: when an element with the test id first entered the page, from the navigation's start.
+// Plain JavaScript text: the page must not see the helpers the caller's runner adds.
+const MARKED_AT = (testId) => `(() => {
+  const observer = new MutationObserver(() => {
+    if (!document.querySelector('[data-testid="${testId}"]')) return;
+    observer.disconnect();
+    window.__jsWeightMarkedAt = performance.now();
+  });
+  observer.observe(document, { subtree: true, childList: true, attributes: true });
+})();`;
+
 /**
  * Opens `appUrl` in a new page, with the HTTP cache off, and sums the gzipped size of every JS file
- * of the export that the page (and its workers) fetched until `ready` (a locator factory) is
- * visible. `init` runs before the app (a stored session, or clearing the one of a shared profile).
+ * of the export that the page (and its workers) asked for before the element with `testId` entered
+ * the page. Timed in the page, not by when the wait for it returns: the wait polls, and the start
+ * fetches the rest of the app right after its first screen. `init` runs before the app (a stored
+ * session, or clearing the one of a shared profile).
  */
-export async function startJsGzip(context, appUrl, dist, ready, init) {
+export async function startJsGzip(context, appUrl, dist, testId, init) {
   const page = await context.newPage();
+  await page.addInitScript(MARKED_AT(testId));
   if (init) await page.addInitScript(init.script, init.arg);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  const fetched = new Set();
+  const asked = [];
   const onRequest = (req) => {
     const path = new URL(req.url()).pathname;
-    if (/\.m?js$/.test(path)) fetched.add(path);
+    if (/\.m?js$/.test(path)) asked.push([req, path]);
   };
   context.on('request', onRequest);
+  let cut;
   try {
     await page.goto(appUrl, { waitUntil: 'commit' });
-    await ready(page).waitFor({ timeout: 60000 });
+    await page.getByTestId(testId).waitFor({ timeout: 60000 });
+    const [origin, at] = await page.evaluate(() => [performance.timeOrigin, window.__jsWeightMarkedAt]);
+    cut = origin + at;
   } finally {
     context.off('request', onRequest);
   }
-  const files = [...fetched];
+  // A request's start time is known once its answer has come (0 before).
+  await Promise.all(asked.map(([req]) => req.response().catch(() => null)));
+  const files = [...new Set(asked.filter(([req]) => req.timing().startTime <= cut).map(([, path]) => path))];
   const bytes = files.reduce((sum, p) => sum + gzipBytes(join(dist, decodeURIComponent(p))), 0);
   return { page, bytes, files };
 }

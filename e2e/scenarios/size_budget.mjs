@@ -14,7 +14,7 @@ export async function run({ context, appUrl }) {
   const budget = JSON.parse(readFileSync(budgetFile, 'utf8'));
   // The profile is shared with other scenarios: a session one of them stored must not sign this start in.
   const signedOut = { script: () => localStorage.clear(), arg: undefined };
-  const start = await startJsGzip(context, appUrl, dist, (page) => page.getByTestId('onboarding-pages'), signedOut);
+  const start = await startJsGzip(context, appUrl, dist, 'onboarding-pages', signedOut);
   await start.page.close();
   const build = buildJsGzip(dist);
   const rows = [
