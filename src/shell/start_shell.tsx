@@ -11,12 +11,12 @@ import {
 } from '../platform/first_screen/start_cover';
 import { secureStorage, type SecureStorage } from '../platform/secure_storage/secure_storage';
 import { installWebColumn } from '../platform/web_column/web_column';
-import { loadSharedChunkWithLazyChunks } from '../platform/web_chunks/shared_chunk';
 import { OnboardingScreenView } from '../screens/onboarding_screen/onboarding_view';
 import { SplashView } from '../splash_screen/splash_view';
 import { afterFirstDraw } from '../utils/after_first_draw';
 import { loadOnce } from '../utils/load_once';
 import { logError } from '../utils/logger';
+import { SESSION_STORAGE_KEY } from './stored_session';
 
 // The browser's start: the entry bundle holds only what the first page needs, and the app itself
 // (router, services, screens) is a chunk of its own. The start page is drawn as a cover at once —
@@ -24,8 +24,7 @@ import { logError } from '../utils/logger';
 // takes it over when it is drawn (src/platform/first_screen/start_cover.ts). A signed-out start
 // fetches the app once the onboarding pages are on screen; a signed-in one at once.
 
-/** Where the local storage service keeps the session (its default key for the session record). */
-export const SESSION_STORAGE_KEY = 'AuthenticationSession_default';
+export { SESSION_STORAGE_KEY } from './stored_session';
 
 /** How long a start waits before it asks again for an app chunk that did not arrive. */
 export const APP_RETRY_MS = 2000;
@@ -126,14 +125,9 @@ export function watchInput(cover: StartCover, target: InputTarget = globalThis a
 
 /** Registers the browser's start: the cover, then the app from `loadApp`. */
 export function startShell(loadApp: () => Promise<AppModule>): void {
-  loadSharedChunkWithLazyChunks();
   installWebColumn();
   const page = startCoverPage();
   const app = loadOnce(() => loadApp().then((m) => m.runFlavor()));
-  // A stored session: the app's chunk is fetched while the logo draws, not after.
-  void page.then((p) => {
-    if (p === 'splash') app().catch(() => undefined);
-  });
   registerRootComponent(() => <StartShell page={page} app={app} />);
 }
 

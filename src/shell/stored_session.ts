@@ -1,0 +1,16 @@
+/** Where the local storage service keeps the session (its default key for the session record). */
+export const SESSION_STORAGE_KEY = 'AuthenticationSession_default';
+
+/**
+ * Whether a session is stored, read at once from the page's storage: the storage service only
+ * answers in a later task, and the start must know before its first one ends.
+ */
+export function sessionStored(storage: Pick<Storage, 'getItem'> | undefined = globalThis.localStorage): boolean {
+  try {
+    const raw = storage?.getItem(SESSION_STORAGE_KEY);
+    const session: unknown = raw == null ? null : JSON.parse(raw);
+    return session !== null && typeof session === 'object';
+  } catch {
+    return false;
+  }
+}
