@@ -26,7 +26,7 @@ let touchId = 0;
 
 // The start's cover hands its pages to the app's own in one commit: a box asked for just then
 // belongs to a node that has left the page, and the next try finds the new one.
-async function boxOf(locator) {
+export async function boxOf(locator) {
   for (let i = 0; ; i++) {
     const box = await locator.boundingBox();
     if (box || i === 20) return box;

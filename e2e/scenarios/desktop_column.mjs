@@ -3,14 +3,14 @@
 // screen with an order tab row of a phone's height.
 import { call, signIn } from '../devserver_calls.mjs';
 import { artifactPath, openSignedInPage } from '../harness.mjs';
-import { freshStart } from '../onboarding_steps.mjs';
+import { boxOf, freshStart } from '../onboarding_steps.mjs';
 
 export const name = 'first day: the phone-width column at desktop size, onboarding keys and wheel';
 
 const DESKTOP = { width: 1280, height: 800 };
 
 async function expectColumn(page, testId) {
-  const box = await page.getByTestId(testId).boundingBox();
+  const box = await boxOf(page.getByTestId(testId));
   const centre = box.x + box.width / 2;
   if (box.width > 440 || Math.abs(centre - DESKTOP.width / 2) > 2) {
     throw new Error(`${testId} is ${box.width} px wide at x ${box.x}, not a centred phone column`);
@@ -19,8 +19,8 @@ async function expectColumn(page, testId) {
 
 async function shownPage(page) {
   for (let i = 0; i < 4; i++) {
-    const box = await page.getByTestId(`onboarding-page-${i}`).boundingBox();
-    const column = await page.getByTestId('onboarding-pages').boundingBox();
+    const box = await boxOf(page.getByTestId(`onboarding-page-${i}`));
+    const column = await boxOf(page.getByTestId('onboarding-pages'));
     if (box && Math.abs(box.x - column.x) < 2) return i;
   }
   return -1;
@@ -55,7 +55,7 @@ export async function run({ context, appUrl, devserverUrl }) {
   await page.getByTestId('onboarding-next').waitFor({ state: 'visible', timeout: 5000 });
   await page.keyboard.press('ArrowLeft');
   await expectPage(page, 2, 'ArrowLeft');
-  const column = await page.getByTestId('onboarding-pages').boundingBox();
+  const column = await boxOf(page.getByTestId('onboarding-pages'));
   await page.mouse.move(column.x + column.width / 2, column.y + column.height / 2);
   await page.mouse.wheel(0, 120);
   await expectPage(page, 3, 'a wheel turn down');
