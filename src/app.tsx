@@ -31,8 +31,6 @@ export function App({
         create={() => {
           const bloc = createBloc();
           bloc.init();
-          // The start page's first question goes out while the tree is built, not once it has drawn.
-          void bloc.checkDeletedAccountAtStart();
           return bloc;
         }}
       >

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useState } from 'react';
+import { useContext, useEffect, useLayoutEffect, useState } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
 import { AppStateBloc } from '../app_state_bloc/app_state_bloc';
 import { useSubjectValue } from '../bloc/use_subject_value';
@@ -41,7 +41,9 @@ export function SplashScreen({ remoteConfigClient, appInfo, urlOpener = Linking 
   const bloc = useBloc(AppStateBloc);
   const [config] = useState(() => remoteConfigClient ?? remoteConfig());
   const [states] = useState(() => new ValueSubject<SplashState>());
-  useEffect(() => {
+  // In the commit that first draws the page, not once it is on screen: the deleted-account
+  // question goes out while the rest of the start draws.
+  useLayoutEffect(() => {
     // Dates are formatted with the app's own "id" tables, so there is no locale data to load.
     runSplashCheck(
       {
