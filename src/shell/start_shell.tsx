@@ -16,7 +16,7 @@ import { SplashView } from '../splash_screen/splash_view';
 import { afterFirstDraw } from '../utils/after_first_draw';
 import { loadOnce } from '../utils/load_once';
 import { logError } from '../utils/logger';
-import { SESSION_STORAGE_KEY } from './stored_session';
+import { holdsSession, SESSION_STORAGE_KEY } from './stored_session';
 
 // The browser's start: the entry bundle holds only what the first page needs, and the app itself
 // (router, services, screens) is a chunk of its own. The start page is drawn as a cover at once —
@@ -37,9 +37,7 @@ export interface AppModule {
 /** The cover a start shows: the onboarding pages only when no session is stored. */
 export async function startCoverPage(storage: SecureStorage = secureStorage): Promise<StartCoverPage> {
   try {
-    const raw = await storage.getItem(SESSION_STORAGE_KEY);
-    const session: unknown = raw === null ? null : JSON.parse(raw);
-    return session !== null && typeof session === 'object' ? 'splash' : 'onboarding';
+    return holdsSession(await storage.getItem(SESSION_STORAGE_KEY)) ? 'splash' : 'onboarding';
   } catch {
     // The app decides from what it can read; the logo stands until then.
     return 'splash';

@@ -2,14 +2,21 @@
 export const SESSION_STORAGE_KEY = 'AuthenticationSession_default';
 
 /**
+ * Whether the stored text holds a session: nothing stored and the JSON null a logout leaves hold
+ * none. Text that is no JSON throws; each caller decides what that means.
+ */
+export function holdsSession(raw: string | null | undefined): boolean {
+  const session: unknown = raw == null ? null : JSON.parse(raw);
+  return session !== null && typeof session === 'object';
+}
+
+/**
  * Whether a session is stored, read at once from the page's storage: the storage service only
  * answers in a later task, and the start must know before its first one ends.
  */
 export function sessionStored(storage: Pick<Storage, 'getItem'> | undefined = globalThis.localStorage): boolean {
   try {
-    const raw = storage?.getItem(SESSION_STORAGE_KEY);
-    const session: unknown = raw == null ? null : JSON.parse(raw);
-    return session !== null && typeof session === 'object';
+    return holdsSession(storage?.getItem(SESSION_STORAGE_KEY));
   } catch {
     return false;
   }
