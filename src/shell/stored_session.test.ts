@@ -26,4 +26,20 @@ describe('sessionStored', () => {
   ])('%s reads as none', (_, storage) => {
     expect(sessionStored(storage)).toBe(false);
   });
+
+  test('a page whose storage is blocked reads as none', () => {
+    const own = Object.getOwnPropertyDescriptor(globalThis, 'localStorage');
+    Object.defineProperty(globalThis, 'localStorage', {
+      configurable: true,
+      get: () => {
+        throw new DOMException('The document is sandboxed', 'SecurityError');
+      },
+    });
+    try {
+      expect(sessionStored()).toBe(false);
+    } finally {
+      if (own) Object.defineProperty(globalThis, 'localStorage', own);
+      else delete (globalThis as { localStorage?: Storage }).localStorage;
+    }
+  });
 });

@@ -14,9 +14,10 @@ export function holdsSession(raw: string | null | undefined): boolean {
  * Whether a session is stored, read at once from the page's storage: the storage service only
  * answers in a later task, and the start must know before its first one ends.
  */
-export function sessionStored(storage: Pick<Storage, 'getItem'> | undefined = globalThis.localStorage): boolean {
+export function sessionStored(storage?: Pick<Storage, 'getItem'>): boolean {
   try {
-    return holdsSession(storage?.getItem(SESSION_STORAGE_KEY));
+    // A profile that blocks storage throws on reading `localStorage` itself, not only its items.
+    return holdsSession((storage ?? globalThis.localStorage)?.getItem(SESSION_STORAGE_KEY));
   } catch {
     return false;
   }
