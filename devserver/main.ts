@@ -1,12 +1,13 @@
 // npm run devserver — the platform's APIs on 127.0.0.1. DEVSERVER_PORT chooses the port
 // (default 8787; 0 picks a free one). The first line on stdout names the address. The state is
-// kept in DEVSERVER_STATE_FILE (default .devserver/state.jsonl, ignored by git) so a restart keeps
-// signed-in browsers signed in; set it empty to keep the state in memory only (the tests do).
+// kept in DEVSERVER_STATE_FILE (default .devserver/state.jsonl in the folder it runs in, ignored by
+// git) so a restart keeps signed-in browsers signed in; set it empty to keep the state in memory
+// only (the tests do).
 import { join } from 'node:path';
 
 import { startDevserver } from './core/server';
 
-export const DEFAULT_STATE_FILE = join(__dirname, '..', '.devserver', 'state.jsonl');
+export const DEFAULT_STATE_FILE = join(process.cwd(), '.devserver', 'state.jsonl');
 
 async function main(): Promise<void> {
   const text = process.env.DEVSERVER_PORT ?? '8787';

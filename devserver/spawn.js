@@ -3,17 +3,21 @@
 // setup, the run command and the browser scenarios.
 const { spawn } = require('node:child_process');
 const path = require('node:path');
+const { pathToFileURL } = require('node:url');
 
 /**
  * Without `stateFile` the child keeps its state in memory only, so test runs never share or keep it.
- * @param {{ root?: string, port?: number, stdio?: 'inherit' | 'ignore', stateFile?: string }} [options]
+ * `cwd` (default `root`) is the folder the child runs in; its default state file would be under it.
+ * @param {{ root?: string, cwd?: string, port?: number, stdio?: 'inherit' | 'ignore', stateFile?: string }} [options]
  * @returns {Promise<{ child: import('node:child_process').ChildProcess, url: string, stop: () => Promise<void> }>}
  */
 function startDevserverProcess(options = {}) {
   const root = options.root ?? path.join(__dirname, '..');
   return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, ['--import', 'tsx', path.join('devserver', 'main.ts')], {
-      cwd: root,
+    // tsx and main.ts by absolute path, so that the child can run in any folder.
+    const tsx = pathToFileURL(require.resolve('tsx', { paths: [root] })).href;
+    const child = spawn(process.execPath, ['--import', tsx, path.join(root, 'devserver', 'main.ts')], {
+      cwd: options.cwd ?? root,
       env: { ...process.env, DEVSERVER_PORT: String(options.port ?? 0), DEVSERVER_STATE_FILE: options.stateFile ?? '' },
       stdio: ['ignore', 'pipe', 'inherit'],
     });

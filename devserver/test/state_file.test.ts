@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -24,9 +24,11 @@ afterEach(async () => {
   rmSync(dir, { recursive: true, force: true });
 });
 
+// Each child runs in this test's own folder, never in the checkout, whose .devserver/ holds the
+// developer's own state.
 async function start(file: string | undefined): Promise<string> {
   await running?.stop();
-  running = await startDevserverProcess({ root, stateFile: file });
+  running = await startDevserverProcess({ root, cwd: dir, stateFile: file });
   return running.url;
 }
 
@@ -110,6 +112,6 @@ describe('the state file', () => {
     const token = await signIn(url);
     url = await start(undefined);
     expect((await call(url, 'GET', `${ZOD_BASE}/order-outlet/self/order/2001`, token)).status).toBe(401);
-    expect(existsSync(join(root, '.devserver', 'state.jsonl'))).toBe(false);
+    expect(readdirSync(dir)).toEqual([]);
   });
 });
