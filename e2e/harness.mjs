@@ -1,6 +1,6 @@
 // A small scenario runner over playwright-core and the system's Chromium (never a downloaded one).
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync, mkdirSync } from 'node:fs';
+import { mkdtempSync, rmSync, mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
@@ -26,9 +26,17 @@ const ARGS = [
   '--disable-sync',
 ];
 
-/** Opens a fresh browser profile; the caller closes it. */
-export async function openBrowser() {
+/**
+ * Opens a fresh browser profile; the caller closes it. `preferences` are the profile's own settings
+ * as a person's browser keeps them (`{profile: {default_content_setting_values: {cookies: 2}}}`
+ * blocks every site's storage).
+ */
+export async function openBrowser({ preferences } = {}) {
   const userDataDir = mkdtempSync(join(tmpdir(), 'morvex-e2e-'));
+  if (preferences) {
+    mkdirSync(join(userDataDir, 'Default'));
+    writeFileSync(join(userDataDir, 'Default', 'Preferences'), JSON.stringify(preferences));
+  }
   const context = await chromium.launchPersistentContext(userDataDir, {
     executablePath: findChromium(),
     headless: true,
