@@ -1,7 +1,8 @@
 // A fresh start of the web build, signed out: past the splash it shows the onboarding pages,
 // with no page errors on the way. The page draws while its font files are still on the way, and
 // each of them is fetched once (the page's preload is the copy the text uses). The SQLite store's
-// code is fetched only after the onboarding pages showed.
+// code is fetched only after the onboarding pages showed. The scripts come compressed, as from a
+// production host.
 import { fetchedAfterFirstScreen, watchFirstScreen } from '../first_screen.mjs';
 import { artifactPath, watchErrors } from '../harness.mjs';
 
@@ -23,8 +24,11 @@ export async function run({ context, appUrl }) {
     await held;
     await route.continue();
   });
+  const entry = page.waitForResponse((r) => /\/index-[^/]*\.js$/.test(new URL(r.url()).pathname));
   const t0 = Date.now();
   await page.goto(appUrl, { waitUntil: 'commit' });
+  const encoding = (await entry).headers()['content-encoding'];
+  if (encoding !== 'br') throw new Error(`the entry script came with content-encoding ${encoding}, not br`);
   await page.getByTestId('onboarding-pages').waitFor({ timeout: 60000 });
   console.log(`    app_starts: onboarding shown ${Date.now() - t0} ms after navigation, fonts held`);
   const title = page.getByText('Selamat datang di Morvex Merchant!', { exact: true });
