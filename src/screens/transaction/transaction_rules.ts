@@ -123,7 +123,8 @@ export type WithdrawalGate =
 
 /**
  * What a tap on "Cairkan" leads to for the freshly loaded outlet, checked in this order: a usable
- * bank account, the minimum, and a fee below the balance (the merchant must receive something).
+ * bank account, then the minimum. The fee is not compared with the balance: the whole balance is
+ * sent and the platform decides.
  */
 export function withdrawalGate(outlet: Outlet | undefined, minimum: number): WithdrawalGate {
   const account = outlet?.bankAccount;
@@ -138,14 +139,5 @@ export function withdrawalGate(outlet: Outlet | undefined, minimum: number): Wit
     };
   }
   const fee = account.withdrawalFee ?? 0;
-  if (fee >= balance) {
-    return {
-      kind: 'refused',
-      sheet: {
-        title: BELOW_MINIMUM_TITLE,
-        message: `Penghasilan outlet belum cukup untuk menutup biaya transfer ${formatMoney(fee)}`,
-      },
-    };
-  }
   return { kind: 'withdraw', balance, fee, amount: balance, bankAccountId: account.id };
 }

@@ -20,7 +20,7 @@ const bank = {
 };
 const richOutlet = Outlet.fromJson({ id: 5, wallet: { amount: 1275500 }, bank_account: bank });
 
-function setup({ minimum = '50000' as string | null } = {}) {
+function setup({ minimum = '50000' as string | null, configWaits = [] as Promise<void>[] } = {}) {
   const app = fakeAppStateDeps({ session: session('approved'), outlet: richOutlet });
   const configs =
     minimum === null ? [] : [MorvexConfig.fromJson({ id: 1, key: 'MINIMUM_OUTLET_WITHDRAWAL', value: minimum })];
@@ -29,6 +29,7 @@ function setup({ minimum = '50000' as string | null } = {}) {
     morvexConfig: {
       getMorvexConfig: async () => {
         app.calls.push('config');
+        await configWaits.shift();
         return configs;
       },
     },
@@ -91,15 +92,44 @@ describe('the page "Cairkan"', () => {
     expect(t.app.calls).toContain('config');
   });
 
-  it('"Coba Lagi" after a failed load reloads the configuration and the outlet, without a dialog', async () => {
+  it('"Coba Lagi" after a failed load asks the server again, without a dialog, not the stored outlet', async () => {
     const t = setup();
+    await t.appState.refreshSelfOutletData(true);
     t.app.state.outletFailure = new Error('Tidak ada koneksi internet');
     await t.appState.refreshSelfOutletData(true);
     t.app.state.outletFailure = undefined;
+    t.app.state.serverOutlet = Outlet.fromJson({ id: 5, wallet: { amount: 300 }, bank_account: bank });
     await t.controls.onBalanceButton();
-    await Promise.resolve();
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(t.log).toEqual([]);
+    expect(outletRefreshes(t.app.calls)).toBe(3);
+    expect((t.appState.outletSelfData as Outlet | undefined)?.wallet?.amount).toBe(300);
+  });
+
+  it('a second tap while the gate runs is ignored, even when its answers come late; the next tap runs again', async () => {
+    const late = deferred<void>();
+    const t = setup({ configWaits: [Promise.resolve(), late.promise] });
+    await t.appState.refreshSelfOutletData(true);
+    const first = t.controls.onBalanceButton();
+    const second = t.controls.onBalanceButton();
+    await first;
+    late.resolve();
+    await second;
+    const sheets = () => t.log.filter((l) => l.startsWith('withdrawal sheet'));
+    expect(sheets()).toHaveLength(1);
     expect(outletRefreshes(t.app.calls)).toBe(2);
+    await t.controls.onBalanceButton();
+    expect(sheets()).toHaveLength(2);
+  });
+
+  it("the sheet's confirm sends the whole balance, then shows the server's new balance", async () => {
+    const t = setup();
+    await t.appState.refreshSelfOutletData(true);
+    await t.controls.onBalanceButton();
+    t.app.state.serverOutlet = Outlet.fromJson({ id: 5, wallet: { amount: 0 }, bank_account: bank });
+    await new Promise<void>((resolve) => t.confirm(resolve));
+    expect(t.requests).toEqual([[1275500, 7]]);
+    expect((t.appState.outletSelfData as Outlet | undefined)?.wallet?.amount).toBe(0);
   });
 
   it.each([
