@@ -142,6 +142,7 @@ describe('period rules', () => {
     ['today starts now, to the second', day(10), DateTime.local(2027, 3, 10, 14, 25, 36)],
     ['a later day starts at midnight', day(11), DateTime.local(2027, 3, 11)],
     ['next month', day(10, 4), DateTime.local(2027, 4, 10)],
+    ['the same day a year ahead', DateTime.local(2028, 3, 10), DateTime.local(2028, 3, 10)],
   ])('%s', (_, picked, start) => {
     expect(promoStartOf(picked, NOW).toIso8601String()).toBe(start.toIso8601String());
   });
@@ -256,20 +257,25 @@ describe('own promotion form', () => {
     );
   });
 
-  it('a date message shows only once both dates are picked, and follows later picks', () => {
-    const { bloc } = makeBloc();
-    bloc.initCreatePromo('totalOrder');
-    const messages = record(bloc.dateValidationOut);
-    bloc.updateEndPromoDate(day(11), 'totalOrder');
-    expect(messages).toEqual([]);
-    bloc.updateStartPromoDate(day(12), 'totalOrder');
-    expect(messages).toEqual(['Tanggal berakhir harus lebih dari tanggal mulai']);
-    bloc.updateEndPromoDate(day(12), 'totalOrder');
-    expect(messages).toEqual(['Tanggal berakhir harus lebih dari tanggal mulai', undefined]);
-    // Start and end on one day: start at midnight, end at 23:59:59.
-    expect(bloc.createPromoData!.startDateTime!.toIso8601String()).toBe('2027-03-12T00:00:00.000');
-    expect(bloc.createPromoData!.endDateTime!.toIso8601String()).toBe('2027-03-12T23:59:59.000');
-  });
+  test.each(['start', 'end'] as const)(
+    'a date message waits for both dates (the %s picked first), then follows later picks',
+    (first) => {
+      const { bloc } = makeBloc();
+      bloc.initCreatePromo('totalOrder');
+      const messages = record(bloc.dateValidationOut);
+      const pickStart = () => bloc.updateStartPromoDate(day(12), 'totalOrder');
+      const pickEnd = () => bloc.updateEndPromoDate(day(11), 'totalOrder');
+      (first === 'start' ? pickStart : pickEnd)();
+      expect(messages).toEqual([]);
+      (first === 'start' ? pickEnd : pickStart)();
+      expect(messages).toEqual(['Tanggal berakhir harus lebih dari tanggal mulai']);
+      bloc.updateEndPromoDate(day(12), 'totalOrder');
+      expect(messages).toEqual(['Tanggal berakhir harus lebih dari tanggal mulai', undefined]);
+      // Start and end on one day: start at midnight, end at 23:59:59.
+      expect(bloc.createPromoData!.startDateTime!.toIso8601String()).toBe('2027-03-12T00:00:00.000');
+      expect(bloc.createPromoData!.endDateTime!.toIso8601String()).toBe('2027-03-12T23:59:59.000');
+    },
+  );
 
   it('is valid only with both dates, no date message, a minimum order, an amount and a quota', () => {
     const { bloc } = makeBloc();
@@ -291,6 +297,11 @@ describe('own promotion form', () => {
     bloc.updateMinimumOrderFromButton('Lainnya', 3);
     expect(valid()).toBe(false);
     bloc.updateMinimumOrderFromTextField('0');
+    expect(valid()).toBe(true);
+    // An amount the rule refuses leaves none, and the button waits for a new one.
+    bloc.updatePromoAmount('2.999');
+    expect(valid()).toBe(false);
+    bloc.updatePromoAmount('3.000');
     expect(valid()).toBe(true);
   });
 });
@@ -352,7 +363,9 @@ describe('menu discount form', () => {
     const { bloc } = makeBloc();
     bloc.updateMaxPercentValue(50);
     await bloc.saveSelectedProduct({ product: product(7, 20000) });
-    bloc.updateProductPrice('1');
+    bloc.updateProductPrice('15.000');
+    expect(bloc.createPromoProductData!.discountedPrice).toBe(15000);
+    await bloc.saveSelectedProduct({ product: product(8, 90000) });
     bloc.resetProductPriceField();
     expect(bloc.newPriceValidationOut.value).toBeUndefined();
     expect(bloc.createPromoProductData!.discountedPrice).toBeUndefined();
@@ -365,14 +378,28 @@ describe('menu discount form', () => {
     const valid = () => bloc.createPromoProductDataValid.value;
     await bloc.saveSelectedProduct({ product: product(7, 20000) });
     bloc.updateProductPrice('15.000');
-    bloc.updateStartPromoDate(day(11), 'menu');
+    // No date picked yet, then only the end: the form's own start (its opening time) is no choice.
     expect(valid()).toBe(false);
     bloc.updateEndPromoDate(day(11), 'menu');
+    expect(valid()).toBe(false);
+    bloc.updateStartPromoDate(day(11), 'menu');
     expect(valid()).toBe(true);
     // The own-promotion record is untouched by menu dates.
     expect(bloc.createPromoData!.startDateTime).toBeUndefined();
     bloc.updateProductPrice('5.000');
     expect(valid()).toBe(false);
+  });
+
+  it('a product the server sent without an id cannot be discounted', async () => {
+    const { bloc } = makeBloc();
+    bloc.initCreateProductPromo('instantOrder');
+    bloc.updateMaxPercentValue(70);
+    await bloc.saveSelectedProduct({ product: Product.create({ name: 'Tanpa id', price: 20000 }) });
+    bloc.updateProductPrice('15.000');
+    bloc.updateStartPromoDate(day(11), 'menu');
+    bloc.updateEndPromoDate(day(11), 'menu');
+    expect(bloc.createPromoProductData!.discountedPrice).toBe(15000);
+    expect(bloc.createPromoProductDataValid.value).toBe(false);
   });
 
   it('ticks at most one product; unticking leaves none selected', () => {
@@ -438,18 +465,18 @@ describe('loads', () => {
   test.each([
     ['loadPromoList', 'getPromoData'],
     ['loadPromoHistoryList', 'getPromoHistoryData'],
-  ] as const)('%s hands a page or the failure back without throwing', async (load, call) => {
+  ] as const)('%s hands a page back, and lets a failure through unlogged for the list', async (load, call) => {
+    const failure = new UnprocessableEntityException({ statusCode: 422, message: 'Server sibuk' });
     const service = jest
       .fn()
       .mockResolvedValueOnce(ApiResponsePaged.fromJson({ data: [promo.toJson()], total: 11 }, Promo))
-      .mockRejectedValueOnce(new UnprocessableEntityException({ statusCode: 422, message: 'Server sibuk' }));
+      .mockRejectedValueOnce(failure);
     const { bloc } = makeBloc({ [call]: service });
     const page = await bloc[load]('instantOrder', 2, 10);
     expect(service).toHaveBeenCalledWith('instantOrder', 2, 10);
     expect(page).toEqual({ data: [promo], total: 11 });
-    const failed = await bloc[load]('instantOrder', 3, 10);
-    expect(failed).toBeInstanceOf(ZeltoError);
-    expect((failed as ZeltoError).message).toBe('Server sibuk');
+    await expect(bloc[load]('instantOrder', 3, 10)).rejects.toBe(failure);
+    expect(logged).toEqual([]);
   });
 });
 

@@ -308,14 +308,16 @@ export class PromoBloc extends BaseBloc {
     );
   }
 
-  /** One page of the platform promotions; a failure comes back as the error for the list to show. */
-  loadPromoList(lob: PromoLoBEnum, page: number, size: number): Promise<PagedData<Promo> | ZeltoError> {
-    return this.page('Get Promo List', () => this.promoService.getPromoData(lob, page, size));
+  /** One page of the platform promotions. A failure is thrown: the paginated list logs and shows it. */
+  async loadPromoList(lob: PromoLoBEnum, page: number, size: number): Promise<PagedData<Promo>> {
+    const answer = await this.promoService.getPromoData(lob, page, size);
+    return pagedData(answer.data, answer.total);
   }
 
   /** One page of the history, the same way. */
-  loadPromoHistoryList(lob: PromoLoBEnum, page: number, size: number): Promise<PagedData<Promo> | ZeltoError> {
-    return this.page('Get Promo History', () => this.promoService.getPromoHistoryData(lob, page, size));
+  async loadPromoHistoryList(lob: PromoLoBEnum, page: number, size: number): Promise<PagedData<Promo>> {
+    const answer = await this.promoService.getPromoHistoryData(lob, page, size);
+    return pagedData(answer.data, answer.total);
   }
 
   // Actions: nothing on success, the failure's text as a ZeltoError otherwise.
@@ -541,19 +543,6 @@ export class PromoBloc extends BaseBloc {
     } catch (e) {
       logError(tag, e, stackOf(e));
       this.broadcastError(subject, ZeltoError.from(e));
-    }
-  }
-
-  private async page(
-    tag: string,
-    call: () => Promise<{ data?: readonly (Promo | undefined)[]; total?: number }>,
-  ): Promise<PagedData<Promo> | ZeltoError> {
-    try {
-      const answer = await call();
-      return pagedData(answer.data, answer.total);
-    } catch (e) {
-      logError(tag, e, stackOf(e));
-      return ZeltoError.from(e);
     }
   }
 

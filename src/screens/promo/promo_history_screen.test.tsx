@@ -84,13 +84,16 @@ describe('PromoHistoryScreen', () => {
     expect(await screen.findByText('Tidak ada riwayat promo')).toBeTruthy();
   });
 
-  it('a failed page reaches the list, which shows it', async () => {
+  it('a failed page reaches the list, which shows it and logs it once', async () => {
+    const logged: string[] = [];
+    setLogSink((e) => void logged.push(String(e.message)));
     await mount(
       jest.fn(async () => {
         throw new InternalServerError({ statusCode: 500 });
       }),
     );
     expect(await screen.findByText('Failed loading 500 Terjadi Kesalahan Server')).toBeTruthy();
+    expect(logged).toEqual(['Load Data Paginated']);
   });
 });
 

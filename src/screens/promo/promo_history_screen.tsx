@@ -1,7 +1,5 @@
 import { useMemo, useRef } from 'react';
 import { View } from 'react-native';
-import { ZeltoError } from '../../models/exceptions/zelto_error';
-import type { PagedData } from '../../models/paged_data';
 import type { Promo } from '../../models/promo/promo';
 import type { PromoLoBEnum } from '../../models/promo/promo_enum';
 import { BlocProvider, useBloc } from '../../bloc/bloc_provider';
@@ -22,17 +20,6 @@ import { promoHistoryTitle, promoParticipantStatus, promoPeriodText } from './pr
 import { PromoIcon } from './promo_widgets';
 
 export const PROMO_PAGE_SIZE = 10;
-
-/** A page loader for the paginated list: the bloc hands failures back, the list shows them. */
-export function listFetch(
-  load: (page: number, size: number) => Promise<PagedData<Promo> | ZeltoError>,
-): (page: number, size: number) => Promise<PagedData<Promo>> {
-  return async (page, size) => {
-    const answer = await load(page, size);
-    if (answer instanceof ZeltoError) throw answer;
-    return answer;
-  };
-}
 
 /** One row of the history; without a promotion, its placeholder. */
 export function HistoryPromoEntry({ promo, onOpen }: { promo?: Promo; onOpen?: (promo: Promo) => void }) {
@@ -82,7 +69,7 @@ export function PromoHistoryScreen({ lob }: PromoHistoryScreenProps) {
   const list = useRef<PaginatedListState>(null);
   const { router } = useScreenDeps();
   useRouteScreenView();
-  const fetch = useMemo(() => listFetch((page, size) => bloc.loadPromoHistoryList(lob, page, size)), [bloc, lob]);
+  const fetch = useMemo(() => (page: number, size: number) => bloc.loadPromoHistoryList(lob, page, size), [bloc, lob]);
   const onOpen = (promo: Promo) => {
     const onUpdated = (changed: boolean) => {
       if (changed === true) list.current?.reloadList();

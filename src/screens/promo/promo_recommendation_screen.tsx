@@ -14,7 +14,7 @@ import { PaginatedList, type PaginatedListState } from '../../widgets/paginated_
 import { Body2Text } from '../../widgets/texts/zelto_text';
 import { PromoBloc } from './promo_bloc';
 import { useScreenDeps } from '../shared/screen_deps';
-import { listFetch, PROMO_PAGE_SIZE } from './promo_history_screen';
+import { PROMO_PAGE_SIZE } from './promo_history_screen';
 import { trackPromoButton } from './promo_analytics';
 import { useRouteScreenView } from '../shared/screen_view';
 import { PromoCardFooter, promoCardShadow, PromoDescription, PromoTypeLine, PromoPicture } from './promo_widgets';
@@ -74,7 +74,7 @@ export function PromoRecommendationScreen({ lob }: PromoRecommendationScreenProp
   const list = useRef<PaginatedListState>(null);
   const { router, analytics } = useScreenDeps();
   useRouteScreenView();
-  const fetch = useMemo(() => listFetch((page, size) => bloc.loadPromoList(lob, page, size)), [bloc, lob]);
+  const fetch = useMemo(() => (page: number, size: number) => bloc.loadPromoList(lob, page, size), [bloc, lob]);
   const onOpen = (promo: Promo) => {
     trackPromoButton(analytics, 'Detail Promo');
     // The detail reports true once the merchant joined and acknowledged it.
