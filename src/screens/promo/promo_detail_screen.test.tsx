@@ -10,8 +10,14 @@ import { setLogSink } from '../../utils/logger';
 import { PromoBloc } from './promo_bloc';
 import { PromoDetailScreen, PromoDetailView } from './promo_detail_screen';
 
+jest.mock('../../widgets/dialogs/zelto_toast', () => ({ showSuccessToast: jest.fn(async () => undefined) }));
+const { showSuccessToast } = jest.requireMock('../../widgets/dialogs/zelto_toast') as { showSuccessToast: jest.Mock };
+
 // Failures the tests cause are logged; keep them out of the output.
-beforeEach(() => setLogSink(() => undefined));
+beforeEach(() => {
+  setLogSink(() => undefined);
+  showSuccessToast.mockClear();
+});
 afterEach(() => setLogSink());
 
 const FEB = {
@@ -92,6 +98,12 @@ describe('PromoDetailView', () => {
       fireEvent.press(screen.getByTestId('promo-stop'));
       expect(onStop).toHaveBeenCalled();
     } else expect(screen.queryByTestId('promo-stop')).toBeNull();
+  });
+
+  it('without an outlet report the statistics read 0, not an empty row', () => {
+    renderView(platformPromo({ outlet_report: null, promo_outlet_status: 'opt-in' }), true);
+    expect(valueOf('Total Pesanan')).toBe('0');
+    expect(valueOf('Total Pendapatan')).toBe('Rp 0');
   });
 
   it('an own promotion has its type as title, no name line, no banner and no "Promo Detail"', () => {
@@ -218,9 +230,10 @@ describe('PromoDetailScreen', () => {
     expect(onUpdated).not.toHaveBeenCalled();
     expect(getPromoDetailByPromoId).toHaveBeenCalledTimes(1);
     expect(stackLength()).toBe(2);
+    expect(showSuccessToast).not.toHaveBeenCalled();
   });
 
-  it('a stop tells the opener, reloads the promotion and closes the sheet', async () => {
+  it('a stop tells the opener, reloads the promotion, closes the sheet, then says so', async () => {
     const stopJoinPromo = jest.fn(async () => undefined);
     const getPromoDetailByPromoId = jest
       .fn()
@@ -233,7 +246,9 @@ describe('PromoDetailScreen', () => {
     await waitFor(() => expect(screen.queryByTestId('promo-stop-sheet')).toBeNull());
     expect(stopJoinPromo).toHaveBeenCalledWith('instantOrder', 7);
     expect(onUpdated).toHaveBeenCalledWith(true);
+    await waitFor(() => expect(showSuccessToast).toHaveBeenCalledWith('Berhasil menghentikan promo'));
     await waitFor(() => expect(screen.getByTestId('promo-status-label').props.children).toBe('Berhenti'));
+    expect(getPromoDetailByPromoId).toHaveBeenCalledTimes(2);
     expect(screen.queryByTestId('promo-stop')).toBeNull();
   });
 });

@@ -101,7 +101,7 @@ function DetailPage({
           <>
             <SpacingV size={16} />
             <PromoStatistics
-              totalOrder={promo.outletReport?.totalOrder != null ? String(promo.outletReport.totalOrder) : ''}
+              totalOrder={String(promo.outletReport?.totalOrder ?? 0)}
               totalEarning={formatMoney(promo.outletReport?.totalEarning ?? 0)}
             />
             <SpacingV size={16} />

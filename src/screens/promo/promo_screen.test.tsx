@@ -4,6 +4,10 @@ import { Promo, PromoOutletDto } from '../../models/promo/promo';
 import { PromoBloc } from './promo_bloc';
 import { PromoHomeView, usePromoHomeControls } from './promo_screen';
 
+jest.mock('../../widgets/dialogs/zelto_toast', () => ({ showSuccessToast: jest.fn(async () => undefined) }));
+const { showSuccessToast } = jest.requireMock('../../widgets/dialogs/zelto_toast') as { showSuccessToast: jest.Mock };
+beforeEach(() => showSuccessToast.mockClear());
+
 const promos = (n: number) =>
   Array.from({ length: n }, (_, i) =>
     Promo.fromJson({
@@ -75,15 +79,16 @@ describe('PromoHomeView', () => {
 describe('usePromoHomeControls', () => {
   function controls() {
     const fake = fakeScreenDeps();
+    const getPromoData = jest.fn(async () => ({ data: [] }));
     const bloc = new PromoBloc({
       services: {
-        promo: { getPromoData: jest.fn(async () => ({ data: [] })) } as never,
+        promo: { getPromoData } as never,
         product: { getListAllProductForPromo: jest.fn() },
         preOrderProduct: { getListAllProductForPromo: jest.fn() },
       },
     });
     const { result } = renderHook(() => usePromoHomeControls(bloc, 'instantOrder', fake.deps));
-    return { fake, c: result.current };
+    return { fake, c: result.current, getPromoData };
   }
 
   it('opens the forms with the tracked buttons; the menu discount row tracks nothing', async () => {
@@ -109,23 +114,30 @@ describe('usePromoHomeControls', () => {
     ]);
   });
 
-  it('a created promotion brings the home back; nothing handed back leaves the form open', () => {
-    const { fake, c } = controls();
+  it('a created promotion brings the home back with its toast, no reload; nothing handed back leaves the form open', () => {
+    const { fake, c, getPromoData } = controls();
     act(() => c.onCreate('totalOrder'));
     const route = fake.router.push.mock.calls[0][0] as unknown as { args: { onCreated: (v: unknown) => void } };
     act(() => route.args.onCreated(undefined));
     expect(fake.calls).not.toContain('popUntilRouteWithName PromoRoute');
+    expect(showSuccessToast).not.toHaveBeenCalled();
     act(() => route.args.onCreated(PromoOutletDto.create({ name: '' })));
     expect(fake.calls).toContain('popUntilRouteWithName PromoRoute');
+    expect(showSuccessToast.mock.calls).toEqual([['Promo berhasil dibuat']]);
+    expect(getPromoData).not.toHaveBeenCalled();
   });
 
-  it('a detail reporting a join brings the home back and reloads; other values change nothing', () => {
-    const { fake, c } = controls();
+  it('a detail reporting a join brings the home back, says so and reloads; other values change nothing', () => {
+    const { fake, c, getPromoData } = controls();
     act(() => c.onOpenDetail(promos(1)[0]));
     const route = fake.router.push.mock.calls[0][0] as unknown as { args: { onUpdated: (v: unknown) => void } };
     act(() => route.args.onUpdated(false));
     expect(fake.calls).toEqual(['push PromoDetailRoute']);
+    expect(getPromoData).not.toHaveBeenCalled();
+    expect(showSuccessToast).not.toHaveBeenCalled();
     act(() => route.args.onUpdated(true));
     expect(fake.calls).toEqual(['push PromoDetailRoute', 'popUntilRouteWithName PromoRoute']);
+    expect(showSuccessToast.mock.calls).toEqual([['Berhasil mendaftar promo']]);
+    expect(getPromoData).toHaveBeenCalledWith('instantOrder', 1, 5);
   });
 });
