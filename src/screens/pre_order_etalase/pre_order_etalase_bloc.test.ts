@@ -232,11 +232,38 @@ describe('sending the pending changes', () => {
     ]);
   });
 
-  it('never sends a change without its showcase', async () => {
+  it('never sends a change without its showcase, and does not let it block the next one', async () => {
     const { bloc, service } = setup();
     bloc.onDeleteProductFromEtalase(change(101, undefined));
     expect((await bloc.updateEtalaseProducts())?.message).toBe(MISSING_TARGET_MESSAGE);
     expect(service.calls).toEqual([]);
+    bloc.onDeleteProductFromEtalase(change(102, 1));
+    expect(await bloc.updateEtalaseProducts()).toBeUndefined();
+    expect(service.bodies).toEqual([[{ zod_product_id: 102, zod_product_group_id: 1 }]]);
+  });
+});
+
+describe('removing a product from a showcase', () => {
+  it('goes back into the default showcase, looked up when not handed over', async () => {
+    const { bloc, service } = setup(new FakeEtalaseService([etalase(2, 'Kue'), etalase(1, 'Produk Lainnya')]));
+    expect(await bloc.removeProductFromEtalase(101, undefined)).toBeUndefined();
+    expect(service.bodies).toEqual([[{ zod_product_id: 101, zod_product_group_id: 1 }]]);
+  });
+
+  it('a failed lookup shows its own failure, leaves nothing pending, and the next try works', async () => {
+    const { bloc, service } = setup(new FakeEtalaseService([etalase(1, 'Produk Lainnya')]));
+    service.failNext.set('getEtalaseList', 'Tidak ada koneksi internet');
+    expect((await bloc.removeProductFromEtalase(101, undefined))?.message).toBe('Error: Tidak ada koneksi internet');
+    expect(bloc.listBulkProduct ?? []).toEqual([]);
+    expect(await bloc.removeProductFromEtalase(102, undefined)).toBeUndefined();
+    expect(service.bodies).toEqual([[{ zod_product_id: 102, zod_product_group_id: 1 }]]);
+  });
+
+  it('a server without a default showcase refuses the removal and keeps nothing pending', async () => {
+    const { bloc, service } = setup(new FakeEtalaseService([etalase(2, 'Kue')]));
+    expect((await bloc.removeProductFromEtalase(101, undefined))?.message).toBe(MISSING_TARGET_MESSAGE);
+    expect(bloc.listBulkProduct ?? []).toEqual([]);
+    expect(service.calls.filter((c) => c.startsWith('editProductEtalase'))).toEqual([]);
   });
 });
 

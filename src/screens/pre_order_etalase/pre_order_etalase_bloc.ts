@@ -5,7 +5,7 @@ import {
   PreOrderEtalase,
   PreOrderEtalaseDto,
   PreOrderEtalaseEditDto,
-  type PreOrderEtalaseProduct,
+  PreOrderEtalaseProduct,
 } from '../../models/pre_order_product/pre_order_etalase';
 import type { PreOrderProduct } from '../../models/pre_order_product/pre_order_product';
 import type { PreOrderEtalaseService } from '../../services/etalase/pre_order_etalase_service';
@@ -121,9 +121,9 @@ export class PreOrderEtalaseBloc extends BaseBloc {
 
   /**
    * The id of the default showcase: from the pages loaded so far, else read page by page from the
-   * server until it is found. Undefined when the server has none or a read fails.
+   * server until it is found. Undefined when the server has none; a failed read comes back as its error.
    */
-  async findDefaultEtalaseId(): Promise<number | undefined> {
+  async findDefaultEtalaseId(): Promise<number | ZeltoError | undefined> {
     const known = findDefaultEtalase(this.loadedEtalaseList)?.id;
     if (known != null) return known;
     try {
@@ -137,6 +137,7 @@ export class PreOrderEtalaseBloc extends BaseBloc {
       }
     } catch (e) {
       logError('Find Default Etalase', e, stackOf(e));
+      return ZeltoError.from(e);
     }
     return undefined;
   }
@@ -207,11 +208,31 @@ export class PreOrderEtalaseBloc extends BaseBloc {
     this.broadcastEvent(this.listBulkProductOut, [...(this.listBulkProduct ?? []), change]);
   }
 
+  /**
+   * Removing a product puts it back into the default showcase, looked up first when not known. A
+   * lookup that fails or finds none leaves nothing pending, so the next try starts clean.
+   */
+  async removeProductFromEtalase(
+    productId: number | undefined,
+    defaultEtalaseId: number | undefined,
+  ): Promise<ZeltoError | undefined> {
+    const target = defaultEtalaseId ?? (await this.findDefaultEtalaseId());
+    if (target instanceof ZeltoError) return target;
+    if (target === undefined) return new ZeltoError(MISSING_TARGET_MESSAGE);
+    this.onDeleteProductFromEtalase(PreOrderEtalaseProduct.create({ productId, etalaseId: target }));
+    return this.updateEtalaseProducts();
+  }
+
   async updateEtalaseProducts(): Promise<ZeltoError | undefined> {
     const pending = this.listBulkProduct ?? [];
     try {
-      // A change without its product or showcase would be sent as null: refuse it instead.
-      if (pending.some((c) => c.productId == null || c.etalaseId == null)) throw new ZeltoError(MISSING_TARGET_MESSAGE);
+      // A change without its product or showcase would be sent as null: refuse it, and drop it so
+      // that it does not block the changes chosen after it.
+      const usable = pending.filter((c) => c.productId != null && c.etalaseId != null);
+      if (usable.length < pending.length) {
+        this.broadcastEvent(this.listBulkProductOut, usable);
+        throw new ZeltoError(MISSING_TARGET_MESSAGE);
+      }
       await this.service.editProductEtalase(pending);
       this.broadcastEvent(this.listBulkProductOut, undefined);
       return undefined;

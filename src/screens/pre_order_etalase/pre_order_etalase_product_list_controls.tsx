@@ -1,5 +1,5 @@
 import { useMemo, type RefObject } from 'react';
-import { PreOrderEtalaseProduct, type PreOrderEtalase } from '../../models/pre_order_product/pre_order_etalase';
+import type { PreOrderEtalase } from '../../models/pre_order_product/pre_order_etalase';
 import type { PreOrderProduct } from '../../models/pre_order_product/pre_order_product';
 import { ZeltoColors } from '../../themes/zelto_colors';
 import { ZeltoBottomSheet } from '../../widgets/dialogs/zelto_bottom_sheet';
@@ -75,14 +75,8 @@ export function useEtalaseProductListControls(
           onPositive={async () => {
             if (sending) return;
             sending = true;
-            const error = await wrapWithLoading(async () => {
-              // The default showcase may lie beyond the list's loaded pages: look it up first.
-              const target = defaultEtalaseId ?? (await bloc.findDefaultEtalaseId());
-              bloc.onDeleteProductFromEtalase(
-                PreOrderEtalaseProduct.create({ productId: product.id, etalaseId: target }),
-              );
-              return bloc.updateEtalaseProducts();
-            });
+            // The default showcase may lie beyond the list's loaded pages: the bloc looks it up first.
+            const error = await wrapWithLoading(() => bloc.removeProductFromEtalase(product.id, defaultEtalaseId));
             sending = false;
             if (error) {
               void showAlert(error.message, { title: 'Gagal menghapus produk dari etalase' });

@@ -1,5 +1,6 @@
 import { useMemo, type RefObject } from 'react';
 import type { PreOrderEtalase } from '../../models/pre_order_product/pre_order_etalase';
+import { ZeltoError } from '../../models/exceptions/zelto_error';
 import { PreOrderEtalaseAddEditRoute, PreOrderEtalaseProductListRoute } from '../../router/routes';
 import { ZeltoColors } from '../../themes/zelto_colors';
 import { ZeltoBottomSheet } from '../../widgets/dialogs/zelto_bottom_sheet';
@@ -129,7 +130,9 @@ export class EtalaseListFlows {
     try {
       const { bloc } = this.deps;
       const known = findDefaultEtalase(bloc.loadedEtalaseList)?.id;
-      const defaultEtalaseId = known ?? (await wrapWithLoading(() => bloc.findDefaultEtalaseId()));
+      // A failed lookup opens the page without the id; a removal there looks it up again.
+      const found = known ?? (await wrapWithLoading(() => bloc.findDefaultEtalaseId()));
+      const defaultEtalaseId = found instanceof ZeltoError ? undefined : found;
       void this.deps.deps.router.push(
         new PreOrderEtalaseProductListRoute({
           data: shown,

@@ -225,6 +225,20 @@ describe("a showcase's products", () => {
     expect(fake.calls).toEqual(expect.arrayContaining(['button Delete Product from Etalase']));
   });
 
+  it('a removal whose lookup fails says why; the next removal goes through', async () => {
+    const fake = await open(etalase(2, 'Kue Lebaran', 1), undefined);
+    fireEvent.press(await screen.findByText('Klepon Pandan'));
+    fireEvent.press(await screen.findByText('Hapus dari Etalase'));
+    service.failNext.set('getEtalaseList', 'Tidak ada koneksi internet');
+    fireEvent.press(await screen.findByText('Lanjutkan'));
+    await screen.findByText('Gagal menghapus produk dari etalase');
+    expect(screen.getByText('Error: Tidak ada koneksi internet')).toBeTruthy();
+    fireEvent.press(screen.getByText('OK'));
+    fireEvent.press(await screen.findByText('Lanjutkan'));
+    await waitFor(() => expect(fake.calls).toContain('popUntilRouteWithName PreOrderEtalaseProductListRoute'));
+    expect(service.bodies).toEqual([[{ zod_product_id: 101, zod_product_group_id: 1 }]]);
+  });
+
   it('a failed removal keeps its sheet open with the alert', async () => {
     await open(etalase(2, 'Kue Lebaran', 1), 1);
     fireEvent.press(await screen.findByText('Klepon Pandan'));
