@@ -129,7 +129,7 @@ export type ProductArrangeRouteArgs = RouteArgs<ProductArrangeRouteArgsInput>;
 
 export interface ProductCategoryAddEditRouteArgsInput extends Keyed {
   readonly data?: ProductCategory;
-  readonly onSaved?: (saved: ProductCategory) => void;
+  readonly onSaved?: (saved: ProductCategory | undefined) => void;
 }
 export const ProductCategoryAddEditRouteArgs = argsRecord<ProductCategoryAddEditRouteArgsInput>(
   'ProductCategoryAddEditRouteArgs',

@@ -120,15 +120,32 @@ describe('category form', () => {
     expect(fake.calls).not.toContain('pop');
   });
 
-  it('a dismissed sheet counts as "Nanti Saja": the form closes and the opener is told once', async () => {
+  it.each([
+    ['"Nanti Saja"', true],
+    ['a dismissal', false],
+  ])('%s closes the form and tells the opener once; only the tap is tracked', async (_name, tapped) => {
     const { fake, onSaved } = await addCategory(true);
     await screen.findByText('Kategori berhasil disimpan');
     expect(stackRouteNames()).toContain('ZeltoBottomSheet');
-    act(() => overlayNavigationRef.dispatch(StackActions.pop()));
+    if (tapped) fireEvent.press(screen.getByText('Nanti Saja'));
+    else act(() => overlayNavigationRef.dispatch(StackActions.pop()));
     await waitFor(() => expect(fake.calls).toContain('pop'));
     expect(onSaved).toHaveBeenCalledTimes(1);
-    expect(fake.calls).toContain('button Nanti Saja - Kategori Berhasil Disimpan');
+    expect(fake.calls.includes('button Nanti Saja - Kategori Berhasil Disimpan')).toBe(tapped);
     expect(fake.calls).not.toContain('popAndPush ProductCategoryProductListRoute');
+  });
+
+  it('an edit whose answer holds no category still tells the opener, with nothing, and closes', async () => {
+    categories.editProductCategory.mockResolvedValueOnce(undefined);
+    const onSaved = jest.fn();
+    const fake = await mount(
+      new ProductCategoryAddEditRoute({ data: makanan, onSaved }),
+      ProductCategoryAddEditScreen.wrappedRoute({ data: makanan, onSaved }),
+    );
+    fireEvent.press(screen.getByText('Selesai'));
+    await waitFor(() => expect(fake.calls).toContain('pop'));
+    expect(onSaved.mock.calls).toEqual([[undefined]]);
+    expect(screen.queryByText('Kategori berhasil disimpan')).toBeNull();
   });
 
   it('keeps the form and its input after a failed save', async () => {

@@ -51,7 +51,8 @@ export function FinishAddSheet({ handle }: { handle: OverlayHandle<FinishChoice>
 
 export interface ProductCategoryAddEditScreenProps {
   data?: ProductCategory;
-  onSaved?: (saved: ProductCategory) => void;
+  /** The saved category as the server returned it; an edit's answer may hold none. */
+  onSaved?: (saved: ProductCategory | undefined) => void;
 }
 
 export interface CategoryFormControls {
@@ -63,7 +64,7 @@ export interface CategoryFormControls {
  * What the category form does on "Selesai": saves behind the loading dialog; after a new active
  * category offers its products. The opener hears of the saved category once, and the form leaves
  * the stack on every path: "Tambah Menu" replaces it with the product list, "Nanti Saja" or a
- * dismissed sheet closes it.
+ * dismissed sheet closes it (only a tap is tracked).
  */
 export function useCategoryFormControls(
   bloc: ProductCategoryAddEditScreenBloc,
@@ -77,7 +78,7 @@ export function useCategoryFormControls(
     const tell = (saved: ProductCategory | undefined) => {
       if (told.current) return;
       told.current = true;
-      if (saved !== undefined) onSaved?.(saved);
+      onSaved?.(saved);
     };
     const finishNewActive = async (saved: ProductCategory) => {
       const choice = await ZeltoBottomSheet.openSheet<FinishChoice>((handle) => <FinishAddSheet handle={handle} />);
@@ -87,8 +88,8 @@ export function useCategoryFormControls(
         void router.popAndPush(new ProductCategoryProductListRoute({ data: saved, shouldOpenAddScreen: true }));
         return;
       }
-      // A sheet dismissed without a choice counts as "Nanti Saja".
-      trackMenuButton(analytics, 'Nanti Saja - Kategori Berhasil Disimpan');
+      // A sheet dismissed without a choice closes the form as "Nanti Saja" does, but is no tap.
+      if (choice === 'later') trackMenuButton(analytics, 'Nanti Saja - Kategori Berhasil Disimpan');
       tell(saved);
       router.pop();
     };
