@@ -2,8 +2,9 @@
 // must be read to its end; a "ScrollToBottom" message posted by the app's own page is ignored,
 // the terms page's own one after scrolling enables the agreement. "Lanjutkan", "Hapus Akun", the
 // SMS code 1234 and "Konfirmasi" delete the account ("Akun berhasil dihapus") and the app ends
-// signed out on the start page. The devserver must have received the code request and the
-// verification with the outlet's phone once each.
+// signed out on the start page. Before that, a refusal whose link is script ("javascript:") does
+// not run it: the link fails as one that cannot be opened. The devserver must have received the
+// code request and the verification with the outlet's phone once each.
 import { call, received, signIn, until } from '../devserver_calls.mjs';
 import { artifactPath, same, openMainScreen } from '../harness.mjs';
 
@@ -12,6 +13,9 @@ export const name = 'account deletion: terms read to the end, eligibility, SMS c
 const TERMS_URL = 'https://assets.morvex.id/mobile/zelto/html/delete-account-tnc.html';
 const PHONE = '62812345678';
 const settle = (page) => page.waitForTimeout(500);
+// What a script run in the app's page could do: read the stored session and keep or send it.
+const SCRIPT_LINK =
+  "javascript:localStorage.setItem('ranFromServerLink',localStorage.getItem('AuthenticationSession_default'))";
 
 const TERMS_PAGE = `<!doctype html><html><head><meta name="viewport" content="width=device-width"></head>
 <body style="font-family:sans-serif;padding:12px">
@@ -25,6 +29,30 @@ ${Array.from({ length: 40 }, (_, i) => `<p>${i + 1}. Data outlet, menu, dan riwa
     }
   });
 </script></body></html>`;
+
+/**
+ * Scrolls the terms page in its frame to the end and ticks the agreement. With `foreignMessage`, a
+ * message from the app's own page (not the terms page) first marks nothing as read.
+ */
+async function readTermsToTheEnd(page, { foreignMessage = false } = {}) {
+  await settle(page);
+  const termsFrame = await until('the terms page in its frame', async () =>
+    page.frames().find((f) => f.url() === TERMS_URL && f.url()),
+  );
+  await termsFrame.waitForSelector('h3');
+  const agree = page.getByTestId('delete-account-agree');
+  if (foreignMessage) {
+    await page.evaluate(() => window.postMessage({ channel: 'ScrollToBottom', message: 'end' }, '*'));
+    await settle(page);
+    if ((await agree.getAttribute('aria-disabled')) !== 'true')
+      throw new Error('a foreign message enabled the agreement');
+    await page.screenshot({ path: artifactPath('deletion_terms.png') });
+  }
+  await termsFrame.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+  await until('the agreement enabled', async () => (await agree.getAttribute('aria-disabled')) !== 'true');
+  await agree.click();
+  await settle(page);
+}
 
 export async function run({ context, appUrl, devserverUrl }) {
   await call(devserverUrl, 'POST', '/__dev/reset');
@@ -53,25 +81,45 @@ export async function run({ context, appUrl, devserverUrl }) {
 
   const screen = page.getByTestId('delete-account-screen');
   await screen.waitFor({ state: 'visible', timeout: 15000 });
-  await settle(page);
-  const termsFrame = await until('the terms page in its frame', async () =>
-    page.frames().find((f) => f.url() === TERMS_URL && f.url()),
-  );
-  await termsFrame.waitForSelector('h3');
-  const agree = page.getByTestId('delete-account-agree');
-
-  // A message from the app's own page (not the terms page) marks nothing as read.
-  await page.evaluate(() => window.postMessage({ channel: 'ScrollToBottom', message: 'end' }, '*'));
-  await settle(page);
-  if ((await agree.getAttribute('aria-disabled')) !== 'true')
-    throw new Error('a foreign message enabled the agreement');
-  await page.screenshot({ path: artifactPath('deletion_terms.png') });
-
-  await termsFrame.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
-  await until('the agreement enabled', async () => (await agree.getAttribute('aria-disabled')) !== 'true');
-  await agree.click();
-  await settle(page);
+  await readTermsToTheEnd(page, { foreignMessage: true });
   await page.screenshot({ path: artifactPath('deletion_terms_read.png') });
+
+  // A refusal whose link is script: it is not opened ("Error when open link"), and "Kembali" leads
+  // back to the outlet information page.
+  await call(devserverUrl, 'POST', '/__dev/faults', {
+    method: 'GET',
+    api: 'zod',
+    path: '/auth/eligible-delete-account',
+    status: 200,
+    body: [
+      {
+        error_title: 'Saldo masih tersedia',
+        error_message: `Tarik saldo lewat <a href="${SCRIPT_LINK}">dashboard merchant</a> dulu.`,
+      },
+    ],
+  });
+  const opened = [];
+  context.on('page', (p) => opened.push(p));
+  await page.getByTestId('delete-account-continue').click();
+  const refusal = page.getByTestId('delete-account-ineligible');
+  await refusal.waitFor({ state: 'visible', timeout: 15000 });
+  await settle(page);
+  await page.screenshot({ path: artifactPath('deletion_refused.png') });
+  await refusal.getByText('dashboard merchant', { exact: true }).click();
+  await page.getByText('Error when open link', { exact: true }).waitFor({ state: 'visible', timeout: 10000 });
+  await settle(page);
+  same(
+    await page.evaluate(() => localStorage.getItem('ranFromServerLink')),
+    null,
+    "what the link's script left in the storage",
+  );
+  same(opened.length, 0, 'pages opened by the link');
+  await page.getByText('OK', { exact: true }).click();
+  await refusal.getByText('Kembali', { exact: true }).click();
+  await page.getByTestId('outlet-info-content').waitFor({ state: 'visible', timeout: 15000 });
+  await remove.click();
+  await screen.waitFor({ state: 'visible', timeout: 15000 });
+  await readTermsToTheEnd(page);
 
   await call(devserverUrl, 'DELETE', '/__dev/journal');
   await page.getByTestId('delete-account-continue').click();

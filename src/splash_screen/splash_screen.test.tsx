@@ -143,25 +143,34 @@ describe('SplashScreen', () => {
     expect(config.calls).toEqual(['setConfigSettings', 'fetch', 'activate']);
   });
 
-  it('shows the force-update page below the minimum build and never the main screen', async () => {
-    const fake = fakeAppStateDeps({ session: session('approved'), outlet: { currentStatus: { status: 'approved' } } });
-    const bloc = new AppStateBloc(fake.deps);
-    const opener = { canOpenURL: jest.fn(async () => true), openURL: jest.fn(async () => undefined) };
-    mount({
-      bloc,
-      config: new FakeRemoteConfig({ [MIN]: '11', morvex_zelto_store_url: 'https://store.example/morvex' }),
-      opener,
-    });
-    await act(async () => bloc.refreshSession());
-    await settle();
-    expect(screen.getByText('Versi terbaru telah tersedia')).toBeTruthy();
-    expect(screen.queryByTestId('main-screen')).toBeNull();
-    fireEvent.press(screen.getByText('Update'));
-    await settle();
-    expect(opener.openURL).toHaveBeenCalledWith('https://store.example/morvex');
-    await act(async () => void (await jest.advanceTimersByTimeAsync(GIVE_UP_MS)));
-    expect(screen.getByTestId('force-update')).toBeTruthy();
-  });
+  it.each([
+    ['https://store.example/morvex', ['https://store.example/morvex']],
+    ['javascript:alert(localStorage.AuthenticationSession_default)', []],
+  ])(
+    'shows the force-update page below the minimum build and never the main screen (store %j)',
+    async (store, opened) => {
+      const fake = fakeAppStateDeps({
+        session: session('approved'),
+        outlet: { currentStatus: { status: 'approved' } },
+      });
+      const bloc = new AppStateBloc(fake.deps);
+      const opener = { canOpenURL: jest.fn(async () => true), openURL: jest.fn(async () => undefined) };
+      mount({
+        bloc,
+        config: new FakeRemoteConfig({ [MIN]: '11', morvex_zelto_store_url: store }),
+        opener,
+      });
+      await act(async () => bloc.refreshSession());
+      await settle();
+      expect(screen.getByText('Versi terbaru telah tersedia')).toBeTruthy();
+      expect(screen.queryByTestId('main-screen')).toBeNull();
+      fireEvent.press(screen.getByText('Update'));
+      await settle();
+      expect(opener.openURL.mock.calls).toEqual(opened.map((url) => [url]));
+      await act(async () => void (await jest.advanceTimersByTimeAsync(GIVE_UP_MS)));
+      expect(screen.getByTestId('force-update')).toBeTruthy();
+    },
+  );
 
   it.each([
     ['the fetch hangs', 'fetch'],

@@ -10,6 +10,7 @@ import { remoteConfig, type RemoteConfigClient } from '../platform/remote_config
 import { RemoteConfigKeys } from '../platform/remote_config/remote_config_settings';
 import { useBloc } from '../bloc/bloc_provider';
 import { OnboardingScreen, OrderScreen, RegisterStatusScreen } from '../screens/placeholder/feature_screens';
+import { openableUrl } from '../services/url_launcher/openable_url';
 import { cssColor, ZeltoColors } from '../themes/zelto_colors';
 import { lazyScreen } from '../router/lazy_screen';
 import { LoginScreen, LoginVerifyOtpScreen } from '../shell/start_pages';
@@ -111,7 +112,7 @@ function StartSplashView({ isLoading }: { isLoading: boolean }) {
 function ForceUpdateView({ config, urlOpener }: { config: RemoteConfigClient; urlOpener: UrlOpener }) {
   // The first screen when the build is too old: what waits for the first screen waits for this one.
   useEffect(markFirstScreenDrawn, []);
-  const storeUrl = config.getString(RemoteConfigKeys.storeUrl);
+  const storeUrl = openableUrl(config.getString(RemoteConfigKeys.storeUrl));
   const onUpdate = async () => {
     try {
       if (storeUrl && (await urlOpener.canOpenURL(storeUrl))) await urlOpener.openURL(storeUrl);

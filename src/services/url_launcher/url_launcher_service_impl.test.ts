@@ -49,4 +49,45 @@ describe('launchUrl', () => {
       ['tel:0812', { forceSafariVc: false }],
     ]);
   });
+
+  test.each([
+    'javascript:alert(document.cookie)',
+    'JavaScript:alert(1)',
+    ' javascript:alert(1)',
+    'java\tscript:alert(1)',
+    'java\nscript:alert(1)',
+    '\u0000javascript:alert(1)',
+    '\u001fjavascript:alert(1)',
+    'vbscript:msgbox(1)',
+    'data:text/html,<script>alert(1)</script>',
+    'file:///data/data/id.morvex.merchant/shared_prefs/session.xml',
+    'intent://scan/#Intent;scheme=zxing;end',
+    'content://media/external/images/1',
+    'blob:https://morvex.id/0f1e',
+    'about:blank',
+    '//evil.example/page',
+    '/bantuan',
+    'bantuan.morvex.id',
+    '',
+  ])('%j is refused before the platform is asked', async (url) => {
+    const { p, launches } = platform(true, true);
+    const canLaunch = jest.spyOn(p, 'canLaunch');
+    await expect(new UrlLauncherServiceImpl(p).launchUrl(url)).rejects.toBeInstanceOf(OpenUrlFailedException);
+    expect(canLaunch).not.toHaveBeenCalled();
+    expect(launches).toEqual([]);
+  });
+
+  test.each([
+    ['https://morvex.id/bantuan', 'https://morvex.id/bantuan'],
+    ['HTTP://morvex.id/', 'HTTP://morvex.id/'],
+    ['https://api.whatsapp.com/send?phone=6281200000001', 'https://api.whatsapp.com/send?phone=6281200000001'],
+    ['tel:081200000001', 'tel:081200000001'],
+    ['mailto:cs@morvex.id', 'mailto:cs@morvex.id'],
+    ['sms:081200000001', 'sms:081200000001'],
+    [' https://morvex.id/\n', 'https://morvex.id/'],
+  ])('%j opens as %j', async (url, opened) => {
+    const { p, launches } = platform(true, true);
+    await new UrlLauncherServiceImpl(p).launchUrl(url);
+    expect(launches).toEqual([[opened, { forceSafariVc: true }]]);
+  });
 });
