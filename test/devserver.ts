@@ -99,7 +99,7 @@ export interface DevFault {
   message?: string;
   body?: unknown;
   /** A broken exchange instead of an answer: see devserver/routes/faults.ts. */
-  raw?: 'truncated' | 'drop' | 'html' | 'redirect' | 'slow-headers' | 'slow-body' | 'empty';
+  raw?: 'truncated' | 'drop' | 'html' | 'redirect' | 'slow-headers' | 'slow-body' | 'stall' | 'empty';
   /** For "slow-headers": how long before the headers go out. */
   delayMs?: number;
 }

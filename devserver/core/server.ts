@@ -114,16 +114,20 @@ function readBody(req: IncomingMessage): Promise<Buffer | undefined> {
   });
 }
 
+/** The first half of the fault's JSON body (a list of one dish when it names none). */
+function halfBody(fault: FaultAnswer): string {
+  const text = JSON.stringify(fault.body ?? { data: [{ id: 1, name: 'Nasi goreng' }] });
+  return text.slice(0, Math.max(1, Math.floor(text.length / 2)));
+}
+
 /** Writes a broken or odd exchange that a test asked for. */
 async function writeRawFault(res: ServerResponse, fault: FaultAnswer, cors: Record<string, string>): Promise<void> {
   const json = { ...cors, 'content-type': 'application/json; charset=utf-8' };
   switch (fault.raw) {
-    case 'truncated': {
-      const text = JSON.stringify(fault.body ?? { data: [{ id: 1, name: 'Nasi goreng' }] });
+    case 'truncated':
       res.writeHead(fault.status ?? 200, json);
-      res.end(text.slice(0, Math.max(1, Math.floor(text.length / 2))));
+      res.end(halfBody(fault));
       return;
-    }
     case 'drop':
       res.socket?.destroy();
       return;
@@ -143,6 +147,11 @@ async function writeRawFault(res: ServerResponse, fault: FaultAnswer, cors: Reco
       res.flushHeaders();
       await new Promise((resolve) => setTimeout(resolve, fault.delayMs ?? 11000));
       if (!res.destroyed) res.end(JSON.stringify(fault.body ?? null));
+      return;
+    case 'stall':
+      res.writeHead(fault.status ?? 200, json);
+      // The rest never comes: the exchange ends when the client closes it.
+      res.write(halfBody(fault));
       return;
     case 'empty':
       res.writeHead(fault.status ?? 200, json);

@@ -2,11 +2,21 @@
 // next matching request of any route answer that status with the platform's error body, or with
 // `body` when one is given (an odd but successful answer), or with a broken exchange (`raw`): a
 // truncated JSON body, a dropped connection, an HTML page, a redirect, headers that come late, or
-// a JSON content type with no body at all; `slow-body` sends the headers at once and the body later.
+// a JSON content type with no body at all; `slow-body` sends the headers at once and the body later;
+// `stall` sends the headers and half the body, then nothing until the client gives up.
 // The server asks `takeFault` after the token check, before the route's handler.
 import { type FeatureAnswer, type FeatureRoute, fail, isMap, ok } from './feature_kit';
 
-export const RAW_FAULTS = ['truncated', 'drop', 'html', 'redirect', 'slow-headers', 'slow-body', 'empty'] as const;
+export const RAW_FAULTS = [
+  'truncated',
+  'drop',
+  'html',
+  'redirect',
+  'slow-headers',
+  'slow-body',
+  'stall',
+  'empty',
+] as const;
 export type RawFault = (typeof RAW_FAULTS)[number];
 
 /** A fault answer; `raw` ones are written by the server itself. */

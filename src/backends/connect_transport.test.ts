@@ -1,8 +1,9 @@
 // The browser and phone transport with a scripted XMLHttpRequest: the connect time-out runs until
-// the headers arrive (readyState 2) and never while the body comes in.
+// the headers arrive (readyState 2); then the body may take as long as it keeps coming, and fails
+// after a silence of BODY_SILENCE_MS.
 import { AxiosError, AxiosHeaders, isCancel, type InternalAxiosRequestConfig } from 'axios';
 
-import { xhrTransportForTest as xhrTransport } from './connect_transport';
+import { BODY_SILENCE_MS, xhrTransportForTest as xhrTransport } from './connect_transport';
 
 class ScriptedXhr {
   static last: ScriptedXhr;
@@ -19,6 +20,7 @@ class ScriptedXhr {
   onload: (() => void) | null = null;
   onerror: (() => void) | null = null;
   ontimeout: (() => void) | null = null;
+  onprogress: (() => void) | null = null;
   constructor() {
     ScriptedXhr.last = this;
   }
@@ -41,6 +43,13 @@ class ScriptedXhr {
     this.status = status;
     this.readyState = 2;
     this.onreadystatechange?.();
+  }
+  /** A part of the body; `progress` false: a phone whose XMLHttpRequest reports only the state. */
+  bodyPart(text: string, { progress = true } = {}) {
+    this.responseText += text;
+    this.readyState = 3;
+    this.onreadystatechange?.();
+    if (progress) this.onprogress?.();
   }
   bodyArrives(text: string) {
     this.responseText = text;
@@ -67,18 +76,46 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-test('sends method, address, headers and body; a body long after the headers is still read', async () => {
+test.each([true, false])(
+  'sends method, address, headers and body; a body that keeps coming for a minute is read (progress events %p)',
+  async (progress) => {
+    const answer = xhrTransport(config());
+    const xhr = ScriptedXhr.last;
+    expect(xhr.opened).toEqual(['POST', 'https://api.example/api/zod/v1/order-outlet/self/accept-order/7']);
+    expect(xhr.headers).toMatchObject({ Authorization: 'Bearer t', 'content-type': 'application/json' });
+    expect(xhr.sent).toBe('{"a":1}');
+    jest.advanceTimersByTime(9000);
+    xhr.headersArrive();
+    for (let i = 0; i < 6; i++) {
+      jest.advanceTimersByTime(BODY_SILENCE_MS - 1);
+      xhr.bodyPart(' ', { progress });
+    }
+    jest.advanceTimersByTime(BODY_SILENCE_MS - 1);
+    xhr.bodyArrives('{"ok":true}');
+    await expect(answer).resolves.toMatchObject({ status: 200, data: '{"ok":true}' });
+    expect(xhr.aborted).toBe(false);
+  },
+);
+
+test.each([
+  ['after the headers', () => ScriptedXhr.last.headersArrive()],
+  [
+    'after half the body',
+    () => {
+      ScriptedXhr.last.headersArrive();
+      jest.advanceTimersByTime(5000);
+      ScriptedXhr.last.bodyPart('{"data":[{"id":');
+    },
+  ],
+])('no byte for the silence limit %s: a network failure and the exchange is ended', async (_name, happen) => {
   const answer = xhrTransport(config());
-  const xhr = ScriptedXhr.last;
-  expect(xhr.opened).toEqual(['POST', 'https://api.example/api/zod/v1/order-outlet/self/accept-order/7']);
-  expect(xhr.headers).toMatchObject({ Authorization: 'Bearer t', 'content-type': 'application/json' });
-  expect(xhr.sent).toBe('{"a":1}');
-  jest.advanceTimersByTime(9000);
-  xhr.headersArrive();
-  jest.advanceTimersByTime(60000);
-  xhr.bodyArrives('{"ok":true}');
-  await expect(answer).resolves.toMatchObject({ status: 200, data: '{"ok":true}' });
-  expect(xhr.aborted).toBe(false);
+  happen();
+  jest.advanceTimersByTime(BODY_SILENCE_MS - 1);
+  expect(ScriptedXhr.last.aborted).toBe(false);
+  jest.advanceTimersByTime(1);
+  const error = await answer.catch((e: unknown) => e);
+  expect((error as AxiosError).code).toBe(AxiosError.ERR_NETWORK);
+  expect(ScriptedXhr.last.aborted).toBe(true);
 });
 
 test('no headers within the time-out: a time-out failure and the exchange is ended', async () => {

@@ -1,7 +1,9 @@
 // The request transport with a connect time-out: the time-out runs until the answer's headers
-// arrive and is then cleared, so a large or slow body is never cut off. axios's own `timeout`
-// ends the whole exchange instead. Uploads (FormData) keep axios's transport, with its upload
-// progress and no time-out.
+// arrive and is then cleared, so a large or slow body is not cut off while it keeps coming. A body
+// that stops (no byte for BODY_SILENCE_MS) fails the request as the network failure it is; else a
+// stalled answer would keep its loading dialog up for good. axios's own `timeout` ends the whole
+// exchange instead. Uploads (FormData) keep axios's transport, with its upload progress and no
+// time-out.
 //
 // Browsers and phones send through XMLHttpRequest (readyState 2 is "headers received"); Node, where
 // the tests and tools run, through its http module (axios's transport where a request needs its
@@ -50,9 +52,22 @@ function timeoutError(config: InternalAxiosRequestConfig, request?: unknown): Ax
   return new AxiosError(`timeout of ${config.timeout}ms exceeded`, AxiosError.ETIMEDOUT, config, request);
 }
 
+/** How long the body may go without a byte once the headers are in. */
+export const BODY_SILENCE_MS = 10000;
+
+function stalledError(config: InternalAxiosRequestConfig, request?: unknown): AxiosError {
+  return new AxiosError(
+    `Network Error: no byte of the answer for ${BODY_SILENCE_MS} ms`,
+    AxiosError.ERR_NETWORK,
+    config,
+    request,
+  );
+}
+
 /**
- * How one exchange ends: settled once, its connect timer and cancel listener cleared first. `stop`
- * ends the exchange itself (on a time-out or a cancellation).
+ * How one exchange ends: settled once, its timer and cancel listener cleared first. `stop` ends
+ * the exchange itself (on a time-out, a stalled body or a cancellation). The timer is the connect
+ * time-out until the headers are in, then the body's silence limit, started again by each byte.
  */
 function connectTimedExchange(config: InternalAxiosRequestConfig, reject: (e: unknown) => void, stop: () => void) {
   let done = false;
@@ -69,13 +84,20 @@ function connectTimedExchange(config: InternalAxiosRequestConfig, reject: (e: un
     finish(() => reject(new CanceledError(undefined, config, request)));
     stop();
   };
+  const bodyArrives = () => {
+    if (done) return;
+    if (timer) clearTimeout(timer);
+    timer = setTimeout(() => {
+      finish(() => reject(stalledError(config, request)));
+      stop();
+    }, BODY_SILENCE_MS);
+  };
   return {
     finish,
-    /** Headers are in: from here on the body may take as long as it takes. */
-    headersIn() {
-      if (timer) clearTimeout(timer);
-      timer = undefined;
-    },
+    /** Headers are in: from here on the body may take as long as it keeps coming. */
+    headersIn: bodyArrives,
+    /** Bytes of the body came. */
+    bodyArrives,
     /** Starts the connect time-out and listens for a cancellation; false when already cancelled. */
     start(sent: unknown): boolean {
       request = sent;
@@ -104,9 +126,11 @@ function xhrTransport(config: InternalAxiosRequestConfig): Promise<AxiosResponse
     xhr.open((config.method ?? 'get').toUpperCase(), fullUrlOf(config), true);
     for (const [name, value] of Object.entries(requestHeaders(config))) xhr.setRequestHeader(name, value);
     xhr.responseType = 'text';
+    // Both fire again as parts of the body come in (state 3, "loading").
     xhr.onreadystatechange = () => {
-      if (xhr.readyState >= 2) exchange.headersIn();
+      if (xhr.readyState >= 2) exchange.bodyArrives();
     };
+    xhr.onprogress = () => exchange.bodyArrives();
     xhr.onload = () =>
       finish(() =>
         settle(
@@ -225,9 +249,12 @@ function nodeResponseHeaders(headers: NodeResponse['headers']): AxiosHeaders {
 }
 
 /** The body as text, as axios's transport gives it (no byte-order mark). */
-function readBodyText(res: NodeResponse, onText: (text: string) => void): void {
+function readBodyText(res: NodeResponse, onChunk: () => void, onText: (text: string) => void): void {
   const chunks: Buffer[] = [];
-  res.on('data', (chunk) => chunks.push(chunk));
+  res.on('data', (chunk) => {
+    chunks.push(chunk);
+    onChunk();
+  });
   res.on('end', () => {
     const text = (chunks.length === 1 ? chunks[0] : Buffer.concat(chunks)).toString('utf8');
     onText(text.charCodeAt(0) === 0xfeff ? text.slice(1) : text);
@@ -255,7 +282,7 @@ function plainNodeTransport(config: InternalAxiosRequestConfig, url: URL): Promi
           finish(() => reject(AxiosError.from(e, AxiosError.ERR_BAD_RESPONSE, config, request)));
         res.on('aborted', () => fail(new Error('stream has been aborted')));
         res.on('error', fail);
-        readBodyText(res, (data) =>
+        readBodyText(res, exchange.bodyArrives, (data) =>
           finish(() =>
             settle(
               {
@@ -294,13 +321,17 @@ function keepAliveAgent(protocol: string): unknown {
   return agents[protocol];
 }
 
-/** Node (the tests): axios's http transport, with the time-out cleared on the response event. */
+/**
+ * Node (the tests): axios's http transport, with the connect time-out cleared on the response
+ * event and the body's silence limit from there.
+ */
 async function axiosNodeTransport(config: InternalAxiosRequestConfig, http: AxiosAdapter): Promise<AxiosResponse> {
   if (config.signal?.aborted) throw new CanceledError(undefined, undefined, config);
   const controller = new AbortController();
   const onCancel = () => controller.abort();
   config.signal?.addEventListener?.('abort', onCancel);
   let timedOut = false;
+  let stalled = false;
   let timer: ReturnType<typeof setTimeout> | undefined =
     config.timeout && config.timeout > 0
       ? setTimeout(() => {
@@ -308,13 +339,21 @@ async function axiosNodeTransport(config: InternalAxiosRequestConfig, http: Axio
           controller.abort();
         }, config.timeout)
       : undefined;
+  const bodyArrives = () => {
+    if (timer) clearTimeout(timer);
+    timer = setTimeout(() => {
+      stalled = true;
+      controller.abort();
+    }, BODY_SILENCE_MS);
+  };
   const transport = {
     request(options: Record<string, unknown>, onResponse: (res: unknown) => void) {
       const module = nodeModule(options.protocol === 'https:' ? 'node:https' : 'node:http');
       return module.request(options, (res) => {
-        // Headers are in: from here on the body may take as long as it takes.
-        if (timer) clearTimeout(timer);
-        timer = undefined;
+        // Headers are in: from here on the body may take as long as it keeps coming. axios
+        // attaches its own readers in onResponse, before the first chunk can flow.
+        bodyArrives();
+        (res as NodeResponse).on('data', bodyArrives);
         onResponse(res);
       });
     },
@@ -332,6 +371,7 @@ async function axiosNodeTransport(config: InternalAxiosRequestConfig, http: Axio
     return response;
   } catch (e) {
     if (timedOut) throw timeoutError(config);
+    if (stalled) throw stalledError(config);
     if (e instanceof AxiosError) {
       e.config = config;
       if (e.response) e.response.config = config;

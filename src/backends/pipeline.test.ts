@@ -459,6 +459,14 @@ describe('failures', () => {
     expect(outcome).toBe(expected);
   });
 
+  it('through axios’s own transport too, a body that stops for 10 s fails as a lost connection', async () => {
+    server.on('GET /api/zod/v1/slow', { headers: JSON_TYPE, body: '{"ok": true}', bodyDelayMs: 10500 });
+    // A download progress listener is what takes a request to axios's transport.
+    const error = await failureOf(factory.createDioClient().get('/slow', { onDownloadProgress: () => undefined }));
+    expect((error as object).constructor).toBe(NetworkException);
+    expect(String(error)).toBe('Tidak ada koneksi internet');
+  }, 20000);
+
   it('passes a cancellation through as the client’s own failure', async () => {
     server.on('GET /api/zod/v1/slow', { headers: JSON_TYPE, body: '{}', delayMs: 400 });
     const controller = new AbortController();
