@@ -9,16 +9,15 @@ import { deferred } from '../../test/fakes/deferred';
 import { AppStateBloc } from '../app_state_bloc/app_state_bloc';
 import { BlocProvider } from '../bloc/bloc_provider';
 import { fakeScreenDeps } from '../../test/fakes/fake_screen_deps';
-import { FakeSecureStorage } from '../../test/fakes/secure_storage_fake';
 import { AuthenticationSession } from '../models/auth/authentication_session';
 import { OnboardingScreen } from '../screens/onboarding_screen/onboarding_screen';
 import { ScreenDepsProvider } from '../screens/shared/screen_deps';
 import { SharedPrefLocalStorageServiceImpl } from '../services/local_storage/shared_pref_local_storage_service_impl';
 import { SplashScreen } from '../splash_screen/splash_screen';
 import { COVER_SETTLE_MS, StartCover, useStartCoverTakeOver } from '../platform/first_screen/start_cover';
-import { APP_RETRY_MS, SESSION_STORAGE_KEY, StartShell, startCoverPage, watchInput } from './start_shell';
+import { APP_RETRY_MS, SESSION_STORAGE_KEY, StartShell, watchInput } from './start_shell';
 
-describe('startCoverPage', () => {
+describe('the stored session', () => {
   test('reads the key the local storage service keeps the session under', () => {
     expect(
       new SharedPrefLocalStorageServiceImpl({ loadStore: async () => ({}) as never }).defaultKeyOf(
@@ -26,30 +25,13 @@ describe('startCoverPage', () => {
       ),
     ).toBe(SESSION_STORAGE_KEY);
   });
-
-  test.each([
-    ['nothing stored', undefined, 'onboarding'],
-    ['the session cleared at a logout', 'null', 'onboarding'],
-    ['a session', '{"access_token":"a","refresh_token":"r"}', 'splash'],
-    ['text that is no JSON', '{"access_tok', 'splash'],
-  ])('%s: %s', async (_, stored, page) => {
-    const storage = new FakeSecureStorage();
-    if (stored !== undefined) storage.items.set(SESSION_STORAGE_KEY, stored);
-    await expect(startCoverPage(storage)).resolves.toBe(page);
-  });
-
-  test('storage that cannot be read leaves the decision to the app, under the logo', async () => {
-    const storage = new FakeSecureStorage();
-    storage.getItem = () => Promise.reject(new Error('blocked'));
-    await expect(startCoverPage(storage)).resolves.toBe('splash');
-  });
 });
 
 describe('StartShell', () => {
   function mount(page: 'onboarding' | 'splash', App: ComponentType) {
     const arrival = deferred<ComponentType>();
     const app = jest.fn(() => arrival.promise);
-    render(<StartShell page={Promise.resolve(page)} app={app} />);
+    render(<StartShell page={page} app={app} />);
     return { app, arrive: () => act(async () => arrival.resolve(App)) };
   }
   const appWithOnboarding = () => {
@@ -64,11 +46,11 @@ describe('StartShell', () => {
   const pagers = () => screen.UNSAFE_queryAllByType(TabView);
   const settle = () => act(async () => new Promise((r) => setTimeout(r, 400)));
 
-  test('draws the onboarding pages at once, then hands them to the app on the page swiped to', async () => {
+  test('draws the onboarding pages in its first render, then hands them to the app on the page swiped to', async () => {
     const { App, push } = appWithOnboarding();
     const { app, arrive } = mount('onboarding', App);
-    await act(async () => undefined);
     expect(pagers()).toHaveLength(1);
+    await act(async () => undefined);
     await act(async () => pagers()[0].props.onIndexChange(2));
     await settle();
     expect(app).toHaveBeenCalledTimes(1);
@@ -102,7 +84,7 @@ describe('StartShell', () => {
       .fn<Promise<ComponentType>, []>()
       .mockRejectedValueOnce(new Error('chunk offline'))
       .mockResolvedValue(App);
-    render(<StartShell page={Promise.resolve('splash')} app={app} />);
+    render(<StartShell page="splash" app={app} />);
     await act(async () => void (await jest.advanceTimersByTimeAsync(0)));
     expect(app).toHaveBeenCalledTimes(1);
     await act(async () => void (await jest.advanceTimersByTimeAsync(APP_RETRY_MS)));

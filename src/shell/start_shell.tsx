@@ -3,20 +3,14 @@ import { useEffect, useMemo, useState, useSyncExternalStore, type ComponentType 
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { firstScreenDrawn } from '../platform/first_screen/first_screen';
-import {
-  noSubscription,
-  StartCover,
-  StartCoverContext,
-  type StartCoverPage,
-} from '../platform/first_screen/start_cover';
-import { secureStorage, type SecureStorage } from '../platform/secure_storage/secure_storage';
+import { StartCover, StartCoverContext, type StartCoverPage } from '../platform/first_screen/start_cover';
 import { installWebColumn } from '../platform/web_column/web_column';
 import { OnboardingScreenView } from '../screens/onboarding_screen/onboarding_view';
 import { SplashView } from '../splash_screen/splash_view';
 import { afterFirstDraw } from '../utils/after_first_draw';
 import { loadOnce } from '../utils/load_once';
 import { logError } from '../utils/logger';
-import { holdsSession, SESSION_STORAGE_KEY } from './stored_session';
+import { sessionStored } from './stored_session';
 
 // The browser's start: the entry bundle holds only what the first page needs, and the app itself
 // (router, services, screens) is a chunk of its own. The start page is drawn as a cover at once —
@@ -34,29 +28,24 @@ export interface AppModule {
   runFlavor(): ComponentType;
 }
 
-/** The cover a start shows: the onboarding pages only when no session is stored. */
-export async function startCoverPage(storage: SecureStorage = secureStorage): Promise<StartCoverPage> {
-  try {
-    return holdsSession(await storage.getItem(SESSION_STORAGE_KEY)) ? 'splash' : 'onboarding';
-  } catch {
-    // The app decides from what it can read; the logo stands until then.
-    return 'splash';
-  }
+/**
+ * The cover a start shows: the onboarding pages only when no session is stored. Read at once, so
+ * the first render already draws it; storage that cannot be read counts as none, as in the app.
+ */
+export function startCoverPage(): StartCoverPage {
+  return sessionStored() ? 'splash' : 'onboarding';
 }
 
 interface ShellProps {
-  readonly page: Promise<StartCoverPage>;
+  readonly page: StartCoverPage;
   readonly app: () => Promise<ComponentType>;
 }
 
-export function StartShell({ page: pageRead, app }: ShellProps) {
-  const [page, setPage] = useState<StartCoverPage>();
+export function StartShell({ page, app }: ShellProps) {
   const [App, setApp] = useState<ComponentType>();
-  const cover = useMemo(() => (page ? new StartCover(page) : undefined), [page]);
-  const covered = useSyncExternalStore(cover?.subscribe ?? noSubscription, () => cover?.covered ?? true);
-  useEffect(() => void pageRead.then(setPage), [pageRead]);
+  const cover = useMemo(() => new StartCover(page), [page]);
+  const covered = useSyncExternalStore(cover.subscribe, () => cover.covered);
   useEffect(() => {
-    if (!page) return undefined;
     let live = true;
     let retry: ReturnType<typeof setTimeout> | undefined;
     // A chunk that did not arrive (the network dropped) is asked for again until it does.
@@ -68,8 +57,9 @@ export function StartShell({ page: pageRead, app }: ShellProps) {
           if (live) retry = setTimeout(load, APP_RETRY_MS);
         },
       );
-    // Whatever the app shows first ends the cover, even a page that does not take it over.
-    void firstScreenDrawn.then(() => cover?.uncover());
+    // Whatever the app shows first ends the cover, even a page that does not take it over; not
+    // from under a finger, though (the swipe would be lost with the cover's pages).
+    void firstScreenDrawn.then(() => cover.ready());
     const cancel = page === 'onboarding' ? afterFirstDraw(load) : (load(), undefined);
     return () => {
       live = false;
@@ -77,10 +67,9 @@ export function StartShell({ page: pageRead, app }: ShellProps) {
       clearTimeout(retry);
     };
   }, [page, app, cover]);
-  useEffect(() => (cover ? watchInput(cover) : undefined), [cover]);
+  useEffect(() => watchInput(cover), [cover]);
   // One element, so that a change of the cover does not draw the app again.
   const appView = useMemo(() => (App ? <App /> : null), [App]);
-  if (!cover) return null;
   return (
     <StartCoverContext.Provider value={cover}>
       <View style={styles.root}>

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { PanResponder, View, type ViewStyle } from 'react-native';
 import { afterFirstDraw } from '../../utils/after_first_draw';
 
@@ -44,7 +44,7 @@ export function stepTarget(index: number, count: number, input: { key?: string; 
 /** One wheel gesture sends many events: one page per this many quiet milliseconds. */
 const WHEEL_QUIET_MS = 350;
 
-/** What the gesture handlers read: the latest props and width, kept beside the render. */
+/** What the gesture handlers read: the latest props, and the width a gesture started with. */
 interface PagerState {
   index: number;
   width: number;
@@ -55,18 +55,24 @@ interface PagerState {
 
 // The row of pages is moved by its own element's CSS transform: a drag sets it, a settle lets a
 // transition carry it. No React render per frame, and no animation library in the start's bundle.
+// The row and its pages are sized in percent of the view, and a settle moves the row by percent
+// of itself: the pages have their width in the first frame, with no measuring pass to wait for
+// (a page laid out at another width first would move under the merchant's eyes, and a swipe
+// before the measure would find no width to go by).
 const SETTLE_EASING = 'cubic-bezier(0.33, 1, 0.68, 1)'; // ease-out cubic
 
 /** The row's view; in the browser its element. */
 type Track = { readonly current: unknown };
 const elementOf = (track: Track) => track.current as HTMLElement | null;
 
-function placeTrack(track: Track, x: number, ms: number) {
+function placeTrack(track: Track, x: string, ms: number) {
   const style = elementOf(track)?.style;
   if (!style) return;
   style.transition = ms > 0 ? `transform ${ms}ms ${SETTLE_EASING}` : 'none';
-  style.transform = `translateX(${x}px)`;
+  style.transform = `translateX(${x})`;
 }
+
+const widthOf = (view: Track) => elementOf(view)?.getBoundingClientRect?.().width ?? 0;
 
 /** Holds the row where a running settle has brought it, so a new drag starts from there. */
 function stopTrack(track: Track) {
@@ -77,10 +83,9 @@ function stopTrack(track: Track) {
   if (shown && shown !== 'none') element.style.transform = shown;
 }
 
-function makePager(track: Track, ref: { readonly current: PagerState }) {
+function makePager(view: Track, track: Track, ref: { readonly current: PagerState }) {
   const state = () => ref.current;
-  const move = (x: number, ms: number) => placeTrack(track, x, ms);
-  const settle = (target: number, ms = SETTLE_MS) => move(-target * state().width, ms);
+  const settle = (target: number, ms = SETTLE_MS) => placeTrack(track, `${(-100 * target) / state().count}%`, ms);
   let dragFrom = 0;
   const horizontal = (dx: number, dy: number) => Math.abs(dx) > DEAD_ZONE && Math.abs(dx) > 2 * Math.abs(dy);
   const finish = (dx: number, vx: number) => {
@@ -97,6 +102,7 @@ function makePager(track: Track, ref: { readonly current: PagerState }) {
     onMoveShouldSetPanResponder: (_, g) => horizontal(g.dx, g.dy),
     onPanResponderGrant: () => {
       stopTrack(track);
+      state().width = widthOf(view);
       dragFrom = -state().index * state().width;
       state().onSwipeStart?.();
     },
@@ -105,7 +111,7 @@ function makePager(track: Track, ref: { readonly current: PagerState }) {
       const w = s.width;
       // Never further than the neighbouring page.
       const dx = Math.min(Math.max(g.dx, -w), w);
-      move(Math.min(0, Math.max(-(s.count - 1) * w, dragFrom + dx)), 0);
+      placeTrack(track, `${Math.min(0, Math.max(-(s.count - 1) * w, dragFrom + dx))}px`, 0);
     },
     onPanResponderRelease: (_, g) => finish(g.dx, g.vx),
     onPanResponderTerminate: (_, g) => finish(g.dx, g.vx),
@@ -115,31 +121,29 @@ function makePager(track: Track, ref: { readonly current: PagerState }) {
 }
 
 export function SwipePages({ index, count, onIndexChange, onSwipeStart, renderPage, wheelAndKeys }: SwipePagesProps) {
-  const [width, setWidth] = useState(0);
+  const node = useRef<View | null>(null);
   const track = useRef<View | null>(null);
   const state = useRef<PagerState>({ index, width: 0, count, onIndexChange, onSwipeStart });
   // The handlers read the ref while a gesture runs, never during a render.
   // eslint-disable-next-line react-hooks/refs
-  const [pager] = useState(() => makePager(track, state));
+  const [pager] = useState(() => makePager(node, track, state));
 
   useEffect(() => {
     Object.assign(state.current, { count, onIndexChange, onSwipeStart });
   });
-  // A tab chosen elsewhere (a tap on the bar) or a new width: the pages follow.
-  // The first width places the pages at once: a page view that opens on a later page (the
-  // onboarding pages after the start's cover) does not slide there.
+  // A tab chosen elsewhere (a tap on the bar): the pages follow. The first placing is at once and
+  // before the first paint: a page view that opens on a later page (the onboarding pages after
+  // the start's cover) neither slides nor jumps there.
   const placed = useRef(false);
   // The other pages follow the shown one once it is on screen, before a finger can reach them.
   const [allPages, setAllPages] = useState(false);
   useEffect(() => afterFirstDraw(() => setAllPages(true)), []);
-  useEffect(() => {
+  useLayoutEffect(() => {
     state.current.index = index;
-    state.current.width = width;
+    state.current.count = count;
     pager.settle(index, placed.current ? SETTLE_MS : 0);
-    if (width > 0) placed.current = true;
-  }, [index, width, pager]);
-
-  const node = useRef<View | null>(null);
+    placed.current = true;
+  }, [index, count, pager]);
   useEffect(() => {
     const element = node.current as unknown as HTMLElement | null;
     if (!wheelAndKeys || typeof window === 'undefined' || element?.addEventListener == null) return;
@@ -173,13 +177,12 @@ export function SwipePages({ index, count, onIndexChange, onSwipeStart, renderPa
       // A drag that starts on a text would select it, and the browser then gives the move to the
       // selection instead of the swipe.
       style={[{ flex: 1, overflow: 'hidden' }, NO_SELECT]}
-      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
       {...pager.handlers}
     >
-      <View ref={track} style={{ flex: 1, flexDirection: 'row', width: width * count }}>
+      <View ref={track} style={{ flex: 1, flexDirection: 'row', width: `${100 * count}%` }}>
         {Array.from({ length: count }, (_, i) => (
-          <View key={i} style={{ width }}>
-            {(width > 0 && allPages) || i === index ? renderPage(i) : null}
+          <View key={i} style={{ width: `${100 / count}%` }}>
+            {allPages || i === index ? renderPage(i) : null}
           </View>
         ))}
       </View>
