@@ -155,5 +155,16 @@ module.exports = defineConfig([
       ],
     },
   },
-  { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/artifacts/*', 'coverage/*', 'bench/.out/*'] },
+  {
+    ignores: [
+      'dist/*',
+      'node_modules/*',
+      '.expo/*',
+      'e2e/artifacts/*',
+      'coverage/*',
+      'bench/.out/*',
+      '.stryker-tmp/*',
+      'reports/*',
+    ],
+  },
 ]);

@@ -10,7 +10,8 @@ module.exports = async (globalConfig) => {
   // test files running side by side never mix.
   const count = Math.max(1, globalConfig.maxWorkers || 1);
   const started = await Promise.all(
-    Array.from({ length: count }, () => startDevserverProcess({ root: globalConfig.rootDir })),
+    // From this checkout, not the rootDir: the mutation runs give Jest a rootDir elsewhere.
+    Array.from({ length: count }, () => startDevserverProcess()),
   );
   const children = started.map((s) => s.child);
   process.env.DEVSERVER_URLS = started.map((s) => s.url).join(',');

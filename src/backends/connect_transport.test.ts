@@ -1,9 +1,10 @@
-// The browser and phone transport with a scripted XMLHttpRequest: the connect time-out runs until
-// the headers arrive (readyState 2); then the body may take as long as it keeps coming, and fails
-// after a silence of BODY_SILENCE_MS.
+// The browser and phone transport with a scripted XMLHttpRequest: the address it opens, and the
+// connect time-out that runs until the headers arrive (readyState 2); then the body may take as
+// long as it keeps coming, and fails after a silence of BODY_SILENCE_MS.
 import { AxiosError, AxiosHeaders, isCancel, type InternalAxiosRequestConfig } from 'axios';
 
 import { BODY_SILENCE_MS, xhrTransportForTest as xhrTransport } from './connect_transport';
+import { pipelineHttp } from './custom_dio';
 
 class ScriptedXhr {
   static last: ScriptedXhr;
@@ -144,4 +145,21 @@ test('a cancellation ends the exchange as a cancellation', async () => {
   const error = await answer.catch((e: unknown) => e);
   expect(isCancel(error)).toBe(true);
   expect(ScriptedXhr.last.aborted).toBe(true);
+});
+
+test.each([
+  ['a paged list', { is_active: 'true', page: '1', size: '30' }, '/product-category?is_active=true&page=1&size=30'],
+  ['a request without a query', {}, '/product-category'],
+])('%s is opened at its whole address, query after the path', async (_name, params, address) => {
+  const answer = pipelineHttp([]).request({
+    method: 'get',
+    url: 'https://api.example/api/zod/v1/product-category',
+    params,
+    adapter: xhrTransport,
+  });
+  const xhr = ScriptedXhr.last;
+  expect(xhr.opened).toEqual(['GET', `https://api.example/api/zod/v1${address}`]);
+  xhr.headersArrive();
+  xhr.bodyArrives('{"data":[]}');
+  await expect(answer).resolves.toMatchObject({ status: 200 });
 });

@@ -64,6 +64,8 @@ describe('OutletOperationalHoursEditScreen', () => {
   ])('a day %s chooses its kind, shows no slots and saves one slot', async (_, slots, chosen, sent) => {
     const t = await mount(day(slots));
     expect(screen.getByText('Ubah Jadwal Minggu')).toBeTruthy();
+    for (const title of ['Buka 24 Jam', 'Tutup Seharian', 'Atur Jam Buka'])
+      expect(screen.getByText(title)).toBeTruthy();
     await waitFor(() => expect(t.fake.calls).toContain('screen /outlet-operational-hours-edit-screen'));
     expect(kinds()).toEqual(chosen);
     expect(screen.queryByTestId('time-slot-picker')).toBeNull();

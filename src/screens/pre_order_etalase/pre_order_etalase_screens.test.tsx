@@ -14,7 +14,7 @@ import { setLogSink } from '../../utils/logger';
 import { etalase, FakeEtalaseService, product } from '../../../test/fakes/fake_etalase_service';
 import { fakeScreenDeps } from '../../../test/fakes/fake_screen_deps';
 import { mountWithScreenDeps } from '../../../test/screen_harness';
-import { DELETE_WITH_PRODUCTS_MESSAGE, RESERVED_NAME_MESSAGE } from './etalase_rules';
+import { RESERVED_NAME_MESSAGE } from './etalase_rules';
 import { PreOrderEtalaseAddEditScreen } from './pre_order_etalase_add_edit_screen';
 import { PreOrderEtalaseProductListScreen } from './pre_order_etalase_product_list_screen';
 import { PreOrderEtalaseScreen } from './pre_order_etalase_screen';
@@ -67,7 +67,9 @@ describe('the showcase list', () => {
     await mount(new PreOrderEtalaseRoute(), PreOrderEtalaseScreen.wrappedRoute());
     fireEvent.press(await screen.findByTestId('etalase-card-menu-2'));
     fireEvent.press(await screen.findByText('Hapus'));
-    await screen.findByText(DELETE_WITH_PRODUCTS_MESSAGE);
+    await screen.findByText(
+      'Etalase yang memiliki produk tidak bisa dihapus. Pindahkan produk ke etalase lain terlebih dahulu',
+    );
     expect(screen.queryByText('Hapus Etalase')).toBeNull();
     expect(service.calls.filter((c) => c.startsWith('deleteEtalase'))).toEqual([]);
   });
@@ -202,6 +204,8 @@ describe("a showcase's products", () => {
 
   it('on the default showcase: no remove row and no add button', async () => {
     await open(etalase(1, 'Produk Lainnya', 2), 1);
+    // Each card names its product's type in capitals.
+    expect(await screen.findAllByText('PRE ORDER')).toHaveLength(2);
     fireEvent.press(await screen.findByText('Lapis Legit'));
     await screen.findByText('Pindahkan ke Etalase Lain');
     expect(screen.queryByText('Hapus dari Etalase')).toBeNull();

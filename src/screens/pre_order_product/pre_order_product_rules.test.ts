@@ -5,6 +5,7 @@ import { PreOrderProduct } from '../../models/pre_order_product/pre_order_produc
 import { PreOrderProductCategory } from '../../models/pre_order_product/pre_order_product_category';
 import { setLogSink } from '../../utils/logger';
 import {
+  batchDateRule,
   CUT_OFF_EARLIER_MESSAGE,
   cutOffRule,
   formLocks,
@@ -117,10 +118,36 @@ describe('type validity', () => {
     ['Batch Order, delivery date not chosen', batch, { deliveryChosen: false, deadlineChosen: true }, false],
     ['Batch Order, deadline not chosen', batch, { deliveryChosen: true, deadlineChosen: false }, false],
     ['Batch Order without a delivery date', batch.copyWith({ deliveryDate: null }), both, false],
+    // A type switched away and back clears the dates but not the "chosen" flags.
+    ['Batch Order without a deadline', batch.copyWith({ deadlineOrderDate: null }), both, false],
     ['an unknown type', complete.copyWith({ type: 'unknown' }), both, false],
     ['no type', complete.copyWith({ type: null }), both, false],
   ])('%s', (_, product, flags, valid) => {
     expect(productTypeDataValid(product, flags)).toBe(valid);
+  });
+});
+
+describe('Batch Order dates and saving', () => {
+  const delivery = DateTime.local(2027, 6, 10);
+  test.each([
+    [
+      'after 15:00 on the delivery day',
+      DateTime.local(2027, 6, 10, 15, 1),
+      DateTime.local(2027, 6, 1),
+      'Jam pemesanan melebihi jam batas akhir pengiriman',
+    ],
+    [
+      'less than a minute ahead',
+      DateTime.local(2027, 6, 9, 20),
+      DateTime.local(2027, 6, 9, 19, 59, 30),
+      'Minimal jam batas pemesanan harus lebih dari jam saat ini',
+    ],
+    // The same day of another month is not the delivery day.
+    ['at 16:00 on the 10th a month earlier', DateTime.local(2027, 5, 10, 16), DateTime.local(2027, 5, 1), undefined],
+  ])('a deadline %s: %p', (_, deadline, now, text) => {
+    const message = batchDateRule(delivery, deadline, now);
+    expect(message).toBe(text);
+    expect(productDataValid(complete, { dateValidation: message })).toBe(text === undefined);
   });
 });
 
@@ -291,6 +318,17 @@ describe('form locks', () => {
         priceEnabled: false,
         batchFieldsEnabled: false,
       },
+    ],
+    [
+      // Only a Batch Order product expires; a Pre Order one keeps its edit limit.
+      'a Pre Order product with a past deadline',
+      { isExpired: true, isActive: false },
+      { editable: true, showLimitNote: true, nameEnabled: false },
+    ],
+    [
+      'a new Batch Order product with a past deadline',
+      { product: batch, opened: undefined, isEdit: false, isExpired: true, isActive: false },
+      { editable: true, showLimitNote: false, nameEnabled: true },
     ],
     [
       'a Batch Order product not expired',

@@ -94,6 +94,22 @@ describe('PreOrderOrderStatusWidget status table', () => {
       undefined,
     ],
     [
+      'accepted, no delivery day',
+      { order_status: 'SELLER ACCEPTED', max_delivery_time: '2026-12-23T07:00:00Z', delivery_date: null },
+      'Pesanan Diterima',
+      GREEN,
+      'Maksimal pemanggilan kurir jam 14:00',
+      undefined,
+    ],
+    [
+      'accepted, neither day nor courier time',
+      { order_status: 'SELLER ACCEPTED', max_delivery_time: null, delivery_date: null },
+      'Pesanan Diterima',
+      GREEN,
+      undefined,
+      undefined,
+    ],
+    [
       'accepted, courier call missed',
       { order_status: 'SELLER ACCEPTED', max_delivery_time: PAST },
       'Dibatalkan',
@@ -119,6 +135,14 @@ describe('PreOrderOrderStatusWidget status table', () => {
     ],
     [
       'courier to the seller without an eta',
+      { order_status: 'ON DELIVERY TO SELLER', eta_pickup: null },
+      'Proses Pengiriman',
+      GREEN,
+      'Driver sedang menuju lokasi kamu',
+      undefined,
+    ],
+    [
+      'courier to the seller with an empty eta',
       { order_status: 'ON DELIVERY TO SELLER', eta_pickup: '' },
       'Proses Pengiriman',
       GREEN,
