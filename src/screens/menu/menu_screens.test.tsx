@@ -7,7 +7,12 @@ import { Product, type ProductAddEditDto } from '../../models/product/product';
 import { ProductCategory } from '../../models/product/product_category';
 import { overlayNavigationRef } from '../../router/overlay_routes';
 import { RouteDataContext } from '../../router/route_data';
-import { ProductAddEditRoute, ProductCategoryAddEditRoute, ProductCategoryProductListRoute } from '../../router/routes';
+import {
+  ProductAddEditRoute,
+  ProductCategoryAddEditRoute,
+  ProductCategoryProductListRoute,
+  SoldOutAllProductListRoute,
+} from '../../router/routes';
 import type { ZeltoRoute } from '../../router/zelto_route';
 import { getIt } from '../../service_locator/service_registry';
 import { Services } from '../../service_locator/service_tokens';
@@ -24,13 +29,16 @@ import { Outlet } from '../../models/outlet/outlet';
 import { ProductCategoryProductListScreen, ProductEntry } from './product_category_product_list_screen';
 import { ProductAddEditScreen } from './product_add_edit_screen';
 import { ProductCategoryAddEditScreen } from './product_category_add_edit_screen';
-import { SoldOutCounterTile, SoldOutProductEntry } from './sold_out_screens';
+import { SoldOutAllProductListScreen, SoldOutCounterTile, SoldOutProductEntry } from './sold_out_screens';
 
 // What the screens under test reach of the menu services; each test sets its answers.
 let categories: jest.Mocked<
   Pick<ProductCategoryService, 'getProductCategoryList' | 'addProductCategory' | 'editProductCategory'>
 >;
 let products: jest.Mocked<Pick<ProductService, 'addProduct' | 'editProduct' | 'editOutOfStockProduct'>>;
+let outOfStock: jest.MockedFunction<ProductService['getOutOfStockProduct']> = jest.fn(async (_isActive: boolean) =>
+  ApiResponsePaged.fromJson({ data: [], total: 0 }, Product),
+);
 getIt.registerLazySingleton(Services.ProductCategoryService, () => ({
   getProductCategoryList: (...a) => categories.getProductCategoryList(...a),
   addProductCategory: (...a) => categories.addProductCategory(...a),
@@ -39,7 +47,7 @@ getIt.registerLazySingleton(Services.ProductCategoryService, () => ({
 }));
 getIt.registerLazySingleton(Services.ProductService, () => ({
   getProductListByProductCategoryId: async () => ApiResponsePaged.fromJson({ data: [], total: 0 }, Product),
-  getOutOfStockProduct: async () => ApiResponsePaged.fromJson({ data: [], total: 0 }, Product),
+  getOutOfStockProduct: (...a) => outOfStock(...a),
   getListAllProductForPromo: async () => [],
   addProduct: (...a) => products.addProduct(...a),
   editProduct: (...a) => products.editProduct(...a),
@@ -250,6 +258,24 @@ describe('sold-out tile', () => {
     expect(screen.getByTestId('sold-out-badge')).toHaveTextContent(badge);
     fireEvent.press(screen.getByText('Daftar Menu Habis'));
     expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('"Daftar Menu Habis"', () => {
+  it('asks once for every sold-out product, without paging, even when the answer says there are more', async () => {
+    outOfStock = jest.fn(async (_isActive: boolean) =>
+      ApiResponsePaged.fromJson(
+        { data: [{ id: 5, name: 'Es Teh', price: 5000, is_out_of_stock: true }], total: 3 },
+        Product,
+      ),
+    );
+    await mount(new SoldOutAllProductListRoute(), <SoldOutAllProductListScreen />);
+    expect(await screen.findByText('Es Teh')).toBeTruthy();
+    fireEvent.scroll(screen.getByTestId('paginated-list'), {
+      nativeEvent: { contentOffset: { y: 500 }, contentSize: { height: 600 }, layoutMeasurement: { height: 600 } },
+    });
+    await act(async () => undefined);
+    expect(outOfStock.mock.calls).toEqual([[true]]);
   });
 });
 

@@ -301,13 +301,13 @@ export function SoldOutAllProductListScreen({ onUpdated }: SoldOutAllProductList
   useRouteScreenView();
   const [services] = useState(menuServices);
   const list = useRef<PaginatedListState>(null);
-  const fetch = useCallback(
-    async (page: number, size: number) => {
-      const answer = await services.products.getOutOfStockProduct(true, { page, size });
-      return pagedData(answer.data, answer.total);
-    },
-    [services],
-  );
+  // The request carries no paging, so one answer is the whole list: its length is its total, and
+  // the list never asks for a second page that would repeat the first.
+  const fetch = useCallback(async () => {
+    const answer = await services.products.getOutOfStockProduct(true);
+    const list = pagedData(answer.data, answer.total);
+    return { ...list, total: list.data.length };
+  }, [services]);
   return (
     <ScreenContainer
       backgroundColor={ZeltoColors.backgroundSecondary}

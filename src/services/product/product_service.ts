@@ -17,7 +17,8 @@ export interface ProductService {
     paging?: PageArgs,
   ): Promise<ApiResponsePaged<Product>>;
   /** Without paging the answer holds every sold-out product. */
-  getOutOfStockProduct(isActive: boolean, paging?: PageArgs): Promise<ApiResponsePaged<Product>>;
+  /** Every sold-out product in one answer: the request carries no paging. */
+  getOutOfStockProduct(isActive: boolean): Promise<ApiResponsePaged<Product>>;
   /** Undefined when the answer has no "data". */
   getListAllProductForPromo(): Promise<(Product | undefined)[] | undefined>;
   addProduct(dto: ProductAddEditDto): Promise<Product>;

@@ -53,17 +53,6 @@ describe('sold-out and promo lists', () => {
     expect(result.data!.every((p) => p?.isOutOfStock)).toBe(true);
   });
 
-  it('getOutOfStockProduct pages: page 2 continues page 1', async () => {
-    const first = await sent('/product', () => service.getOutOfStockProduct(true, { page: 1, size: 1 }), token);
-    const second = await service.getOutOfStockProduct(true, { page: 2, size: 1 });
-    expect(first.requests.map(line)).toEqual([
-      `GET ${ZOD_BASE}/product?page=1&size=1&is_active=true&is_out_of_stock=true`,
-    ]);
-    expect(first.result.total).toBeGreaterThan(1);
-    expect(first.result.data).toHaveLength(1);
-    expect(second.data![0]!.id).not.toBe(first.result.data![0]!.id);
-  });
-
   it('getListAllProductForPromo asks for the active products in stock', async () => {
     const { result, requests } = await sent('/product', () => service.getListAllProductForPromo(), token);
     expect(requests.map(line)).toEqual([`GET ${ZOD_BASE}/product?is_active=true&is_out_of_stock=false`]);

@@ -28,9 +28,9 @@ export class ProductServiceImpl implements ProductService {
     return ApiResponsePaged.fromJson(data, Product);
   }
 
-  async getOutOfStockProduct(isActive: boolean, paging: PageArgs = {}) {
+  async getOutOfStockProduct(isActive: boolean) {
     const client = await this.client();
-    client.withQueryParams({ ...pageParams(paging), is_active: String(isActive), is_out_of_stock: 'true' });
+    client.withQueryParams({ is_active: String(isActive), is_out_of_stock: 'true' });
     const { data } = await client.get('/product');
     return ApiResponsePaged.fromJson(data, Product);
   }
