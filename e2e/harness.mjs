@@ -116,3 +116,86 @@ export async function openMainScreen(context, appUrl, session, { prepare } = {})
   await page.getByTestId('main-screen').waitFor({ timeout: 60000 });
   return { page, errors };
 }
+
+let touchId = 0;
+
+/**
+ * A finger drag through `points` ({ x, y } in page pixels, the first where the finger lands),
+ * `steps` touch moves between each two, ~16 ms apart. Every touch of a real finger has an
+ * identifier of its own.
+ */
+export async function touchDrag(page, points, { steps = 12, holdMs = 0 } = {}) {
+  const id = ++touchId;
+  const cdp = await page.context().newCDPSession(page);
+  const send = (type, p) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: p ? [{ x: p.x, y: p.y, id }] : [] });
+  try {
+    await send('touchStart', points[0]);
+    if (holdMs) await page.waitForTimeout(holdMs);
+    for (let k = 1; k < points.length; k++) {
+      const [a, b] = [points[k - 1], points[k]];
+      for (let i = 1; i <= steps; i++) {
+        await send('touchMove', { x: a.x + ((b.x - a.x) * i) / steps, y: a.y + ((b.y - a.y) * i) / steps });
+        await page.waitForTimeout(16);
+      }
+    }
+    await send('touchEnd');
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/** A finger tap on the middle of what `locator` finds (a touch down and up where it lies). */
+export async function tap(locator) {
+  await locator.scrollIntoViewIfNeeded();
+  const box = await locator.boundingBox();
+  if (!box) throw new Error(`nothing to tap: ${locator}`);
+  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await touchDrag(locator.page(), [at], { steps: 0 });
+}
+
+const hasFocus = (locator) =>
+  locator.evaluate((el) => el === document.activeElement || el.contains(document.activeElement));
+
+/**
+ * How a merchant enters text: a finger tap on the field, then the keys. What the field already
+ * holds is removed first with Backspace (`clear: false` types after it). Fails when the tap
+ * leaves the field without the focus or the field loses it while the keys are typed.
+ */
+export async function typeInto(locator, text, { clear = true, delay = 15 } = {}) {
+  const page = locator.page();
+  await locator.waitFor({ state: 'visible', timeout: 15000 });
+  await tap(locator);
+  for (let i = 0; !(await hasFocus(locator)); i++) {
+    if (i === 20) throw new Error(`a tap on ${locator} left it without the focus`);
+    await page.waitForTimeout(50);
+  }
+  if (clear) {
+    await page.keyboard.press('End');
+    const held = await locator.evaluate((el) => ('value' in el ? el.value : (el.textContent ?? '')).length);
+    for (let i = 0; i < held; i++) await page.keyboard.press('Backspace');
+  }
+  await page.keyboard.type(text, { delay });
+  // A field may leave with its last key (four code digits send the code and close its sheet).
+  if ((await locator.count()) > 0 && !(await hasFocus(locator)))
+    throw new Error(`${locator} lost the focus while "${text}" was typed`);
+}
+
+/**
+ * A finger pull from the top of the scrollable area `locator` finds, `distance` pixels down:
+ * what a merchant does to reload a screen.
+ */
+export async function pullDown(locator, distance = 220) {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error(`nothing to pull: ${locator}`);
+  const x = box.x + box.width / 2;
+  const y = box.y + Math.min(40, box.height / 4);
+  await touchDrag(
+    locator.page(),
+    [
+      { x, y },
+      { x, y: y + distance },
+    ],
+    { steps: 16 },
+  );
+}

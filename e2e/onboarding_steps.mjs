@@ -1,6 +1,6 @@
 // Steps of a new merchant on a fresh start, shared by the scenarios: the onboarding pages, the
 // phone login and the code cells.
-import { inBlankPageOf, watchErrors } from './harness.mjs';
+import { inBlankPageOf, touchDrag, typeInto, watchErrors } from './harness.mjs';
 
 export const ONBOARDING_TITLES = [
   'Selamat datang di Morvex Merchant!',
@@ -22,8 +22,6 @@ export async function freshStart(context, appUrl) {
   return { page, errors };
 }
 
-let touchId = 0;
-
 // The start's cover hands its pages to the app's own in one commit: a box asked for just then
 // belongs to a node that has left the page, and the next try finds the new one.
 export async function boxOf(locator) {
@@ -38,17 +36,10 @@ export async function boxOf(locator) {
 export async function swipe(page, from, to) {
   const box = await boxOf(page.getByTestId('onboarding-pages'));
   const y = box.y + box.height / 2;
-  // Every touch of a real finger has an identifier of its own.
-  const id = ++touchId;
-  const at = (f) => [{ x: box.x + box.width * f, y, id }];
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) });
-  for (let i = 1; i <= 12; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(from + ((to - from) * i) / 12) });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  await touchDrag(page, [
+    { x: box.x + box.width * from, y },
+    { x: box.x + box.width * to, y },
+  ]);
 }
 
 export const swipeLeft = (page) => swipe(page, 0.85, 0.15);
@@ -100,16 +91,12 @@ export async function requestCode(page, digits, { withEnter = false } = {}) {
   const field = page.getByPlaceholder('8123456789');
   await field.waitFor({ timeout: 15000 });
   await page.getByText('Saatnya kembangkan bisnismu!', { exact: true }).waitFor();
-  await field.click();
-  await page.keyboard.type(digits, { delay: 30 });
+  await typeInto(field, digits, { delay: 30 });
   if (withEnter) await page.keyboard.press('Enter');
   else await page.getByText('Login', { exact: true }).click();
   await page.getByText('Verifikasi OTP', { exact: true }).waitFor({ timeout: 15000 });
 }
 
 export async function typeCode(page, code) {
-  const cells = page.getByTestId('otp-code-field');
-  await cells.focus();
-  for (let i = 0; i < 4; i++) await page.keyboard.press('Backspace');
-  await page.keyboard.type(code, { delay: 30 });
+  await typeInto(page.getByTestId('otp-code-field'), code, { delay: 30 });
 }

@@ -6,7 +6,7 @@
 // not run it: the link fails as one that cannot be opened. The devserver must have received the
 // code request and the verification with the outlet's phone once each.
 import { call, received, signIn, until } from '../devserver_calls.mjs';
-import { artifactPath, same, openMainScreen } from '../harness.mjs';
+import { artifactPath, same, openMainScreen, typeInto } from '../harness.mjs';
 
 export const name = 'account deletion: terms read to the end, eligibility, SMS code, signed out on the start page';
 
@@ -139,10 +139,10 @@ export async function run({ context, appUrl, devserverUrl }) {
   const verify = page.getByTestId('delete-verification-verify');
   await verify.waitFor({ state: 'visible', timeout: 15000 });
   const confirmCode = page.getByTestId('delete-verification-confirm');
-  await page.getByTestId('delete-verification-code').fill('123');
+  await typeInto(page.getByTestId('delete-verification-code'), '123');
   await settle(page);
   if ((await confirmCode.getAttribute('aria-disabled')) !== 'true') throw new Error('three digits enable "Konfirmasi"');
-  await page.getByTestId('delete-verification-code').fill('1234');
+  await typeInto(page.getByTestId('delete-verification-code'), '1234');
   await settle(page);
   await page.screenshot({ path: artifactPath('deletion_code.png') });
   // A tap above the sheet asks before the started verification is dropped; "Tidak" keeps it.

@@ -3,7 +3,7 @@
 // moves a product back into "Produk Lainnya" and bulk-adds three products into the renamed
 // showcase. The devserver must have received exactly those bodies.
 import { call, received, signIn } from '../devserver_calls.mjs';
-import { artifactPath, same, openMainScreen } from '../harness.mjs';
+import { artifactPath, same, openMainScreen, typeInto } from '../harness.mjs';
 
 export const name = 'etalase: add, rename, refused and real delete, move and bulk add of products';
 
@@ -46,11 +46,11 @@ export async function run({ context, appUrl, devserverUrl }) {
   await page.getByTestId('etalase-add').click();
   const nameInput = page.getByTestId('etalase-name-input');
   await nameInput.waitFor({ state: 'visible', timeout: 10000 });
-  await nameInput.fill('Produk lainnya');
+  await typeInto(nameInput, 'Produk lainnya');
   await page
     .getByText('Etalase produk lainnya adalah etalase default dari Morvex. Silakan ganti nama etalase')
     .waitFor();
-  await nameInput.fill('Kue');
+  await typeInto(nameInput, 'Kue');
   await settle(page);
   await page.screenshot({ path: artifactPath('etalase_form.png') });
   await page.getByTestId('etalase-save').click();
@@ -68,7 +68,7 @@ export async function run({ context, appUrl, devserverUrl }) {
   await page.getByTestId('etalase-menu-edit').click();
   await nameInput.waitFor({ state: 'visible', timeout: 10000 });
   await page.getByText('Ubah Etalase!', { exact: true }).waitFor();
-  await nameInput.fill('Kue Tradisional');
+  await typeInto(nameInput, 'Kue Tradisional');
   await page.getByTestId('etalase-save').click();
   await page.getByText('Etalase berhasil diubah', { exact: true }).waitFor({ state: 'visible', timeout: 10000 });
   same(

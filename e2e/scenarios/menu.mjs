@@ -4,7 +4,7 @@
 // the sold-out count follows. Every body reached the devserver once.
 import { call, received, signIn, until } from '../devserver_calls.mjs';
 import { join } from 'node:path';
-import { artifactPath, openMainScreen } from '../harness.mjs';
+import { artifactPath, openMainScreen, typeInto } from '../harness.mjs';
 
 export const name = 'menu: add a category and a product, drag the categories, switch a product out of stock';
 
@@ -55,7 +55,7 @@ export async function run({ context, appUrl, devserverUrl }) {
   await page.getByTestId('category-row-11').waitFor({ state: 'visible', timeout: 15000 });
   await page.screenshot({ path: artifactPath('menu_categories.png') });
   await page.getByTestId('menu-action-add').click();
-  await page.getByTestId('category-name').locator('input').fill('Menu Sarapan');
+  await typeInto(page.getByTestId('category-name').locator('input'), 'Menu Sarapan');
   await page.getByTestId('category-active').click();
   await call(devserverUrl, 'DELETE', '/__dev/journal');
   await page.getByTestId('category-save').click();
@@ -75,9 +75,9 @@ export async function run({ context, appUrl, devserverUrl }) {
   ]);
   await chooser.setFiles(join(process.cwd(), 'assets', 'images', 'login_asset.png'));
   await page.getByTestId('thumbnail-image').waitFor({ state: 'visible', timeout: 15000 });
-  await page.getByTestId('product-name').locator('input').fill('Bubur Ayam');
-  await page.getByTestId('product-price').locator('input').fill('18000');
-  await page.getByTestId('product-description').locator('input').fill('Bubur dengan ayam suwir');
+  await typeInto(page.getByTestId('product-name').locator('input'), 'Bubur Ayam');
+  await typeInto(page.getByTestId('product-price').locator('input'), '18000');
+  await typeInto(page.getByTestId('product-description').locator('input'), 'Bubur dengan ayam suwir');
   await page.getByTestId('product-active').click();
   await page.screenshot({ path: artifactPath('menu_product_form.png') });
   await call(devserverUrl, 'DELETE', '/__dev/journal');

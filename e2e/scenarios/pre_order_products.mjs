@@ -4,7 +4,7 @@
 // opens a product with no edits left under "Nonaktif" to see its locked fields.
 import { Buffer } from 'node:buffer';
 import { call, received, signIn, until } from '../devserver_calls.mjs';
-import { artifactPath, openMainScreen } from '../harness.mjs';
+import { artifactPath, openMainScreen, typeInto } from '../harness.mjs';
 
 export const name = 'pre-order products: add a Batch Order product with a photo, and the locks of a used-up product';
 
@@ -77,17 +77,17 @@ export async function run({ context, appUrl, devserverUrl }) {
     await (await chooser).setFiles(await photo(page));
     await page.getByTestId('thumbnail-image').waitFor({ timeout: 20000 });
 
-    await page.getByTestId('name-field-input').fill('Nastar Wisman');
-    await page.getByTestId('description-field-input').fill('Toples 500 g, mentega Wisman');
+    await typeInto(page.getByTestId('name-field-input'), 'Nastar Wisman');
+    await typeInto(page.getByTestId('description-field-input'), 'Toples 500 g, mentega Wisman');
     await page.getByTestId('category-field-box').click();
     await page.getByTestId('category-picker-sheet').getByText('Kue Kering', { exact: true }).click();
     await page.getByTestId('category-picker-sheet').waitFor({ state: 'detached', timeout: 10000 });
     if ((await page.getByTestId('category-field-input').inputValue()) !== 'Kue Kering')
       throw new Error('the category field does not show the chosen category');
-    await page.getByTestId('price-field-input').fill('125000');
+    await typeInto(page.getByTestId('price-field-input'), '125000');
     if ((await page.getByTestId('price-field-input').inputValue()) !== '125.000')
       throw new Error('the price is not grouped as typed');
-    await page.getByTestId('stock-field-input').fill('40');
+    await typeInto(page.getByTestId('stock-field-input'), '40');
 
     const delivery = await dayFromToday(page, 10);
     const deadline = await dayFromToday(page, 9);

@@ -3,7 +3,7 @@
 // joins a platform promotion from the home's recommendations and stops it from the history; on the
 // pre-order line the picker lists pre-order products and the pre-order limit applies.
 import { call, received, signIn, until } from '../devserver_calls.mjs';
-import { artifactPath, openMainScreen, same } from '../harness.mjs';
+import { artifactPath, openMainScreen, same, typeInto } from '../harness.mjs';
 
 export const name = 'promotions: an order-total promotion, a menu discount, joining and stopping a platform promotion';
 
@@ -60,10 +60,10 @@ export async function run({ context, appUrl, devserverUrl }) {
     await pickToday(page, 'promo-date-start');
     await pickToday(page, 'promo-date-end');
     await page.getByTestId('promo-minimum-order-1').click();
-    await page.getByTestId('promo-amount-input').fill('2000');
+    await typeInto(page.getByTestId('promo-amount-input'), '2000');
     await expectText(page, 'Minimal diskon Rp 3.000');
-    await page.getByTestId('promo-amount-input').fill('7500');
-    await page.getByTestId('promo-quota-input').fill('25');
+    await typeInto(page.getByTestId('promo-amount-input'), '7500');
+    await typeInto(page.getByTestId('promo-quota-input'), '25');
     await page.screenshot({ path: artifactPath('promo_create.png') });
     await call(devserverUrl, 'DELETE', '/__dev/journal');
     await page.getByTestId('promo-create-save').dblclick();
@@ -107,13 +107,13 @@ export async function run({ context, appUrl, devserverUrl }) {
     await pickToday(page, 'promo-date-start');
     await pickToday(page, 'promo-date-end');
     await call(devserverUrl, 'DELETE', '/__dev/journal');
-    await page.getByTestId('promo-new-price-input').fill('8000');
+    await typeInto(page.getByTestId('promo-new-price-input'), '8000');
     await expectText(page, 'Diskon yang diperbolehkan maksimal 70%');
     if ((await page.getByTestId('promo-product-save').getAttribute('aria-disabled')) !== 'true')
       throw new Error('a discount above the limit can be saved');
     await page.getByTestId('promo-product-save').click({ force: true });
     await page.screenshot({ path: artifactPath('promo_discount_refused.png') });
-    await page.getByTestId('promo-new-price-input').fill('20000');
+    await typeInto(page.getByTestId('promo-new-price-input'), '20000');
     await page.getByText('Diskon yang diperbolehkan maksimal 70%').waitFor({ state: 'detached', timeout: 5000 });
     await page.getByTestId('promo-product-save').click();
     await expectText(page, 'Promo berhasil dibuat');
@@ -173,9 +173,9 @@ export async function run({ context, appUrl, devserverUrl }) {
     await page.getByTestId('promo-picker-tick-101').click();
     await page.getByTestId('promo-picker-save').click();
     await page.getByTestId('promo-held-product').waitFor({ state: 'visible', timeout: 10000 });
-    await page.getByTestId('promo-new-price-input').fill('12000');
+    await typeInto(page.getByTestId('promo-new-price-input'), '12000');
     await expectText(page, 'Diskon yang diperbolehkan maksimal 50%');
-    await page.getByTestId('promo-new-price-input').fill('12500');
+    await typeInto(page.getByTestId('promo-new-price-input'), '12500');
     await page.getByText('Diskon yang diperbolehkan maksimal 50%').waitFor({ state: 'detached', timeout: 5000 });
     await page.screenshot({ path: artifactPath('promo_discount_pre_order.png') });
 

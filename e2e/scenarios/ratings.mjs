@@ -3,7 +3,7 @@
 // review with a comment and sees it come back "Laporan sedang direview"; then reports a pre-order
 // product review the same way. The devserver must have received exactly those report bodies.
 import { call, received, signIn } from '../devserver_calls.mjs';
-import { artifactPath, same, openMainScreen } from '../harness.mjs';
+import { artifactPath, same, openMainScreen, typeInto } from '../harness.mjs';
 
 export const name = 'ratings: the statistic, and reporting a review of each line from the outlet tab';
 
@@ -23,7 +23,7 @@ async function report(page, card, comment) {
   await card.getByTestId('rating-report').click();
   const sheet = page.getByTestId('rating-report-sheet');
   await sheet.waitFor({ state: 'visible', timeout: 10000 });
-  await sheet.getByTestId('rating-report-comment-input').fill(comment);
+  await typeInto(sheet.getByTestId('rating-report-comment-input'), comment);
   await settle(page);
   await page.screenshot({ path: artifactPath(`ratings_report_${comment.length}.png`) });
   await sheet.getByTestId('rating-report-send').click();

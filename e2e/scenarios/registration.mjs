@@ -7,7 +7,7 @@
 import { Buffer } from 'node:buffer';
 import { deflateSync } from 'node:zlib';
 import { call, received } from '../devserver_calls.mjs';
-import { artifactPath } from '../harness.mjs';
+import { artifactPath, typeInto } from '../harness.mjs';
 import { freshStart, requestCode, throughOnboarding, typeCode } from '../onboarding_steps.mjs';
 
 export const name = 'registration: restaurant, owner and outlet to the status screen; a declined account logs out';
@@ -57,11 +57,7 @@ const text = (page, t) => page.getByText(t, { exact: true });
 /** A tap on a read-only field (its box takes the tap over the input). */
 const openField = (page, placeholder) => page.getByPlaceholder(placeholder, { exact: true }).click({ force: true });
 
-async function typeInto(page, placeholder, value) {
-  const field = page.getByPlaceholder(placeholder, { exact: true });
-  await field.click();
-  await page.keyboard.type(value, { delay: 10 });
-}
+const typeIn = (page, placeholder, value) => typeInto(page.getByPlaceholder(placeholder, { exact: true }), value);
 
 /** Opens an upload field's sheet and picks a file through the browser's file input. */
 async function upload(page, hint, sheetTitle, file, screenshot) {
@@ -82,8 +78,7 @@ async function upload(page, hint, sheetTitle, file, screenshot) {
 async function verifyPhone(page, sheetTitle, digits, otp) {
   const sheet = page.getByTestId('zelto-bottom-sheet');
   await sheet.getByText(sheetTitle, { exact: true }).waitFor();
-  await sheet.getByPlaceholder('8123456789').click();
-  await page.keyboard.type(digits, { delay: 10 });
+  await typeInto(sheet.getByPlaceholder('8123456789'), digits);
   await sheet.getByTestId('phone-verification-submit').click();
   await sheet.getByText('Verifikasi OTP', { exact: true }).waitFor({ timeout: 15000 });
   await typeCode(page, otp);
@@ -111,7 +106,7 @@ export async function run({ context, appUrl, devserverUrl }) {
 
   // Step 1: the restaurant.
   await text(page, 'Data Restoran').waitFor({ timeout: 15000 });
-  await typeInto(page, 'Masukkan nama restoran', 'Sate Pak Raden');
+  await typeIn(page, 'Masukkan nama restoran', 'Sate Pak Raden');
   await page.getByTestId('chevron-right').first().waitFor();
   await openField(page, 'Pilih kategori masakan');
   await text(page, 'Kamu bisa memilih 3 kategori masakan').waitFor();
@@ -128,7 +123,7 @@ export async function run({ context, appUrl, devserverUrl }) {
 
   // Step 2: the owner.
   await text(page, 'Data Pemilik').waitFor({ timeout: 15000 });
-  await typeInto(page, 'Masukkan nama pemilik', 'Raden Mas Sutejo');
+  await typeIn(page, 'Masukkan nama pemilik', 'Raden Mas Sutejo');
   await upload(
     page,
     'Pilih foto KTP',
@@ -145,9 +140,9 @@ export async function run({ context, appUrl, devserverUrl }) {
     mimeType: 'image/png',
     buffer: pngOf([40, 120, 200]),
   });
-  await typeInto(page, 'Masukkan email', 'raden@satepak');
+  await typeIn(page, 'Masukkan email', 'raden@satepak');
   await text(page, 'Email tidak valid').waitFor();
-  await page.keyboard.type('raden.id', { delay: 10 });
+  await typeInto(page.getByPlaceholder('Masukkan email', { exact: true }), 'raden.id', { clear: false });
   await text(page, 'Email tidak valid').waitFor({ state: 'detached' });
   await page.getByTestId('owner-phone-input').click({ force: true });
   await verifyPhone(page, 'No. Handphone Pemilik', '81377770001', otp);
@@ -157,10 +152,10 @@ export async function run({ context, appUrl, devserverUrl }) {
 
   // Step 3: the outlet.
   await text(page, 'Data Outlet').waitFor({ timeout: 15000 });
-  await typeInto(page, 'Masukkan nama outlet', 'Cikini');
-  await typeInto(page, 'Masukkan alamat outlet', 'Jl. Cikini Raya No. 45');
+  await typeIn(page, 'Masukkan nama outlet', 'Cikini');
+  await typeIn(page, 'Masukkan alamat outlet', 'Jl. Cikini Raya No. 45');
   await openField(page, 'Pilih kota');
-  await typeInto(page, 'Cari nama kota', 'Jakarta P');
+  await typeIn(page, 'Cari nama kota', 'Jakarta P');
   await text(page, 'Jakarta Pusat').click();
   await text(page, 'Pilih Kota').waitFor({ state: 'detached' });
   await expectValue(page, 'outlet-city', 'Jakarta Pusat');

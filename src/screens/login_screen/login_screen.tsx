@@ -1,5 +1,5 @@
 import { useContext, useEffect, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, TextInput, View, type GestureResponderEvent } from 'react-native';
+import { Keyboard, ScrollView, View } from 'react-native';
 import { useSubjectValue } from '../../bloc/use_subject_value';
 import { BlocProvider, useBloc } from '../../bloc/bloc_provider';
 import { RouteDataContext } from '../../router/route_data';
@@ -8,6 +8,7 @@ import { ZeltoColors } from '../../themes/zelto_colors';
 import { ZeltoRaisedButton } from '../../widgets/buttons/zelto_raised_button';
 import { wrapWithLoading } from '../../widgets/dialogs/zelto_dialogs';
 import { ZeltoImage } from '../../widgets/images/zelto_image';
+import { KeyboardDismissArea } from '../../widgets/layout/keyboard_dismiss_area';
 import { ScreenContainer } from '../../widgets/layout/screen_container';
 import { SpacingV } from '../../widgets/layout/spacing';
 import { PhoneInputField } from '../../widgets/text_field/phone_input_field';
@@ -37,18 +38,6 @@ function useRequestErrorText(bloc: LoginScreenBloc): string | undefined {
     if (event) setHandedOver(event.seq);
   }, [event]);
   return event && handedOver === event.seq ? event.text : undefined;
-}
-
-/**
- * A tap outside the field takes the keyboard away. In the browser the tap on the field itself also
- * reaches this handler (the field has just taken the focus), and must leave it there.
- */
-function dismissKeyboard(event: GestureResponderEvent): void {
-  // The browser's text input state names its lookup differently.
-  const state = TextInput.State as { currentlyFocusedInput?: () => unknown; currentlyFocusedField?: () => unknown };
-  const focused = state.currentlyFocusedInput?.() ?? state.currentlyFocusedField?.();
-  if (focused != null && (event.nativeEvent.target as unknown) === focused) return;
-  Keyboard.dismiss();
 }
 
 export function LoginScreen() {
@@ -82,7 +71,7 @@ export function LoginScreen() {
     <ScreenContainer
       backgroundColor={ZeltoColors.white}
       body={
-        <Pressable testID="login-screen" accessible={false} onPress={dismissKeyboard} style={{ flex: 1 }}>
+        <KeyboardDismissArea testID="login-screen">
           <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding: 16 }}>
             <View style={{ width: '100%', aspectRatio: 1 }}>
               <ZeltoImage path={LOGIN_ASSET} width="100%" height="100%" testID="login-asset" />
@@ -116,7 +105,7 @@ export function LoginScreen() {
               onPressed={register}
             />
           </ScrollView>
-        </Pressable>
+        </KeyboardDismissArea>
       }
     />
   );

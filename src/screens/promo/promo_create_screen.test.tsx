@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Keyboard } from 'react-native';
 import { setLogSink } from '../../utils/logger';
 import { fakeScreenDeps } from '../../../test/fakes/fake_screen_deps';
 import { mountWithScreenDeps } from '../../../test/screen_harness';
@@ -107,4 +108,16 @@ it('a save hands the opener the record the server answered, once', async () => {
   await waitFor(() => expect(onCreated).toHaveBeenCalledWith(answer));
   expect(createPromoOutlet).toHaveBeenCalledTimes(1);
   expect(createPromoOutlet.mock.calls[0]).toMatchObject(['preOrder', expect.anything()]);
+});
+
+it('a tap on a field keeps its keyboard, a tap beside the fields closes it', async () => {
+  await mount(jest.fn());
+  const dismiss = jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => undefined);
+  // In the browser the tap on the field reaches the form's body too, with the field's input as target.
+  const onInput = { closest: (selector: string) => (selector.includes('input') ? {} : null) };
+  fireEvent.press(screen.getByTestId('promo-create-screen'), { nativeEvent: { target: onInput } });
+  expect(dismiss).not.toHaveBeenCalled();
+  fireEvent.press(screen.getByTestId('promo-create-screen'), { nativeEvent: { target: { closest: () => null } } });
+  expect(dismiss).toHaveBeenCalledTimes(1);
+  dismiss.mockRestore();
 });

@@ -10,6 +10,7 @@ import { cssColor, ZeltoColors } from '../../themes/zelto_colors';
 import { TextStyleExtension, zeltoTheme } from '../../themes/zelto_theme';
 import { ZeltoRaisedButton } from '../../widgets/buttons/zelto_raised_button';
 import { showAlert, wrapWithLoading } from '../../widgets/dialogs/zelto_dialogs';
+import { KeyboardDismissArea } from '../../widgets/layout/keyboard_dismiss_area';
 import { ScreenContainer } from '../../widgets/layout/screen_container';
 import { ZeltoAppBar } from '../../widgets/layout/zelto_app_bar';
 import { SpacingV } from '../../widgets/layout/spacing';
@@ -78,7 +79,7 @@ export function PromoCreateView(p: PromoCreateViewProps) {
         />
       }
       body={
-        <Pressable style={{ flex: 1 }} onPress={Keyboard.dismiss} accessible={false} testID="promo-create-screen">
+        <KeyboardDismissArea testID="promo-create-screen">
           <ScrollView style={{ flex: 1 }} contentContainerStyle={{ padding: 16 }} keyboardShouldPersistTaps="handled">
             <PromoDateRow
               start={p.record?.startDateTime}
@@ -162,7 +163,7 @@ export function PromoCreateView(p: PromoCreateViewProps) {
               testID="promo-quota"
             />
           </ScrollView>
-        </Pressable>
+        </KeyboardDismissArea>
       }
       bottomNavigationBar={
         <ZeltoRaisedButton

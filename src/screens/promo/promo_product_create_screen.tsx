@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 import { AppStateBloc } from '../../app_state_bloc/app_state_bloc';
 import { useSubjectValue } from '../../bloc/use_subject_value';
 import type { MorvexConfig } from '../../models/config/morvex_config';
@@ -14,6 +14,7 @@ import { formatMoney } from '../../utils/format_utils';
 import { ZeltoRaisedButton } from '../../widgets/buttons/zelto_raised_button';
 import { ZeltoBottomSheet } from '../../widgets/dialogs/zelto_bottom_sheet';
 import { ZeltoIcon } from '../../widgets/icons/zelto_icon';
+import { KeyboardDismissArea } from '../../widgets/layout/keyboard_dismiss_area';
 import { ScreenContainer } from '../../widgets/layout/screen_container';
 import { ZeltoAppBar } from '../../widgets/layout/zelto_app_bar';
 import { ShimmerLoading } from '../../widgets/layout/shimmer_loading';
@@ -135,12 +136,7 @@ export function PromoProductCreateView(p: PromoProductCreateViewProps) {
       backgroundColor={ZeltoColors.white}
       appBar={<ZeltoAppBar elevation={1} title={<PromoFormTitle subtitle="Diskon Menu" />} />}
       body={
-        <Pressable
-          style={{ flex: 1 }}
-          onPress={Keyboard.dismiss}
-          accessible={false}
-          testID="promo-product-create-screen"
-        >
+        <KeyboardDismissArea testID="promo-product-create-screen">
           {p.configReady ? (
             <ScrollView style={{ flex: 1 }} contentContainerStyle={{ padding: 16 }} keyboardShouldPersistTaps="handled">
               <MenuBlock ready={p.productsReady} held={p.held} onPick={p.onPickProduct} />
@@ -171,7 +167,7 @@ export function PromoProductCreateView(p: PromoProductCreateViewProps) {
           ) : (
             <FormSkeleton />
           )}
-        </Pressable>
+        </KeyboardDismissArea>
       }
       bottomNavigationBar={
         <ZeltoRaisedButton text="Simpan" enabled={p.valid} onPressed={p.onSave} testID="promo-product-save" />
