@@ -7,6 +7,7 @@ import {
   formatMoney,
   formatMoneyPattern,
   obfuscatePhoneNumber,
+  parseWholeNumber,
   removeNonNumber,
   sanitizePhoneNumber,
 } from './format_utils';
@@ -118,6 +119,26 @@ describe('phone forms', () => {
   ])('removeNonNumber(%p) is %p', (input, out) => {
     expect(removeNonNumber(input)).toBe(out);
   });
+});
+
+// Typed, and pasted from a chat or a spreadsheet.
+test.each([
+  ['30.000', 30000],
+  ['Rp 1.250.000', 1250000],
+  ['0', 0],
+  ['15.000,00', 15000],
+  ['12,5', 12],
+  ['Rp 15.000,-', 15000],
+  ['1.500.000,75 rupiah', 1500000],
+  [',50', undefined],
+  ['', undefined],
+  [null, undefined],
+  ['abc', undefined],
+  ['9.007.199.254.740.991', Number.MAX_SAFE_INTEGER],
+  ['9.007.199.254.740.992', undefined],
+  ['100000000000000000000', undefined],
+])('parseWholeNumber(%p) is %p', (text, value) => {
+  expect(parseWholeNumber(text)).toBe(value);
 });
 
 test.each([

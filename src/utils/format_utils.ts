@@ -114,6 +114,29 @@ export function removeNonNumber(text: string | null | undefined): string | null 
   return text.replace(/[^0-9]/g, '');
 }
 
+/** The decimal comma of an Indonesian number ("15.000,00"). */
+export const ID_DECIMAL_SEPARATOR = ',';
+
+/**
+ * The whole rupiah part of a typed or pasted number: the text before its decimal comma. Joining
+ * the digits after it on would read "15.000,00" as 1.500.000.
+ */
+export function wholePartOf(text: string): string {
+  const comma = text.indexOf(ID_DECIMAL_SEPARATOR);
+  return comma < 0 ? text : text.slice(0, comma);
+}
+
+/**
+ * The whole number a number field's text holds: the digits of its whole part. Absent without
+ * digits, and beyond the largest safe integer too: such a value could not be sent as typed.
+ */
+export function parseWholeNumber(text: string | null | undefined): number | undefined {
+  const digits = removeNonNumber(wholePartOf(text ?? ''));
+  if (digits === '') return undefined;
+  const value = Number(digits);
+  return Number.isSafeInteger(value) ? value : undefined;
+}
+
 /** All but the last four characters masked; shorter than four stays as it is. */
 export function formatBankAccount(account: string | null | undefined): string | undefined {
   if (account == null) return undefined;

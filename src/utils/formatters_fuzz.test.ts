@@ -11,8 +11,11 @@ import {
   formatMoney,
   formatMoneyPattern,
   obfuscatePhoneNumber,
+  parseWholeNumber,
   removeNonNumber,
 } from './format_utils';
+import { DigitGroupingFormatter } from '../widgets/text_field/digit_grouping_formatter';
+import { editingValue } from '../widgets/text_field/text_editing_value';
 
 const RUNS = { seed: 20261226, numRuns: 300 };
 
@@ -60,6 +63,20 @@ test('dates of any instant format with every pattern the screens use', () => {
       const date = new DateTime(ms, utc);
       for (const p of patterns) expect(typeof formatDate(date, p)).toBe('string');
       isValidDate(date);
+    }),
+    RUNS,
+  );
+});
+
+test('a number field reads any pasted text as nothing or a safe whole number, the same once grouped', () => {
+  const grouping = new DigitGroupingFormatter('id');
+  const pasted = fc.oneof(anyText, fc.stringMatching(/^(Rp ?)?[0-9.]{0,24}(,[0-9]{0,3})?-?$/));
+  fc.assert(
+    fc.property(pasted, (text) => {
+      const value = parseWholeNumber(text);
+      if (value !== undefined) expect(Number.isSafeInteger(value) && value >= 0).toBe(true);
+      const grouped = grouping.formatEditUpdate(editingValue(''), editingValue(text)).text;
+      expect(parseWholeNumber(grouped)).toBe(value);
     }),
     RUNS,
   );

@@ -9,7 +9,6 @@ import {
   isPriceLocked,
   isProductDataValid,
   isSameOrder,
-  parsePrice,
   priceLine,
   soldOutBadgeText,
   withDisplayOrder,
@@ -53,16 +52,6 @@ describe('sold-out badge', () => {
 });
 
 describe('product form rules', () => {
-  it.each([
-    ['25.000', 25000],
-    ['Rp 1.250.000', 1250000],
-    ['', undefined],
-    ['abc', undefined],
-    ['0', 0],
-  ])('the price text %p reads as %p', (text, price) => {
-    expect(parsePrice(text)).toBe(price);
-  });
-
   it.each([
     ['no product (adding)', undefined, false],
     ['no discount', Product.create({ differencePrice: 0 }), false],

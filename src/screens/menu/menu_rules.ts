@@ -24,14 +24,6 @@ export function soldOutBadgeText(count: number | undefined): string | undefined 
   return n >= 100 ? '99+' : String(n);
 }
 
-/** Digits only, read as a number; no price for an empty text. */
-export function parsePrice(text: string): number | undefined {
-  const digits = text.replace(/[^0-9]/g, '');
-  if (digits === '') return undefined;
-  const value = Number(digits);
-  return Number.isFinite(value) ? value : undefined;
-}
-
 /** The price cannot change while a discount runs on the product being edited. */
 export function isPriceLocked(data: Product | undefined): boolean {
   return (data?.differencePrice ?? 0) !== 0;

@@ -6,8 +6,9 @@ import { Product, ProductAddEditDto } from '../../models/product/product';
 import { ProductCategory } from '../../models/product/product_category';
 import type { ProductService } from '../../services/product/product_service';
 import type { ProductCategoryService } from '../../services/product_category/product_category_service';
+import { parseWholeNumber } from '../../utils/format_utils';
 import { logError } from '../../utils/logger';
-import { isProductDataValid, parsePrice } from './menu_rules';
+import { isProductDataValid } from './menu_rules';
 
 /** The product form: the edited product, the category choices, and the save. */
 export class ProductAddEditScreenBloc extends BaseBloc {
@@ -82,7 +83,7 @@ export class ProductAddEditScreenBloc extends BaseBloc {
     this.update((p) => p.copyWith({ description }));
   }
   updateProductPrice(text: string): void {
-    this.update((p) => p.copyWith({ price: parsePrice(text) }));
+    this.update((p) => p.copyWith({ price: parseWholeNumber(text) }));
   }
   updateProductIsActive(isActive: boolean): void {
     this.update((p) => p.copyWith({ isActive }));

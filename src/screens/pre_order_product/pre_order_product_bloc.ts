@@ -9,7 +9,7 @@ import { PreOrderProduct } from '../../models/pre_order_product/pre_order_produc
 import { PreOrderProductCategory } from '../../models/pre_order_product/pre_order_product_category';
 import type { PreOrderProductType } from '../../models/pre_order_product/pre_order_product_type_enum';
 import type { PreOrderProductService } from '../../services/pre_order_product/pre_order_product_service';
-import { removeNonNumber } from '../../utils/format_utils';
+import { parseWholeNumber } from '../../utils/format_utils';
 import { logError, stackOf } from '../../utils/logger';
 import {
   batchDateRule,
@@ -185,13 +185,11 @@ export class PreOrderProductBloc extends BaseBloc {
   }
 
   updateProductPrice(text: string): void {
-    const digits = removeNonNumber(text);
-    this.edit((p) => p.copyWith({ price: digits === '' ? undefined : parseFloat(digits) }));
+    this.edit((p) => p.copyWith({ price: parseWholeNumber(text) }));
   }
 
   updateProductStock(text: string): void {
-    const digits = removeNonNumber(text);
-    this.edit((p) => p.copyWith({ stock: digits === '' ? undefined : parseInt(digits, 10) }));
+    this.edit((p) => p.copyWith({ stock: parseWholeNumber(text) }));
   }
 
   /** A product that came without a category record gets one, so the choice is kept. */

@@ -7,15 +7,7 @@ import { Product } from '../../models/product/product';
 import { Promo, PromoOutletDto, PromoProductOutletDto } from '../../models/promo/promo';
 import type { PromoService } from '../../services/promo/promo_service';
 import { captureLogs } from '../../../test/log_capture';
-import {
-  parseMoneyInput,
-  parseQuotaInput,
-  PromoBloc,
-  promoEndOf,
-  promoStartOf,
-  PromoValidator,
-  type PromoBlocServices,
-} from './promo_bloc';
+import { PromoBloc, promoEndOf, promoStartOf, PromoValidator, type PromoBlocServices } from './promo_bloc';
 
 // Tests run in Asia/Jakarta: local times below are +07:00.
 const NOW = DateTime.local(2027, 3, 10, 14, 25, 36, 450);
@@ -115,28 +107,6 @@ describe('PromoValidator', () => {
   });
 });
 
-describe('number input', () => {
-  test.each([
-    ['30.000', 30000],
-    ['Rp 2.999', 2999],
-    ['', undefined],
-    ['abc', undefined],
-    ['0', 0],
-  ])('money %p reads %p', (text, value) => {
-    expect(parseMoneyInput(text)).toBe(value);
-  });
-
-  test.each([
-    ['25', 25],
-    ['1.000', 1000],
-    ['', undefined],
-    ['9223372036854775807', 9223372036854775807],
-    ['9223372036854775808', undefined],
-  ])('quota %p reads %p', (text, value) => {
-    expect(parseQuotaInput(text)).toBe(value);
-  });
-});
-
 describe('period rules', () => {
   test.each([
     ['today starts now, to the second', day(10), DateTime.local(2027, 3, 10, 14, 25, 36)],
@@ -197,6 +167,8 @@ describe('own promotion form', () => {
     ['2.999', 'Minimal diskon Rp 3.000', undefined],
     ['3.000', undefined, 3000],
     ['', 'Nomimal diskon tidak boleh kosong', undefined],
+    ['15.000,50', undefined, 15000],
+    ['100.000.000.000.000.000.000', 'Nomimal diskon tidak boleh kosong', undefined],
   ])('amount %p: message %p, value and maximum %p', (text, message, value) => {
     const { bloc } = makeBloc();
     bloc.initCreatePromo('totalOrder');
@@ -211,6 +183,8 @@ describe('own promotion form', () => {
     ['0', 'Minimal kuota promo adalah 1', undefined],
     ['', 'Kuota promo tidak boleh kosong', undefined],
     ['25', undefined, 25],
+    ['9.007.199.254.740.991', undefined, 9007199254740991],
+    ['9.007.199.254.740.992', 'Kuota promo tidak boleh kosong', undefined],
   ])('quota %p: message %p, both usages %p', (text, message, value) => {
     const { bloc } = makeBloc();
     bloc.initCreatePromo('totalOrder');

@@ -21,7 +21,7 @@ import type { PreOrderProductService } from '../../services/pre_order_product/pr
 import type { ProductService } from '../../services/product/product_service';
 import type { PromoService } from '../../services/promo/promo_service';
 import { formatDateUtcTimezone } from '../../models/core/date_format';
-import { formatMoney, removeNonNumber } from '../../utils/format_utils';
+import { formatMoney, parseWholeNumber } from '../../utils/format_utils';
 import { logError, stackOf } from '../../utils/logger';
 
 /** The services the promotion screens reach. */
@@ -47,21 +47,6 @@ function registryServices(): PromoBlocServices {
 
 const MAX_MINIMUM_ORDER = 100000;
 const MIN_DISCOUNT_AMOUNT = 3000;
-const INT64_MAX = 9223372036854775807n;
-
-/** The number a money field holds: its digits only; nothing when there are none. */
-export function parseMoneyInput(text: string | null | undefined): number | undefined {
-  const digits = removeNonNumber(text ?? '') ?? '';
-  return digits === '' ? undefined : Number(digits);
-}
-
-/** The whole number a quota field holds; nothing without digits or beyond a 64-bit integer. */
-export function parseQuotaInput(text: string | null | undefined): number | undefined {
-  const digits = removeNonNumber(text ?? '') ?? '';
-  if (digits === '') return undefined;
-  const big = BigInt(digits);
-  return big > INT64_MAX ? undefined : Number(big);
-}
 
 function sameDay(a: DateTime, b: DateTime): boolean {
   const p = a.toLocal().parts;
@@ -422,18 +407,18 @@ export class PromoBloc extends BaseBloc {
     flags[index] = true;
     this.broadcastEvent(this.isMinimumOrderSelectedOut, flags);
     const other = flags[MINIMUM_ORDER_BUTTONS - 1];
-    this.publishPromo({ minimumOrder: other ? undefined : parseMoneyInput(label) });
+    this.publishPromo({ minimumOrder: other ? undefined : parseWholeNumber(label) });
   }
 
   updateMinimumOrderFromTextField(text: string): void {
-    const value = parseMoneyInput(text);
+    const value = parseWholeNumber(text);
     const message = PromoValidator.validateMinimumOrder(value);
     this.broadcastEvent(this.minimumOrderValidationOut, message);
     this.publishPromo({ minimumOrder: message == null ? value : undefined });
   }
 
   updatePromoAmount(text: string): void {
-    const value = parseMoneyInput(text);
+    const value = parseWholeNumber(text);
     const message = PromoValidator.validateMinimumAmount(value);
     this.broadcastEvent(this.amountValidationOut, message);
     const kept = message == null ? value : undefined;
@@ -441,7 +426,7 @@ export class PromoBloc extends BaseBloc {
   }
 
   updateMaxUsage(text: string): void {
-    const value = parseQuotaInput(text);
+    const value = parseWholeNumber(text);
     const message = PromoValidator.validateMaxUsage(value);
     this.broadcastEvent(this.maxUsageValidationOut, message);
     const kept = message == null ? value : undefined;
@@ -455,7 +440,7 @@ export class PromoBloc extends BaseBloc {
   }
 
   updateProductPrice(text: string): void {
-    const newPrice = parseMoneyInput(text);
+    const newPrice = parseWholeNumber(text);
     const message = this.validateDiscountProduct(this.regularPrice(), newPrice ?? 0);
     this.broadcastEvent(this.newPriceValidationOut, message);
     this.publishProductPromo({ discountedPrice: message == null ? newPrice : undefined });

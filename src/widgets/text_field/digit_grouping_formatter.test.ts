@@ -22,6 +22,13 @@ test.each([
   ['only separators and signs', '|', '-..|', '|'],
   ['the caret would fall before the start', '1|0.001', '|0.001', '|1'],
   ['digits beyond 64 bits', '|', '123456789012345678901234|', '123.456.789.012.345.678.901.234|'],
+  ['a pasted "15.000,00"', '|', '15.000,00|', '15.000|'],
+  ['a pasted "12,5"', '|', '12,5|', '12|'],
+  ['a pasted "Rp 15.000,-"', '|', 'Rp 15.000,-|', '15.000|'],
+  ['a pasted ",50"', '|', ',50|', '|'],
+  ['a comma typed after 1.234', '1.234|', '1.234,|', '1.234|'],
+  ['a comma typed inside 1.234: the rest goes', '1.2|34', '1.2,|34', '12|'],
+  ['a pasted "15.000,00" before 5', '|5', '15.000,00|5', '15.000|'],
 ])('%s', (_, before, after, shown) => {
   expect(show(f.formatEditUpdate(v(before), v(after)))).toBe(shown);
 });

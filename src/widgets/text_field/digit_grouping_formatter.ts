@@ -1,4 +1,4 @@
-import { ID_GROUPING_SEPARATOR, removeNonNumber } from '../../utils/format_utils';
+import { ID_GROUPING_SEPARATOR, removeNonNumber, wholePartOf } from '../../utils/format_utils';
 import { collapsed, type TextEditingValue, type TextInputFormatter } from './text_editing_value';
 
 /** Groups the digits of money and count fields as they are typed ("1.234.567"), keeping the caret's place from the end. */
@@ -8,8 +8,10 @@ export class DigitGroupingFormatter implements TextInputFormatter {
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
     if (newValue.text === '') return { ...newValue, text: '' };
     if (newValue.text === oldValue.text) return newValue;
-    const fromEnd = newValue.text.length - newValue.selection.end;
-    const digits = (removeNonNumber(newValue.text) ?? '').split(ID_GROUPING_SEPARATOR).join('');
+    // What follows a decimal comma is no part of a rupiah amount and goes (the caret stays in the rest).
+    const whole = wholePartOf(newValue.text);
+    const fromEnd = whole.length - Math.min(whole.length, newValue.selection.end);
+    const digits = (removeNonNumber(whole) ?? '').split(ID_GROUPING_SEPARATOR).join('');
     // Leading zeros go as the number is read; text without digits becomes empty rather than failing.
     const number = digits.replace(/^0+(?=\d)/, '');
     if (number === '') return { text: '', selection: collapsed(0) };
