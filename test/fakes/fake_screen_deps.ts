@@ -89,7 +89,8 @@ export function fakeScreenDeps(options: FakeScreenDepsOptions = {}) {
     os: options.os ?? 'android',
     androidSdkLevel: async () => options.androidSdkLevel,
     notificationPermissionStatus: async () => sound.permission,
-    requestNotificationPermission: async () => log('requestPermission'),
+    requestNotificationPermission: async (o) =>
+      log(o?.openSettingsWhenBlocked ? 'requestPermission, settings when blocked' : 'requestPermission'),
     ringerMode: async () => sound.ringer,
     setRingerMode: async (mode) => {
       log(`setRinger:${mode}`);

@@ -32,12 +32,13 @@ export const soundSettings: SoundSettingsPlatform = {
     if (p.ios?.status === 3) return 'provisional';
     return p.status === 'denied' ? 'denied' : 'unknown';
   },
-  async requestNotificationPermission() {
+  async requestNotificationPermission({ openSettingsWhenBlocked = false } = {}) {
     const p = await (
       await notifications()
-    ).requestPermissionsAsync({ ios: { allowAlert: true, allowBadge: true, allowSound: true } });
-    // A refusal the system will not ask again about: send the merchant to the app's page.
-    if (!p.granted && !p.canAskAgain) await Linking.openSettings();
+    ).requestPermissionsAsync({
+      ios: { allowAlert: true, allowBadge: true, allowSound: true, provideAppNotificationSettings: true },
+    });
+    if (openSettingsWhenBlocked && !p.granted && !p.canAskAgain) await Linking.openSettings();
   },
   async ringerMode() {
     if (!isAndroid) return 'normal';

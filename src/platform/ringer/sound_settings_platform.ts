@@ -13,8 +13,12 @@ export interface SoundSettingsPlatform {
   /** The Android SDK level; none off Android. */
   androidSdkLevel(): Promise<number | undefined>;
   notificationPermissionStatus(): Promise<NotificationPermissionStatus>;
-  /** Asks for the permission (alert, badge, sound); may open the system page instead. */
-  requestNotificationPermission(): Promise<void>;
+  /**
+   * Asks for the permission (alert, badge, sound; on iOS the app's notification settings may be
+   * offered). After a refusal the system will not ask about again, opens the app's settings page
+   * only when `openSettingsWhenBlocked` is set.
+   */
+  requestNotificationPermission(options?: { openSettingsWhenBlocked?: boolean }): Promise<void>;
   ringerMode(): Promise<RingerMode>;
   /** Fails with `RingerPlatformError` when the system refuses. */
   setRingerMode(mode: RingerMode): Promise<void>;

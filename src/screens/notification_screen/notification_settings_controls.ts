@@ -53,7 +53,10 @@ export function useNotificationSettingsControls(
     canManageDnd,
     volume,
     onNotificationChanged: () => {
-      void sound.requestNotificationPermission().catch((e) => logError('Notification Permission', e));
+      // A switch that the system no longer asks about leads to the app's settings page instead.
+      void sound
+        .requestNotificationPermission({ openSettingsWhenBlocked: true })
+        .catch((e) => logError('Notification Permission', e));
       void readNotificationStatus(bloc);
     },
     // The system page decides; the row changes on the resume after it.

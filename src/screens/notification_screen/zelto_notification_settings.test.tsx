@@ -77,7 +77,7 @@ describe('notification settings', () => {
       fireEvent(screen.getByTestId('notification-row-switch'), 'onChanged', false);
       await new Promise((r) => setTimeout(r, 0));
     });
-    expect(calls).toContain('requestPermission');
+    expect(calls).toContain('requestPermission, settings when blocked');
     expect(screen.getByText('Notifikasi sudah aktif')).toBeTruthy();
   });
 
