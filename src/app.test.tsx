@@ -34,6 +34,16 @@ describe('App', () => {
     expect(dispose).toHaveBeenCalledTimes(1);
   });
 
+  it('takes the hub the runner made and started before the tree, and starts it no second time', async () => {
+    const bloc = new AppStateBloc(fakeAppStateDeps().deps);
+    const init = jest.spyOn(bloc, 'init');
+    const createBloc = jest.fn(() => new AppStateBloc(fakeAppStateDeps().deps));
+    render(<App bloc={bloc} createBloc={createBloc} crashes={new FakeCrashReporter()} />);
+    expect(await screen.findByTestId('start-page')).toBeTruthy();
+    expect(createBloc).not.toHaveBeenCalled();
+    expect(init).not.toHaveBeenCalled();
+  });
+
   it('reports a render failure as a framework error and shows the app again', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const crashes = new FakeCrashReporter();

@@ -13,6 +13,8 @@ import { GlobalNotificationOverlay } from './widgets/banner/banner_overlay';
 export interface AppProps {
   /** Makes the one app state hub; the registry's services unless a test passes its own. */
   readonly createBloc?: () => AppStateBloc;
+  /** The hub already made and started (the runner's, so that its requests go out before the tree renders). */
+  readonly bloc?: AppStateBloc;
   readonly crashes?: CrashReporter;
   /** What screens use beside their blocs; the app's bindings unless a test passes fakes. */
   readonly screenDeps?: ScreenDeps;
@@ -21,6 +23,7 @@ export interface AppProps {
 /** The root view: the screens' dependencies and one AppStateBloc for the whole tree, below them the router. */
 export function App({
   createBloc = createAppStateBloc,
+  bloc: started,
   crashes = crashReporter,
   screenDeps = appScreenDeps,
 }: AppProps) {
@@ -29,6 +32,7 @@ export function App({
       <BlocProvider
         type={AppStateBloc}
         create={() => {
+          if (started) return started;
           const bloc = createBloc();
           bloc.init();
           return bloc;

@@ -1,6 +1,7 @@
 import { useSyncExternalStore, type ComponentType } from 'react';
 import { Platform, StatusBar } from 'react-native';
 import { App } from './app';
+import type { AppStateBloc } from './app_state_bloc/app_state_bloc';
 import { AppConfig } from './app_config';
 import { createAppStateBloc } from './service_locator/create_app_state_bloc';
 import { crashReporter, type CrashReporter } from './platform/crashlytics/crash_reporter';
@@ -82,11 +83,15 @@ export async function startApp(
 }
 
 // The root component is registered as soon as the app's code has run (the platform needs it when
-// the bundle has loaded); it shows the app only once startApp has run its body.
+// the bundle has loaded); it shows the app only once startApp has run its body, which makes the
+// app state hub first: its first requests (session, outlet, counts) go out before the first tree
+// renders instead of after it.
 const appGate = {
   shown: false,
+  hub: undefined as AppStateBloc | undefined,
   listeners: new Set<() => void>(),
-  open() {
+  open(hub: AppStateBloc) {
+    appGate.hub = hub;
     appGate.shown = true;
     for (const l of appGate.listeners) l();
   },
@@ -98,7 +103,7 @@ const appGate = {
 
 function Root() {
   const shown = useSyncExternalStore(appGate.subscribe, () => appGate.shown);
-  return shown ? <App /> : null;
+  return shown ? <App bloc={appGate.hub} /> : null;
 }
 
 function setStatusBarStyle(): void {
@@ -115,6 +120,10 @@ export function runApplication(): ComponentType {
   setupServices();
   registerBackgroundPushHandler(() => createAppStateBloc());
   if (!AppConfig.flavor) throw new Error('The build flavour must be set before the app runs');
-  void startApp(() => appGate.open());
+  void startApp(() => {
+    const hub = createAppStateBloc();
+    hub.init();
+    appGate.open(hub);
+  });
   return Root;
 }
