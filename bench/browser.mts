@@ -1,15 +1,17 @@
 // The browser figures of `npm run bench`: cold starts of the web export against a bare Expo web
-// app (one Text, exported here with the same expo), the JS each start fetches, scrolling 1,000
-// instant orders at 4x CPU slowdown, and a pushed message to its banner.
+// app (one Text, exported here with the same expo), the JS each start fetches, when a signed-out
+// start first takes a swipe, the web's own start figures (LCP, TBT, CLS) on a throttled phone,
+// scrolling 1,000 instant orders at 4x CPU slowdown, and a pushed message to its banner.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, type Browser, type Request } from 'playwright-core';
+import { chromium, type Browser, type Page, type Request } from 'playwright-core';
 
 import { call } from '../e2e/devserver_calls.mjs';
 import { findChromium } from '../e2e/harness.mjs';
 import { startJsGzip } from '../e2e/js_weight.mjs';
+import { ONBOARDING_TITLES, swipeLeft, swipeRight } from '../e2e/onboarding_steps.mjs';
 import { startServer } from '../e2e/static-server.mjs';
 
 const root = process.cwd();
@@ -83,13 +85,70 @@ const SHOWN_AT = (marker: string) => `(() => {
   observer.observe(document, { subtree: true, childList: true, attributes: true });
 })();`;
 
+// In the page: when each touch sequence began (the event's own time) and when the page handled it.
+const TOUCHES = `(() => {
+  window.__touches = [];
+  addEventListener('touchstart', (e) => window.__touches.push([e.timeStamp, performance.now()]), true);
+})();`;
+
+/** Whether the onboarding page with this title fills the view (the other pages lie beside it). */
+function titleInView(title: string) {
+  const e = [...document.querySelectorAll('div')].find((d) => d.textContent === title && !d.children.length);
+  const box = e?.getBoundingClientRect();
+  return !!box && box.width > 0 && box.x >= 0 && box.x + box.width <= innerWidth;
+}
+
+/**
+ * Swipes the onboarding pages as soon as they show, as a merchant who starts at once: left to the
+ * second page, then after `pause` ms back right. A swipe that turns no page within 1.5 s is lost
+ * and sent again. Input-ready is when the page handled the first touch of the first swipe that
+ * turned a page, less the bench's own lag between the pages showing and its first touch.
+ */
+async function swipeAtOnce(page: Page, shownAt: number, pause: number) {
+  let lost = 0;
+  let inputReady: number | undefined;
+  for (const [go, title] of [
+    [swipeLeft, ONBOARDING_TITLES[1]],
+    [swipeRight, ONBOARDING_TITLES[0]],
+  ] as const) {
+    for (let tries = 0; ; tries++) {
+      if (tries === 5) throw new Error(`five swipes towards "${title}" were lost`);
+      const before = await page.evaluate(() => (window as unknown as { __touches: unknown[] }).__touches.length);
+      await go(page);
+      const turned = await page
+        .waitForFunction(titleInView, title, { timeout: 1500 })
+        .then(() => true)
+        .catch(() => false);
+      if (turned) {
+        if (inputReady === undefined) {
+          const touches = await page.evaluate(() => (window as unknown as { __touches: number[][] }).__touches);
+          const [firstSent] = touches[0];
+          inputReady = touches[before][1] - (firstSent - shownAt);
+        }
+        break;
+      }
+      lost++;
+    }
+    await page.waitForTimeout(pause);
+  }
+  return { inputReady: inputReady ?? NaN, lost };
+}
+
 /**
  * One cold start (a new browser context: empty cache and storage) until `marker` shows: its time
  * in the page, the gzipped JS it fetched, and every byte the page and its workers received by then.
+ * With `swipePause`, the onboarding pages are then swiped at once (swipeAtOnce).
  */
-async function coldStart(browser: Browser, url: string, dist: string, marker: string, session?: Session) {
+async function coldStart(
+  browser: Browser,
+  url: string,
+  dist: string,
+  marker: string,
+  { session, swipePause }: { session?: Session; swipePause?: number } = {},
+) {
   const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
   await context.addInitScript(SHOWN_AT(marker));
+  if (swipePause !== undefined) await context.addInitScript(TOUCHES);
   // Each request with its start (epoch ms) and its size once it has finished.
   const sizes: [number, Promise<number>][] = [];
   const onFinished = (req: Request) =>
@@ -118,7 +177,8 @@ async function coldStart(browser: Browser, url: string, dist: string, marker: st
     // What the start fetched before its first screen showed, not what it fetches after.
     const before = sizes.filter(([at]) => at <= origin + ms).map(([, size]) => size);
     const fetched = (await Promise.all(before)).reduce((sum, n) => sum + n, 0);
-    return { ms, bytes, fetched };
+    const swiped = swipePause === undefined ? undefined : await swipeAtOnce(page, ms, swipePause);
+    return { ms, bytes, fetched, swiped };
   } finally {
     await context.close();
   }
@@ -135,6 +195,9 @@ export interface StartFigures {
   readonly bareFetched: number;
   readonly signedOutFetched: number;
   readonly signedInFetched: number;
+  /** A signed-out start's first swipe taken (swipeAtOnce), and the swipes lost over all starts. */
+  readonly inputReadyMs: number;
+  readonly swipesLost: number;
 }
 
 export async function startFigures(
@@ -142,17 +205,23 @@ export async function startFigures(
   apps: { appUrl: string; appDist: string; bareUrl: string; bareDist: string },
   session: Session,
 ): Promise<StartFigures> {
-  const samples = { bare: [] as number[], out: [] as number[], in: [] as number[] };
+  const samples = { bare: [] as number[], out: [] as number[], in: [] as number[], ready: [] as number[] };
+  let swipesLost = 0;
   const js = { bare: 0, out: 0, in: 0 };
   const fetched = { bare: 0, out: 0, in: 0 };
   // A first round warms the machine and is not counted; then the three alternate.
   for (let r = -1; r < STARTS; r++) {
     const bare = await coldStart(browser, apps.bareUrl, apps.bareDist, 'bare-text');
-    const out = await coldStart(browser, apps.appUrl, apps.appDist, 'onboarding-pages');
-    const inn = await coldStart(browser, apps.appUrl, apps.appDist, 'main-screen', session);
+    // The second swipe comes 0–400 ms after the first: the hand-over from the cover falls there.
+    const out = await coldStart(browser, apps.appUrl, apps.appDist, 'onboarding-pages', {
+      swipePause: ((r + 1) % 5) * 100,
+    });
+    const inn = await coldStart(browser, apps.appUrl, apps.appDist, 'main-screen', { session });
     if (r < 0) continue;
     samples.bare.push(bare.ms);
     samples.out.push(out.ms);
+    samples.ready.push(out.swiped!.inputReady);
+    swipesLost += out.swiped!.lost;
     samples.in.push(inn.ms);
     [js.bare, js.out, js.in] = [bare.bytes, out.bytes, inn.bytes];
     [fetched.bare, fetched.out, fetched.in] = [bare.fetched, out.fetched, inn.fetched];
@@ -167,7 +236,110 @@ export async function startFigures(
     bareFetched: fetched.bare,
     signedOutFetched: fetched.out,
     signedInFetched: fetched.in,
+    inputReadyMs: median(samples.ready),
+    swipesLost,
   };
+}
+
+// Lighthouse's mobile preset as it applies it in the browser (its "devtools" throttling): a
+// Moto G Power's screen, 4× CPU slowdown, and slow 4G of 562.5 ms a request, 1.47 Mbit/s down,
+// 0.68 Mbit/s up.
+const PHONE = { viewport: { width: 412, height: 823 }, deviceScaleFactor: 1.75, isMobile: true, hasTouch: true };
+const SLOW_4G = {
+  offline: false,
+  latency: 562.5,
+  downloadThroughput: (1474.56 * 1024) / 8,
+  uploadThroughput: (675 * 1024) / 8,
+};
+
+// In the page, before it loads: the paints, the largest contentful paint, layout shifts and long
+// tasks, as Lighthouse reads them.
+const VITALS = `(() => {
+  const v = (window.__vitals = { fcp: undefined, lcp: undefined, shifts: [], tasks: [] });
+  const watch = (type, fn) => new PerformanceObserver((l) => l.getEntries().forEach(fn)).observe({ type, buffered: true });
+  watch('paint', (e) => e.name === 'first-contentful-paint' && (v.fcp = e.startTime));
+  watch('largest-contentful-paint', (e) => (v.lcp = e.startTime));
+  watch('layout-shift', (e) => !e.hadRecentInput && v.shifts.push([e.startTime, e.value]));
+  watch('longtask', (e) => v.tasks.push([e.startTime, e.duration]));
+})();`;
+
+/** The largest sum of shifts in one session window (gaps under 1 s, at most 5 s long), as CLS is defined. */
+function cumulativeShift(shifts: number[][]) {
+  let best = 0;
+  let sum = 0;
+  let windowStart = -Infinity;
+  let last = -Infinity;
+  for (const [at, value] of shifts) {
+    if (at - last >= 1000 || at - windowStart >= 5000) [sum, windowStart] = [0, at];
+    sum += value;
+    last = at;
+    best = Math.max(best, sum);
+  }
+  return best;
+}
+
+/**
+ * One throttled cold start, untouched, until the page has gone 5 s without a long task (Lighthouse's
+ * quiet window for the page being interactive; 40 s at most). TBT sums each long task's time over
+ * 50 ms from the first contentful paint on.
+ */
+async function vitalsOf(browser: Browser, url: string) {
+  const context = await browser.newContext(PHONE);
+  try {
+    await context.addInitScript(VITALS);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.goto(url, { waitUntil: 'load', timeout: 60000 });
+    const v = await page.evaluate(`new Promise((resolve) => {
+      const end = performance.now() + 40000;
+      const check = () => {
+        const v = window.__vitals;
+        const last = Math.max(v.fcp ?? 0, ...v.tasks.map(([at, d]) => at + d));
+        if ((v.lcp !== undefined && performance.now() - last >= 5000) || performance.now() > end) resolve(v);
+        else setTimeout(check, 100);
+      };
+      check();
+    })`);
+    const { fcp, lcp, shifts, tasks } = v as { fcp: number; lcp: number; shifts: number[][]; tasks: number[][] };
+    const tbt = tasks.filter(([at]) => at >= fcp).reduce((sum, [, d]) => sum + Math.max(0, d - 50), 0);
+    return { lcp, tbt, cls: cumulativeShift(shifts) };
+  } finally {
+    await context.close();
+  }
+}
+
+export interface VitalsFigures {
+  readonly lcpMs: number;
+  readonly tbtMs: number;
+  readonly cls: number;
+}
+
+const VITALS_STARTS = 5;
+
+/** The signed-out start page's LCP, TBT and CLS beside the bare app's, medians of starts alternating. */
+export async function vitalsFigures(
+  browser: Browser,
+  apps: { appUrl: string; bareUrl: string },
+): Promise<{ app: VitalsFigures; bare: VitalsFigures }> {
+  const runs = { app: [] as Awaited<ReturnType<typeof vitalsOf>>[], bare: [] as Awaited<ReturnType<typeof vitalsOf>>[] };
+  for (let r = -1; r < VITALS_STARTS; r++) {
+    const bare = await vitalsOf(browser, apps.bareUrl);
+    // The profile has no session: the start page is the onboarding pages.
+    const app = await vitalsOf(browser, apps.appUrl);
+    if (r < 0) continue;
+    runs.bare.push(bare);
+    runs.app.push(app);
+  }
+  const figures = (xs: Awaited<ReturnType<typeof vitalsOf>>[]) => ({
+    lcpMs: median(xs.map((x) => x.lcp)),
+    tbtMs: median(xs.map((x) => x.tbt)),
+    cls: median(xs.map((x) => x.cls)),
+  });
+  return { app: figures(runs.app), bare: figures(runs.bare) };
 }
 
 export interface ScrollFigures {
@@ -275,20 +447,28 @@ export async function scrollFigures(
   return { orders: count, ...result };
 }
 
-/** Time inside the page from the push message's arrival to its banner text in the page. */
+/**
+ * Times inside the page from the push message's arrival to its banner text in the page, and to
+ * the banner in place, where the merchant can read it: the first frame of its slide's end position.
+ */
 export async function pushFigures(
   browser: Browser,
   appUrl: string,
   devserverUrl: string,
   session: Session,
   phone: string,
-): Promise<{ ms: number }> {
+): Promise<{ ms: number; inPlaceMs: number }> {
   const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
   const page = await context.newPage();
   const init = sessionInit(session);
   await page.addInitScript(init.script, init.arg);
   await page.addInitScript((title: string) => {
-    const w = window as unknown as { __pushAt?: number; __bannerAt?: number; EventSource: typeof EventSource };
+    const w = window as unknown as {
+      __pushAt?: number;
+      __bannerAt?: number;
+      __inPlaceAt?: number;
+      EventSource: typeof EventSource;
+    };
     const Original = w.EventSource;
     w.EventSource = class extends Original {
       constructor(url: string | URL, init?: EventSourceInit) {
@@ -299,6 +479,16 @@ export async function pushFigures(
     new MutationObserver(() => {
       if (w.__pushAt !== undefined && w.__bannerAt === undefined && document.body.innerText.includes(title)) {
         w.__bannerAt = performance.now();
+        // The banner's top, frame by frame, until it has stood still for 300 ms.
+        const tops: [number, number][] = [];
+        const frame = (now: number) => {
+          const banner = document.querySelector('[data-testid="global-notification"]');
+          const top = banner?.getBoundingClientRect().top ?? NaN;
+          if (tops.length === 0 || Math.abs(tops[tops.length - 1][1] - top) >= 0.5) tops.push([now, top]);
+          if (now - tops[tops.length - 1][0] < 300) requestAnimationFrame(frame);
+          else w.__inPlaceAt = tops[tops.length - 1][0];
+        };
+        requestAnimationFrame(frame);
       }
     }).observe(document, { subtree: true, childList: true, characterData: true });
   }, TITLE);
@@ -316,12 +506,13 @@ export async function pushFigures(
     phone,
   });
   await page.getByText(TITLE, { exact: true }).waitFor({ timeout: 15000 });
-  const ms = await page.evaluate(() => {
-    const w = window as unknown as { __pushAt?: number; __bannerAt?: number };
-    return (w.__bannerAt ?? NaN) - (w.__pushAt ?? NaN);
+  await page.waitForFunction(() => (window as unknown as { __inPlaceAt?: number }).__inPlaceAt !== undefined);
+  const [ms, inPlaceMs] = await page.evaluate(() => {
+    const w = window as unknown as { __pushAt?: number; __bannerAt?: number; __inPlaceAt?: number };
+    return [(w.__bannerAt ?? NaN) - (w.__pushAt ?? NaN), (w.__inPlaceAt ?? NaN) - (w.__pushAt ?? NaN)];
   });
   await context.close();
-  return { ms };
+  return { ms, inPlaceMs };
 }
 
 export async function openBenchBrowser() {

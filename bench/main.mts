@@ -1,6 +1,6 @@
 // `npm run bench`: every performance figure beside its peer, measured in one run, with its target.
 // Scripts, not tests: it prints the table and exits 1 when a target is missed.
-// `npm run bench -- scroll push` measures only the figures named (decode, request, start, push, scroll);
+// `npm run bench -- scroll push` measures only the figures named (decode, request, start, vitals, push, scroll);
 // BENCH_SKIP_EXPORT=1 reuses the app's last export in bench/.out/app.
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { cpus, totalmem } from 'node:os';
@@ -17,14 +17,16 @@ import {
   scrollFigures,
   startFigures,
   startServer,
+  vitalsFigures,
   type ScrollFigures,
   type StartFigures,
+  type VitalsFigures,
 } from './browser.mts';
 import { DECODE_ORDERS, decodeFigures } from './decode_orders';
 import { requestFigures } from './request_path';
 
 const out = join(process.cwd(), 'bench', '.out');
-const FIGURES = ['decode', 'request', 'start', 'push', 'scroll'] as const;
+const FIGURES = ['decode', 'request', 'start', 'vitals', 'push', 'scroll'] as const;
 const asked = process.argv.slice(2);
 const unknown = asked.filter((a) => !(FIGURES as readonly string[]).includes(a));
 const wants = (figure: (typeof FIGURES)[number]) => asked.length === 0 || asked.includes(figure);
@@ -77,7 +79,8 @@ async function devserverRows() {
       bareRow('GET, response-cache hit', r.cacheHit, r.bare, ms, undefined, 'bare keep-alive');
       bareRow('GET through the pipeline', r.pipeline, r.bare, ms, 1.5, 'bare keep-alive');
     }
-    if (!wants('start') && !wants('push') && !wants('scroll')) return;
+    if (!wants('start') && !wants('vitals') && !wants('push') && !wants('scroll')) return;
+    const withBare = wants('start') || wants('vitals');
 
     if (reuse) console.log('reusing the app export');
     else {
@@ -86,31 +89,24 @@ async function devserverRows() {
       writeFileSync(originFile, api.url);
     }
     const bareDist = join(out, 'bare');
-    if (wants('start')) {
+    if (withBare) {
       console.log('exporting the bare Expo app');
       exportBareApp(bareDist);
     }
     const appServer = await startServer(appDist, 0);
-    const bareServer = wants('start') ? await startServer(bareDist, 0) : undefined;
+    const bareServer = withBare ? await startServer(bareDist, 0) : undefined;
     const browser = await openBenchBrowser();
     try {
       const appUrl = `http://127.0.0.1:${appServer.address().port}/`;
-      if (bareServer) {
-        const bareUrl = `http://127.0.0.1:${bareServer.address().port}/`;
+      const bareUrl = bareServer && `http://127.0.0.1:${bareServer.address().port}/`;
+      if (bareUrl && wants('start')) {
         startRows(await startFigures(browser, { appUrl, appDist, bareUrl, bareDist }, session));
       }
-      if (wants('push')) {
-        const p = await pushFigures(browser, appUrl, api.url, session, account.phone);
-        const frames = p.ms / (1000 / 60);
-        row(
-          'push message → banner in the page',
-          ms(p.ms),
-          '2 frames 33.3 ms',
-          `${frames.toFixed(1)} frames`,
-          '≤ 2 frames',
-          frames <= 2,
-        );
+      if (bareUrl && wants('vitals')) {
+        console.log('the start page on a throttled phone');
+        vitalsRows(await vitalsFigures(browser, { appUrl, bareUrl }));
       }
+      if (wants('push')) pushRows(await pushFigures(browser, appUrl, api.url, session, account.phone));
       if (wants('scroll')) scrollRow(await scrollFigures(browser, appUrl, api.url, session, account.phone, 1000));
     } finally {
       await browser.close();
@@ -145,7 +141,36 @@ function startRows(s: StartFigures) {
   bareRow('bytes fetched by a signed-out start', s.signedOutFetched, s.bareFetched, kib);
   bareRow('bytes fetched by a signed-in start', s.signedInFetched, s.bareFetched, kib);
   bareRow('cold start, signed out → onboarding', s.signedOutMs, s.bareMs, ms, 1.5);
+  bareRow('cold start, signed out → a swipe taken', s.inputReadyMs, s.bareMs, ms, 1.5);
+  row('swipes lost, signed out, at once and 0–0.4 s later', String(s.swipesLost), '—', '—', 'none', s.swipesLost === 0);
   bareRow('cold start, signed in → main screen', s.signedInMs, s.bareMs, ms, 2.5);
+}
+
+function vitalsRows({ app, bare }: { app: VitalsFigures; bare: VitalsFigures }) {
+  const at = 'start page, 4× CPU, slow 4G';
+  row(`LCP, ${at}`, ms(app.lcpMs), `bare ${ms(bare.lcpMs)}`, app.lcpMs / bare.lcpMs, '≤ 2000 ms', app.lcpMs <= 2000);
+  row(`TBT, ${at}`, ms(app.tbtMs), `bare ${ms(bare.tbtMs)}`, '—', '≤ 200 ms', app.tbtMs <= 200);
+  row(`CLS, ${at}`, app.cls.toFixed(3), `bare ${bare.cls.toFixed(3)}`, '—', '≤ 0.1', app.cls <= 0.1);
+}
+
+// The banner's slide in (BANNER_SLIDE_MS of src/widgets/banner/global_notification_widget.tsx, which
+// the bench cannot load: it draws with react-native).
+const BANNER_SLIDE_MS = 150;
+
+function pushRows(p: { ms: number; inPlaceMs: number }) {
+  const frame = 1000 / 60;
+  const frames = (x: number) => `${(x / frame).toFixed(1)} frames`;
+  row('push message → banner text in the page', ms(p.ms), '2 frames 33.3 ms', frames(p.ms), '≤ 2 frames', p.ms <= 2 * frame);
+  // The banner slides in over 150 ms by design; the merchant reads it once it stands.
+  const limit = 2 * frame + BANNER_SLIDE_MS;
+  row(
+    'push message → banner in place',
+    ms(p.inPlaceMs),
+    `2 frames + ${BANNER_SLIDE_MS} ms slide ${ms(limit)}`,
+    frames(p.inPlaceMs),
+    `≤ ${ms(limit)}`,
+    p.inPlaceMs <= limit,
+  );
 }
 
 function scrollRow(sc: ScrollFigures) {
