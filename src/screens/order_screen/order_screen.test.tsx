@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Dimensions, StyleSheet } from 'react-native';
+import { Dimensions, Platform, StyleSheet } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { AppStateBloc } from '../../app_state_bloc/app_state_bloc';
 import { ServiceMethod } from '../../models/outlet/outlet';
 import { BlocProvider } from '../../bloc/bloc_provider';
@@ -37,10 +38,13 @@ describe('tab labels and empty texts', () => {
 async function mountScreen({
   selfPickup = false,
   dnd,
+  topInset = 0,
 }: {
   selfPickup?: boolean;
   /** Android's do-not-disturb answer; without it the system has no such check. */
   dnd?: { granted: boolean | undefined };
+  /** The device's top safe-area inset (the status bar, the notch). */
+  topInset?: number;
 } = {}) {
   const orders = new FakeOrderService();
   const outlets = new FakeOutletService();
@@ -53,16 +57,18 @@ async function mountScreen({
   const calls = screenDeps.calls;
   await mountWithScreenDeps(
     screenDeps.deps,
-    <BlocProvider
-      type={OrderScreenBloc}
-      create={() => {
-        const bloc = new OrderScreenBloc(orders, outlets);
-        bloc.init();
-        return bloc;
-      }}
-    >
-      <OrderScreen />
-    </BlocProvider>,
+    <SafeAreaInsetsContext.Provider value={{ top: topInset, left: 0, right: 0, bottom: 0 }}>
+      <BlocProvider
+        type={OrderScreenBloc}
+        create={() => {
+          const bloc = new OrderScreenBloc(orders, outlets);
+          bloc.init();
+          return bloc;
+        }}
+      >
+        <OrderScreen />
+      </BlocProvider>
+    </SafeAreaInsetsContext.Provider>,
     { appState },
   );
   await waitFor(() => expect(orders.requests.length).toBeGreaterThan(0));
@@ -75,6 +81,15 @@ beforeEach(() => setLogSink(() => undefined));
 afterEach(() => setLogSink());
 
 describe('OrderScreen', () => {
+  test('on iOS the app bar keeps "Instant Order" below the status bar', async () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    await mountScreen({ topInset: 47 });
+    const bar = StyleSheet.flatten(screen.getByTestId('zelto-app-bar').props.style);
+    expect([bar.paddingTop, bar.height]).toEqual([47, 103]);
+    expect(screen.getByText('Instant Order')).toBeTruthy();
+    expect(screen.getByTestId('notification-indicator')).toBeTruthy();
+  });
+
   test('loads the new tab at start; another tab loads once when first shown', async () => {
     const { orders } = await mountScreen();
     expect(lists(orders)).toEqual(['list forwardedToOutlet page=1 size=10 method=-']);

@@ -12,7 +12,8 @@ import { ShimmerLoading } from '../../widgets/layout/shimmer_loading';
 import { PaginatedList, type PaginatedListState } from '../../widgets/paginated_list/paginated_list';
 import { scrollOffsetFor } from '../../widgets/tab_bar/buttons_tab_bar';
 import { ZeltoTabBarView, ZeltoTabPage, type TabData } from '../../widgets/tab_bar/zelto_tab_bar';
-import { Body2Text, Heading5Text } from '../../widgets/texts/zelto_text';
+import { Body2Text } from '../../widgets/texts/zelto_text';
+import { ZeltoAppBar } from '../../widgets/layout/zelto_app_bar';
 import { OrderCard } from './order_card';
 import { getIt } from '../../service_locator/service_registry';
 import { Services } from '../../service_locator/service_tokens';
@@ -156,19 +157,18 @@ function OrderAppBar({
       </Pressable>
     );
   }
+  // The kit's bar: it keeps the title clear of the iOS status bar, as on every other screen.
   return (
-    <View
-      style={{
-        height: 56,
-        flexDirection: 'row',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        paddingHorizontal: 16,
-      }}
-    >
-      <Heading5Text text="Instant Order" fontWeight="bold" />
-      {indicator}
-    </View>
+    <ZeltoAppBar
+      titleText="Instant Order"
+      titleSpacing={16}
+      automaticallyImplyLeading={false}
+      actions={[
+        <View key="notification" style={{ marginRight: 16 }}>
+          {indicator}
+        </View>,
+      ]}
+    />
   );
 }
 
