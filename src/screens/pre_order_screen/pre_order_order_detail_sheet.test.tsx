@@ -247,6 +247,16 @@ describe('links', () => {
     ]);
   });
 
+  test('without a help number the button says so and opens no empty chat', async () => {
+    const { calls } = renderSheet({}, { links: { ...LINKS, customerServicePhone: '' } });
+    await press('sheet-customer-service-tap');
+    expect(calls).toEqual(['button Customer Services Button']);
+    expect(mockShowAlert).toHaveBeenCalledWith(
+      'Nomor customer service belum tersedia. Silakan coba lagi nanti.',
+      undefined,
+    );
+  });
+
   test('a failed help chat shows "Gagal membuka browser. " and the failure', async () => {
     renderSheet({}, {}, true);
     await press('sheet-customer-service-tap');

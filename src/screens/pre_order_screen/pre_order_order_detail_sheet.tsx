@@ -38,6 +38,7 @@ const BORDER = ZeltoColors.grey.value;
 const ORANGE = ZeltoColors.orange.value;
 const BUTTON_PADDING = EdgeInsets.symmetric({ vertical: 12, horizontal: 16 });
 const TRACK_FAILED_TEXT = 'Gagal membuka browser. Tekan icon lebih lama untuk menyalin url';
+export const CUSTOMER_SERVICE_MISSING_TEXT = 'Nomor customer service belum tersedia. Silakan coba lagi nanti.';
 
 export interface PreOrderOrderDetailSheetProps {
   orderDetail: PreOrderOrderDetail;
@@ -229,6 +230,11 @@ function useLinks(settings: PreOrderLinkSettings): SheetLinks {
     courier,
     async customerService() {
       trackButton('Customer Services Button');
+      // A build without the help number would open an empty chat: say so instead.
+      if (removeNonNumber(settings.customerServicePhone) === '') {
+        void showAlert(CUSTOMER_SERVICE_MISSING_TEXT);
+        return;
+      }
       const failure = await launch(whatsappChatUrl(settings, settings.customerServicePhone));
       if (failure !== undefined) void showAlert(`Gagal membuka browser. ${failure}`);
     },
