@@ -16,6 +16,18 @@ export const Validator = {
   },
 };
 
+// What draws nothing: blanks and line breaks, control and format characters (zero-width ones among
+// them), combining marks standing alone, and the blank braille pattern and Hangul fillers.
+const VISIBLE = /[^\s\p{Cc}\p{Cf}\p{Cs}\p{M}\u2800\u115f\u1160\u3164\uffa0]/u;
+
+/**
+ * Whether a required text field holds something: text without a visible character counts as empty.
+ * The text itself is sent as typed.
+ */
+export function hasVisibleText(text: string | null | undefined): boolean {
+  return text != null && VISIBLE.test(text);
+}
+
 /** True for exactly four ASCII digits. */
 export function validateVerificationCode(code: string | null | undefined): boolean {
   return code != null && code !== '' && CODE_PATTERN.test(code);

@@ -131,6 +131,8 @@ describe('category form', () => {
     expect(bloc.productCategoryData?.isActive).toBe(false);
     expect(await firstValueFrom(bloc.isProductCategoryDataValid)).toBe(false);
     bloc.updateProductCategoryName('  ');
+    expect(await firstValueFrom(bloc.isProductCategoryDataValid)).toBe(false);
+    bloc.updateProductCategoryName(' A ');
     expect(await firstValueFrom(bloc.isProductCategoryDataValid)).toBe(true);
     bloc.updateProductCategoryName('');
     expect(await firstValueFrom(bloc.isProductCategoryDataValid)).toBe(false);

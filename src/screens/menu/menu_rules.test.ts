@@ -70,7 +70,7 @@ describe('product form rules', () => {
   });
   it.each([
     ['complete', complete, true],
-    ['a name of blanks', complete.copyWith({ name: '  ' }), true],
+    ['a name of blanks', complete.copyWith({ name: '  ' }), false],
     ['no image id', complete.copyWith({ multiResImage: MultiResImage.create({ thumbnail: 'x' }) }), false],
     ['no category id', complete.copyWith({ category: ProductCategory.create({ name: 'A' }) }), false],
     ['no name', complete.copyWith({ name: '' }), false],

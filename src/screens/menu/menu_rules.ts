@@ -4,6 +4,7 @@ import type { AnyRecord } from '../../models/core/record';
 import type { Outlet } from '../../models/outlet/outlet';
 import type { Product } from '../../models/product/product';
 import type { ProductCategory } from '../../models/product/product_category';
+import { hasVisibleText } from '../../utils/validator';
 
 /** Same length and, position by position, items equal by value. */
 export function isSameOrder<T extends AnyRecord>(a: readonly T[] | undefined, b: readonly T[] | undefined): boolean {
@@ -29,17 +30,21 @@ export function isPriceLocked(data: Product | undefined): boolean {
   return (data?.differencePrice ?? 0) !== 0;
 }
 
-/** Image, category, name, description and a positive price; texts are not trimmed. */
+/** Image, category, name, description (each with a visible character) and a positive price. */
 export function isProductDataValid(p: Product | undefined): boolean {
   if (!p) return false;
   return (
-    p.multiResImage?.mediaId != null && p.category?.id != null && !!p.name && !!p.description && (p.price ?? 0) > 0
+    p.multiResImage?.mediaId != null &&
+    p.category?.id != null &&
+    hasVisibleText(p.name) &&
+    hasVisibleText(p.description) &&
+    (p.price ?? 0) > 0
   );
 }
 
-/** A name (blanks count) and an active flag. */
+/** A name with a visible character and an active flag. */
 export function isCategoryDataValid(c: ProductCategory | undefined): boolean {
-  return !!c && !!c.name && c.isActive != null;
+  return !!c && hasVisibleText(c.name) && c.isActive != null;
 }
 
 /** The merchant's banner as the menu screens test for it: its mobile picture. */

@@ -10,6 +10,7 @@ import {
 import type { PreOrderProduct } from '../../models/pre_order_product/pre_order_product';
 import type { PreOrderEtalaseService } from '../../services/etalase/pre_order_etalase_service';
 import { logError, stackOf } from '../../utils/logger';
+import { hasVisibleText } from '../../utils/validator';
 import { findDefaultEtalase, reservedNameMessage } from './etalase_rules';
 
 /** Marks of the bulk-add sheet, by product id, so a mark survives the loading of further pages. */
@@ -244,7 +245,7 @@ export class PreOrderEtalaseBloc extends BaseBloc {
 
   private setEtalase(value: PreOrderEtalase | undefined): void {
     this.broadcastEvent(this.etalaseOut, value);
-    this.broadcastEvent(this.etalaseDataValid, !!value?.name);
+    this.broadcastEvent(this.etalaseDataValid, hasVisibleText(value?.name));
   }
 
   private publishEtalaseMarks(marks: readonly boolean[] | undefined): void {

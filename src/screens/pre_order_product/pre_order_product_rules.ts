@@ -6,6 +6,7 @@ import { PreOrderProductTypeExtension } from '../../models/pre_order_product/pre
 import { formatDate, formatDateUtcTimezone } from '../../models/core/date_format';
 import { removeNonNumber } from '../../utils/format_utils';
 import { logError } from '../../utils/logger';
+import { hasVisibleText } from '../../utils/validator';
 
 // The pre-order product form's rules, as plain functions of their inputs (the clock included).
 
@@ -90,8 +91,8 @@ export function productDataValid(product: PreOrderProduct | undefined, messages:
   return (
     product.multiResImage?.mediaId !== undefined &&
     product.category?.id !== undefined &&
-    !!product.name &&
-    !!product.description &&
+    hasVisibleText(product.name) &&
+    hasVisibleText(product.description) &&
     (product.price ?? 0) > 0 &&
     (product.stock ?? 0) > 0
   );

@@ -10,6 +10,7 @@ import { TextEditingController } from '../../widgets/text_field/text_editing_val
 import { ZeltoTextField } from '../../widgets/text_field/zelto_text_field';
 import { Heading6Text } from '../../widgets/texts/zelto_text';
 import { ZeltoColors } from '../../themes/zelto_colors';
+import { hasVisibleText } from '../../utils/validator';
 import { ZeltoBottomSheet } from '../../widgets/dialogs/zelto_bottom_sheet';
 import { fireAndForget, type ScreenDeps } from '../shared/screen_deps';
 
@@ -27,9 +28,9 @@ export interface RatingReportBloc<R extends PendingReport = PendingReport> {
   send(): Promise<ZeltoError | undefined>;
 }
 
-/** "Kirim" is enabled by a pending report whose comment is not empty (spaces count). */
+/** "Kirim" is enabled by a pending report whose comment has a visible character. */
 export function canSendReport(report: PendingReport | undefined): boolean {
-  return !!report && report.comment != null && report.comment !== '';
+  return !!report && hasVisibleText(report.comment);
 }
 
 /** The report sheet of a rating: the comment (up to 2000 characters) and "Kirim". */

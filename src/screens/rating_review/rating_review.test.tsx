@@ -163,13 +163,15 @@ describe('the report sheet', () => {
   const comment = () => screen.getByTestId('rating-report-comment-input');
   const sendEnabled = () => !screen.getByTestId('rating-report-send').props.accessibilityState?.disabled;
 
-  it('is enabled by any comment, spaces too, and refuses the 2001st character', async () => {
+  it('is enabled by a comment that shows something, not by spaces, and refuses the 2001st character', async () => {
     const { fake } = await mountCard(ratingJson());
     fireEvent.press(screen.getByText('Laporkan'));
     await screen.findByText('Laporkan Rating');
     expect(fake.calls).toContain('button Laporkan - Rating');
     expect(sendEnabled()).toBe(false);
     fireEvent.changeText(comment(), '   ');
+    expect(sendEnabled()).toBe(false);
+    fireEvent.changeText(comment(), ' ok ');
     expect(sendEnabled()).toBe(true);
     fireEvent.changeText(comment(), 'a'.repeat(REPORT_COMMENT_MAX_LENGTH));
     expect(screen.getByText('2000/2000')).toBeTruthy();

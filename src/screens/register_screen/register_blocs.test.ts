@@ -35,7 +35,7 @@ describe('step 1: restaurant', () => {
     ['types only', { merchantSpecializationType: [1] }, false],
     ['an empty name', { name: '', merchantSpecializationType: [1] }, false],
     ['an empty type list', { name: 'Warung Sinta', merchantSpecializationType: [] }, false],
-    ['blanks for a name', { name: '   ', merchantSpecializationType: [2] }, true],
+    ['blanks for a name', { name: '   ', merchantSpecializationType: [2] }, false],
     ['a name and a type', { name: 'Warung Sinta', merchantSpecializationType: [1, 3] }, true],
   ] as [string, { name?: string; merchantSpecializationType?: number[] }, boolean][])(
     'with %s the record is valid: %p',
@@ -196,7 +196,7 @@ describe('step 3: outlet', () => {
     ['without a latitude', { ...complete, latitude: undefined }, false],
     ['without a longitude', { ...complete, longitude: undefined }, false],
     ['without a phone', { ...complete, phone: undefined }, false],
-    ['with blanks for name and address', { ...complete, name: ' ', address: ' ' }, true],
+    ['with blanks for name and address', { ...complete, name: ' ', address: ' ' }, false],
   ] as const)('%s', (_what, fields, valid) => {
     expect(outletDataValid(RegisterOutletDto.create(fields))).toBe(valid);
   });

@@ -4,13 +4,14 @@ import { GeoCoordinate } from '../../models/location/geo_coordinate';
 import { RegisterOutletDto, type RegisterRestaurantDto } from '../../models/registration/register_dto';
 import type { AuthService } from '../../services/auth/auth_service';
 import { logError } from '../../utils/logger';
+import { hasVisibleText } from '../../utils/validator';
 
-/** Name, address, city, map point and a verified phone; nothing is trimmed. */
+/** Name, address (each with a visible character; sent as typed), city, map point and a verified phone. */
 export function outletDataValid(outlet: RegisterOutletDto | undefined): boolean {
   return (
     !!outlet &&
-    !!outlet.name &&
-    !!outlet.address &&
+    hasVisibleText(outlet.name) &&
+    hasVisibleText(outlet.address) &&
     outlet.cityId != null &&
     outlet.latitude != null &&
     outlet.longitude != null &&

@@ -1,13 +1,13 @@
 import { BaseBloc } from '../../bloc/base_bloc';
 import type { ImageUploadData } from '../../models/image/image_upload_data';
 import { RegisterOwnerDto } from '../../models/registration/register_dto';
-import { Validator } from '../../utils/validator';
+import { hasVisibleText, Validator } from '../../utils/validator';
 
 /** Name, a valid e-mail, a verified phone and both identity pictures; the tax card is optional. */
 export function ownerDataValid(owner: RegisterOwnerDto | undefined): boolean {
   return (
     !!owner &&
-    !!owner.name &&
+    hasVisibleText(owner.name) &&
     !!owner.email &&
     !!owner.phone &&
     owner.identityMediaId != null &&

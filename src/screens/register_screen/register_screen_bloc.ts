@@ -3,6 +3,7 @@ import { ZeltoError } from '../../models/exceptions/zelto_error';
 import { RegisterRestaurantDto } from '../../models/registration/register_dto';
 import type { RestaurantService } from '../../services/restaurant/restaurant_service';
 import { logError } from '../../utils/logger';
+import { hasVisibleText } from '../../utils/validator';
 
 /** One cuisine type as the registration shows it. */
 export interface SpecializationDisplayData {
@@ -12,7 +13,7 @@ export interface SpecializationDisplayData {
 
 /** A name (blanks count) and at least one cuisine type. */
 export function registerDataValid(dto: RegisterRestaurantDto | undefined): boolean {
-  return !!dto && !!dto.name && (dto.merchantSpecializationType?.length ?? 0) > 0;
+  return !!dto && hasVisibleText(dto.name) && (dto.merchantSpecializationType?.length ?? 0) > 0;
 }
 
 /** The picked types' names in the order of the loaded list (not of picking), joined by ", ". */
