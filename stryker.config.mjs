@@ -30,6 +30,8 @@ export default {
   coverageAnalysis: 'perTest',
   concurrency: 4,
   timeoutMS: 10000,
+  // The first run of a file's related tests (more than 800 for cache_step.ts) takes minutes.
+  dryRunTimeoutMinutes: 20,
   jest: { projectType: 'custom', configFile: 'stryker.jest.config.cjs', enableFindRelatedTests: true },
   reporters: ['clear-text', 'progress', 'html', 'json'],
   htmlReporter: { fileName: 'reports/mutation/mutation.html' },

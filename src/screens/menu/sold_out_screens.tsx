@@ -231,7 +231,7 @@ export function SoldOutCategoryListScreen() {
       backgroundColor={ZeltoColors.backgroundSecondary}
       appBar={<ZeltoAppBar titleText="Menu Habis" />}
       body={
-        <View style={{ flex: 1 }} onLayout={(e) => setHeight(e.nativeEvent.layout.height)}>
+        <View testID="sold-out-body" style={{ flex: 1 }} onLayout={(e) => setHeight(e.nativeEvent.layout.height)}>
           <ScrollView refreshControl={<RefreshControl refreshing={false} onRefresh={recount} />}>
             {/* As tall as the space under the app bar, so the category list scrolls on its own. */}
             <View style={{ height }}>{height > 0 ? body : null}</View>
