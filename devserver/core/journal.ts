@@ -29,13 +29,36 @@ export const journal: JournalEntry[] = [];
 /** A long session keeps only the newest entries, so the journal cannot grow without bound. */
 export const JOURNAL_LIMIT = 5000;
 
+/**
+ * And only as many as make this much JSON text: a few large uploads would otherwise make the
+ * journal too long a text to answer (one body is at most 20 MiB, so the newest entry always stays).
+ */
+export const JOURNAL_MAX_CHARS = 64 * 1024 * 1024;
+
+/** The JSON length of each entry, in the journal's order, and their sum. */
+const sizes: number[] = [];
+let totalChars = 0;
+
 export function recordEntry(entry: JournalEntry): void {
+  const size = JSON.stringify(entry).length;
   journal.push(entry);
-  if (journal.length > JOURNAL_LIMIT) journal.splice(0, journal.length - JOURNAL_LIMIT);
+  sizes.push(size);
+  totalChars += size;
+  let drop = 0;
+  let chars = totalChars;
+  while (drop < journal.length - 1 && (journal.length - drop > JOURNAL_LIMIT || chars > JOURNAL_MAX_CHARS)) {
+    chars -= sizes[drop];
+    drop++;
+  }
+  if (drop === 0) return;
+  journal.splice(0, drop);
+  for (const dropped of sizes.splice(0, drop)) totalChars -= dropped;
 }
 
 export function clearJournal(): void {
   journal.length = 0;
+  sizes.length = 0;
+  totalChars = 0;
 }
 
 /** Deeper bodies are kept as their text: writing them back as JSON would overflow the stack. */

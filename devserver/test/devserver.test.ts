@@ -1,5 +1,11 @@
 /** @jest-environment node */
-import { JOURNAL_LIMIT, journal as journalEntries, recordEntry, clearJournal } from '../core/journal';
+import {
+  JOURNAL_LIMIT,
+  JOURNAL_MAX_CHARS,
+  journal as journalEntries,
+  recordEntry,
+  clearJournal,
+} from '../core/journal';
 import { collect, findRoute } from '../core/route_table';
 import type { FeatureRoute } from '../routes/feature_kit';
 import {
@@ -246,6 +252,28 @@ describe('journal', () => {
     expect(journalEntries).toHaveLength(JOURNAL_LIMIT);
     expect(journalEntries[0].path).toBe('/p/25');
     expect(journalEntries[JOURNAL_LIMIT - 1].path).toBe(`/p/${JOURNAL_LIMIT + 24}`);
+  });
+
+  test('keeps only as many large bodies as make at most its size in JSON, and the newest always', () => {
+    const body = 'x'.repeat(19 * 1024 * 1024);
+    for (let i = 0; i < 6; i++) {
+      recordEntry({ method: 'POST', path: `/u/${i}`, query: {}, body, headers: {}, status: 200, at: i });
+    }
+    expect(JSON.stringify(journalEntries).length).toBeLessThanOrEqual(JOURNAL_MAX_CHARS);
+    expect(journalEntries.map((e) => e.path)).toEqual(['/u/3', '/u/4', '/u/5']);
+    recordEntry({ method: 'GET', path: '/small', query: {}, body: null, headers: {}, status: 200, at: 41 });
+    expect(journalEntries.map((e) => e.path)).toEqual(['/u/3', '/u/4', '/u/5', '/small']);
+    clearJournal();
+    recordEntry({
+      method: 'POST',
+      path: '/big',
+      query: {},
+      body: 'y'.repeat(JOURNAL_MAX_CHARS),
+      headers: {},
+      status: 200,
+      at: 0,
+    });
+    expect(journalEntries.map((e) => e.path)).toEqual(['/big']);
   });
 });
 
