@@ -447,6 +447,20 @@ export async function scrollFigures(
   return { orders: count, ...result };
 }
 
+// In the page, once the banner's text is there: its top, frame by frame, until it has stood still
+// for 300 ms; the frame in which it came to rest is when it is in place.
+const BANNER_IN_PLACE = `
+  const tops = [];
+  const frame = (now) => {
+    const top = document.querySelector('[data-testid="global-notification"]')?.getBoundingClientRect().top;
+    const last = tops[tops.length - 1];
+    if (!last || !(Math.abs(last[1] - top) < 0.5)) tops.push([now, top]);
+    if (now - tops[tops.length - 1][0] < 300) requestAnimationFrame(frame);
+    else window.__inPlaceAt = tops[tops.length - 1][0];
+  };
+  requestAnimationFrame(frame);
+`;
+
 /**
  * Times inside the page from the push message's arrival to its banner text in the page, and to
  * the banner in place, where the merchant can read it: the first frame of its slide's end position.
@@ -462,7 +476,7 @@ export async function pushFigures(
   const page = await context.newPage();
   const init = sessionInit(session);
   await page.addInitScript(init.script, init.arg);
-  await page.addInitScript((title: string) => {
+  await page.addInitScript(({ title, inPlace }: { title: string; inPlace: string }) => {
     const w = window as unknown as {
       __pushAt?: number;
       __bannerAt?: number;
@@ -479,19 +493,11 @@ export async function pushFigures(
     new MutationObserver(() => {
       if (w.__pushAt !== undefined && w.__bannerAt === undefined && document.body.innerText.includes(title)) {
         w.__bannerAt = performance.now();
-        // The banner's top, frame by frame, until it has stood still for 300 ms.
-        const tops: [number, number][] = [];
-        const frame = (now: number) => {
-          const banner = document.querySelector('[data-testid="global-notification"]');
-          const top = banner?.getBoundingClientRect().top ?? NaN;
-          if (tops.length === 0 || Math.abs(tops[tops.length - 1][1] - top) >= 0.5) tops.push([now, top]);
-          if (now - tops[tops.length - 1][0] < 300) requestAnimationFrame(frame);
-          else w.__inPlaceAt = tops[tops.length - 1][0];
-        };
-        requestAnimationFrame(frame);
+        // Plain JavaScript text: a function here would carry the helpers the TypeScript runner adds.
+        new Function(inPlace)();
       }
     }).observe(document, { subtree: true, childList: true, characterData: true });
-  }, TITLE);
+  }, { title: TITLE, inPlace: BANNER_IN_PLACE });
   await page.goto(appUrl);
   await page.getByTestId('main-screen').waitFor({ timeout: 60000 });
   for (let i = 0; i < 100; i++) {
