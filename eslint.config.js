@@ -108,11 +108,8 @@ module.exports = defineConfig([
           paths: rxjsIndexes,
           patterns: [
             {
-              group: [
-                '**/screens/*/*',
-                // The start page's own screens (onboarding, status) and the tabs, which load lazily there.
-                '!../screens/placeholder/feature_screens',
-              ],
+              // ../screens/shell_screens (one level) holds the start page's own screens and the tabs.
+              group: ['**/screens/*/*'],
               message: "Load route screens with lazyScreen(() => import('…').then((m) => m.XScreen)).",
             },
           ],

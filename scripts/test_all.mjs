@@ -14,7 +14,7 @@ function run(name, cmd, args, env = {}) {
 }
 
 run('typecheck', 'npx', ['tsc', '--noEmit']);
-run('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
+run('lint', 'npm', ['run', 'lint']);
 run('phone build', 'node', ['scripts/check_phone_build.mjs']);
 
 mkdirSync('e2e/artifacts', { recursive: true });

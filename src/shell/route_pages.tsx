@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { OnboardingScreen, RegisterStatusScreen } from '../screens/placeholder/feature_screens';
+import { OnboardingScreen, RegisterStatusScreen } from '../screens/shell_screens';
 import { SplashScreen } from '../splash_screen/splash_screen';
 import { LoginScreen, LoginVerifyOtpScreen } from './start_pages';
 import type * as A from '../router/route_args';
@@ -8,7 +8,7 @@ import { pageOf, type PageBuilder } from '../router/route_page';
 import type { RouteName } from '../router/routes';
 
 // Screens of the route table, each loaded when it is first shown (the browser build fetches it
-// as a chunk of its own): a feature swaps its placeholder line for
+// as a chunk of its own), through
 // `lazyScreen(() => import('../screens/x/x_screen').then((m) => m.XScreen))`. Only the start page
 // (with the onboarding and status screens) stays in the entry bundle; the login pages are in
 // start_pages.tsx. A screen that offers `wrappedRoute` (a bloc provider around it) is shown

@@ -9,7 +9,7 @@ import { StartCoverContext, useStartCoverTakeOver } from '../platform/first_scre
 import { remoteConfig, type RemoteConfigClient } from '../platform/remote_config/remote_config_client';
 import { RemoteConfigKeys } from '../platform/remote_config/remote_config_settings';
 import { useBloc } from '../bloc/bloc_provider';
-import { OnboardingScreen, OrderScreen, RegisterStatusScreen } from '../screens/placeholder/feature_screens';
+import { OnboardingScreen, OrderScreen, RegisterStatusScreen } from '../screens/shell_screens';
 import { openableUrl } from '../services/url_launcher/openable_url';
 import { cssColor, ZeltoColors } from '../themes/zelto_colors';
 import { lazyScreen } from '../router/lazy_screen';

@@ -9,7 +9,7 @@ import { fakeScreenDeps, type FakeScreenDeps } from '../../../test/fakes/fake_sc
 import { rootNavigationRef, ZeltoRouter } from '../../router/zelto_router';
 
 const mounts: string[] = [];
-jest.mock('../placeholder/feature_screens', () => {
+jest.mock('../shell_screens', () => {
   const { useEffect } = require('react');
   const { Text } = require('react-native');
   const tab = (name: string) => {

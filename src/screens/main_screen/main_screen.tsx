@@ -11,21 +11,15 @@ import { ZeltoImage } from '../../widgets/images/zelto_image';
 import { ScreenContainer } from '../../widgets/layout/screen_container';
 import { CaptionText } from '../../widgets/texts/zelto_text';
 import './main_menu_assets';
-import {
-  OrderScreen,
-  OutletScreen,
-  PreOrderOrderScreen,
-  TransactionContainerScreen,
-} from '../placeholder/feature_screens';
-import { mainScreenMessageHandler, type MainScreenMessageHandler } from './main_screen_hooks';
+import { OrderScreen, OutletScreen, PreOrderOrderScreen, TransactionContainerScreen } from '../shell_screens';
 import { useOnAppResume } from '../shared/app_resume';
 import { useScreenDeps } from '../shared/screen_deps';
 import { afterFirstScreen } from '../../platform/first_screen/first_screen';
 import { logError } from '../../utils/logger';
-import { MainScreenPushHandler } from './main_screen_push_handler';
+import { MainScreenPushHandler, type MainScreenMessageHandler } from './main_screen_push_handler';
 
 export interface MainScreenProps {
-  /** The push-message handling; defaults to the one the app registered. */
+  /** The push-message handling; defaults to the app's push handler. */
   readonly messageHandler?: MainScreenMessageHandler;
   /** The other tab pages are created when this settles; by default a second after the first screen was painted. */
   readonly otherTabsAfter?: Promise<unknown>;
@@ -60,9 +54,9 @@ export function MainScreen({ messageHandler, otherTabsAfter }: MainScreenProps) 
 
   const handlerRef = useRef<MainScreenMessageHandler | undefined>(undefined);
   useEffect(() => {
-    const handler = messageHandler ?? mainScreenMessageHandler() ?? new MainScreenPushHandler();
+    const handler = messageHandler ?? new MainScreenPushHandler();
     handlerRef.current = handler;
-    const teardown = handler?.start(bloc);
+    const teardown = handler.start(bloc);
     return () => {
       handlerRef.current = undefined;
       teardown?.();

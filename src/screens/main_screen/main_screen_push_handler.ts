@@ -9,9 +9,16 @@ import { getIt } from '../../service_locator/service_registry';
 import { Services } from '../../service_locator/service_tokens';
 import type { FirebaseMessagingService } from '../../services/messaging/firebase_messaging_service';
 import { showAlert, showConfirmationDialog, wrapWithLoading } from '../../widgets/dialogs/zelto_dialogs';
-import type { MainScreenMessageHandler } from './main_screen_hooks';
 import { PushAlerts } from './push_alerts';
 import { PushMessageController, type PushControllerDeps } from './push_message_controller';
+
+/** The main screen's push-message handling. */
+export interface MainScreenMessageHandler {
+  /** Called once when the main screen starts; returns its teardown, run when the screen goes. */
+  start(bloc: AppStateBloc): (() => void) | void;
+  /** Called whenever the app comes back to the foreground. */
+  onResume(bloc: AppStateBloc): void;
+}
 
 export interface MainScreenPushDeps {
   readonly messaging: () => FirebaseMessagingService;
