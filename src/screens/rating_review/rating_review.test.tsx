@@ -1,8 +1,10 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { ApiResponsePaged } from '../../models/api_response';
 import { DateTime } from '../../models/core/date_time';
 import { PreOrderRating, type PreOrderRatingReportDto } from '../../models/rating/pre_order_rating';
 import { Rating, RatingStatistic, type RatingReportDto } from '../../models/rating/rating';
+import { overlayNavigationRef } from '../../router/overlay_routes';
 import { RatingReviewRoute } from '../../router/routes';
 import { RouteDataContext } from '../../router/route_data';
 import { getIt } from '../../service_locator/service_registry';
@@ -199,6 +201,13 @@ describe('the report sheet', () => {
     await screen.findByText('Error: Alasan laporan wajib diisi');
     expect(onReported).not.toHaveBeenCalled();
     expect(screen.getByText('Laporkan Rating')).toBeTruthy();
+    // Closed without sending (back), then opened again: the last failure still shows.
+    act(() => overlayNavigationRef.dispatch(StackActions.pop()));
+    await waitFor(() => expect(screen.queryByText('Laporkan Rating')).toBeNull());
+    fireEvent.press(screen.getByText('Laporkan'));
+    await screen.findByText('Laporkan Rating');
+    expect(screen.getByText('Error: Alasan laporan wajib diisi')).toBeTruthy();
+    expect(screen.getByTestId('rating-report-comment-input').props.value).toBe('');
   });
 });
 
