@@ -5,7 +5,6 @@ import { setLogSink } from '../../utils/logger';
 import { ImageAssets } from '../images/image_assets';
 import { cleanImagePath, ZeltoImage } from '../images/zelto_image';
 import { addInsets, EdgeInsets, Insets, type InsetsSide } from './insets';
-import { ProfileChip } from './profile_chip';
 import { ScreenContainer } from './screen_container';
 import { ZeltoAppBar } from './zelto_app_bar';
 import { spaced, SpacingV } from './spacing';
@@ -183,12 +182,4 @@ describe('ZeltoImage', () => {
       }
     },
   );
-
-  test('ProfileChip: empty address shows the default picture, an address the network picture', () => {
-    ImageAssets.register({ 'assets/images/ic_default_profile.jpg': 9 });
-    const { rerender } = render(<ProfileChip imageUrl="" />);
-    expect(screen.getByTestId('profile-chip-default').props.source).toBe(9);
-    rerender(<ProfileChip imageUrl="https://cdn.morvex.id/kurir.jpg" />);
-    expect(screen.getByTestId('zelto-image').props.source).toEqual({ uri: 'https://cdn.morvex.id/kurir.jpg' });
-  });
 });

@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { shownAssetPictures, watchMissingAssets } from '../../../test/asset_pictures';
 import { ProfileChip } from './profile_chip';
 
@@ -11,4 +11,9 @@ test.each([
   render(<ProfileChip imageUrl={imageUrl} />);
   expect(shownAssetPictures()).toEqual(pictures);
   expect(missingAssets()).toEqual([]);
+});
+
+test('an address is loaded from the network', () => {
+  render(<ProfileChip imageUrl="https://cdn.morvex.id/kurir.jpg" />);
+  expect([screen.getByTestId('zelto-image').props.source].flat()).toEqual([{ uri: 'https://cdn.morvex.id/kurir.jpg' }]);
 });
