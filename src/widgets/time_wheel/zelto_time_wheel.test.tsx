@@ -3,7 +3,7 @@ import { TimeOfDay } from '../../models/outlet/time_of_day';
 import { overlayNavigationRef } from '../../router/overlay_routes';
 import { OverlayTestStack, stackRouteNames } from '../../../test/overlay_test_stack';
 import { WHEEL_ITEM_HEIGHT, WHEEL_SETTLE_MS } from './wheel_column';
-import { openTimeWheelSheet } from './zelto_time_wheel_sheet';
+import { openTimeWheelSheet, ZeltoTimeWheelSheet } from './zelto_time_wheel_sheet';
 
 const shown = (wheel: 'hour' | 'minute') => screen.getByTestId(`time-wheel-${wheel}`).props.accessibilityValue.text;
 const scrollTo = (wheel: 'hour' | 'minute', y: number) =>
@@ -110,4 +110,29 @@ describe('time wheel sheet', () => {
     await openSheet(new TimeOfDay(9, 0));
     expect([shown('hour'), shown('minute')]).toEqual(['09', '00']);
   });
+});
+
+test('a wheel that still moves while the sheet closes after "Simpan" hands its caller nothing', async () => {
+  jest.useFakeTimers();
+  try {
+    const onChanged = jest.fn<void, [TimeOfDay]>();
+    const onSelected = jest.fn<void, [TimeOfDay]>();
+    // Outside a sheet route nothing closes it: the sheet stays drawn, as during its closing slide.
+    render(
+      <ZeltoTimeWheelSheet
+        title="Pilih Jam"
+        initialTime={new TimeOfDay(10, 30)}
+        onChanged={onChanged}
+        onSelected={onSelected}
+      />,
+    );
+    fireEvent.press(screen.getByText('Simpan'));
+    // The browser drops a closing sheet's scroll position to 0.
+    scrollTo('minute', 0);
+    await wait(WHEEL_SETTLE_MS);
+    expect(hhmm(onSelected.mock.calls)).toEqual(['10:30']);
+    expect(onChanged).not.toHaveBeenCalled();
+  } finally {
+    jest.useRealTimers();
+  }
 });

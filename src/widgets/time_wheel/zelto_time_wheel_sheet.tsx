@@ -12,7 +12,7 @@
 // that wants a choice to outlive the sheet keeps it from `onChanged`. Closing the sheet another
 // way (tap outside, drag down, back) calls nothing. In the browser the wheels turn by mouse wheel,
 // mouse drag and a click on a row; on the phone by touch.
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { View } from 'react-native';
 import { TimeOfDay } from '../../models/outlet/time_of_day';
 import { useOverlayHandle } from '../../router/overlay_routes';
@@ -39,6 +39,9 @@ export function ZeltoTimeWheelSheet({
 }: ZeltoTimeWheelSheetProps) {
   const sheet = useOverlayHandle();
   const [time, setTime] = useState(initialTime);
+  // Once saved, the sheet is done: a wheel that still moves while it closes (the browser drops a
+  // closing sheet's scroll position to 0) must not hand its caller a time nobody chose.
+  const saved = useRef(false);
   return (
     <View testID="time-wheel-sheet" style={{ padding: 16, paddingTop: 0 }}>
       <Heading6Text text={title} fontWeight="bold" />
@@ -46,6 +49,7 @@ export function ZeltoTimeWheelSheet({
       <ZeltoTimeWheel
         value={time}
         onChanged={(t) => {
+          if (saved.current) return;
           setTime(t);
           onChanged?.(t);
         }}
@@ -56,6 +60,8 @@ export function ZeltoTimeWheelSheet({
         text={buttonText}
         borderRadius={12}
         onPressed={() => {
+          if (saved.current) return;
+          saved.current = true;
           onSelected(time);
           sheet?.close();
         }}
