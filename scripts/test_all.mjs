@@ -16,6 +16,9 @@ function run(name, cmd, args, env = {}) {
 run('typecheck', 'npx', ['tsc', '--noEmit']);
 run('lint', 'npm', ['run', 'lint']);
 run('phone build', 'node', ['scripts/check_phone_build.mjs']);
+// The installed versions against the map the installed expo ships (EXPO_OFFLINE: the same answer on
+// every machine, asking no server); CI=1 so that a mismatch fails instead of offering a fix.
+run('dependency versions', 'npx', ['expo', 'install', '--check'], { EXPO_OFFLINE: '1', CI: '1' });
 
 mkdirSync('e2e/artifacts', { recursive: true });
 const jestOut = 'e2e/artifacts/jest.json';
@@ -41,7 +44,8 @@ console.log('\n=== summary');
 for (const s of steps) console.log(`${s.ok ? 'ok  ' : 'FAIL'} ${s.name} (${Math.round(s.ms / 1000)} s)`);
 console.log(`jest: ${jestPassed} passed, ${jestFailed} failed; browser: ${e2ePassed} passed, ${e2eFailed} failed`);
 const allOk = steps.every((s) => s.ok);
-// typecheck, lint and the phone build count as one failure each when they fail.
-const otherFailures = steps.filter((s) => !s.ok && ['typecheck', 'lint', 'phone build'].includes(s.name)).length;
+// typecheck, lint, the phone build and the dependency versions count as one failure each when they fail.
+const checks = ['typecheck', 'lint', 'phone build', 'dependency versions'];
+const otherFailures = steps.filter((s) => !s.ok && checks.includes(s.name)).length;
 console.log(`${jestPassed + e2ePassed} passed, ${jestFailed + e2eFailed + otherFailures} failed`);
 process.exitCode = allOk ? 0 : 1;
