@@ -114,13 +114,15 @@ describe('logout', () => {
     expect(analytics.events).toEqual(['seller_logout']);
   });
 
-  it('still ends logged out when dropping the session fails, and reports that failure', async () => {
+  it('stays signed in when the session stays stored, and reports that failure', async () => {
     const { bloc, state, authStates } = setup({ session: session('approved') });
+    await bloc.refreshSession();
+    bloc.changeSelectedMainMenuByIndex(3);
     state.logoutFailure = new Error('disk full');
     const result = await bloc.logout();
     expect(result).toEqual(new ZeltoError('Error: disk full'));
-    expect(authStates.at(-1)).toBe('loggedOut');
-    expect(bloc.mainMenuIndex).toBe(0);
+    expect(authStates.at(-1)).toBe('loggedIn');
+    expect(bloc.mainMenuIndex).toBe(3);
   });
 
   it('without a session skips the token steps and does the rest', async () => {

@@ -33,6 +33,9 @@ export const DeletedAccountKeys = {
 /** How long the server's "not deleted" answer may come from the response cache. */
 export const DELETED_CHECK_CACHE_MS = 60 * 60 * 1000;
 
+/** The alert title of a sign-out that failed, the merchant still signed in (`logout` gave its failure). */
+export const LOGOUT_FAILED_TITLE = 'Gagal logout';
+
 function printError(error: unknown): void {
   console.log(`[ERROR] ${String(error)}`);
 }
@@ -214,9 +217,11 @@ export class AppStateBloc<O extends OutletLike = OutletLike, P = unknown, PP = u
   }
 
   /**
-   * Signs the merchant out. The local sign-out (cached outlet, session, state, tab) always
-   * finishes, so a failing server or store never leaves a deleted account signed in; the first
-   * failure is logged and returned.
+   * Signs the merchant out: cached outlet, session, state and tab. A failing server or outlet
+   * cache does not stop it, nor a session store that fails while the sign-out can still be noted
+   * for the next start (the auth service's part). Only a session that stays stored for good ends
+   * it with that failure, still signed in, so the merchant is told rather than signed in again at
+   * the next start. The first failure is logged.
    */
   async logout(): Promise<ZeltoError | undefined> {
     let failure: unknown;
@@ -242,12 +247,16 @@ export class AppStateBloc<O extends OutletLike = OutletLike, P = unknown, PP = u
       .then(() => this.deps.analytics.track('seller_logout'))
       .catch(() => undefined);
     await this.deps.outlets.destroyLocalSelfOutletData().catch(note);
-    await this.deps.auth.logout().catch(note);
+    let sessionDropped = true;
+    await this.deps.auth.logout().catch((e: unknown) => {
+      sessionDropped = false;
+      failure = e;
+    });
+    if (failure !== undefined) logError('Logout', failure);
+    if (!sessionDropped) return new ZeltoError(errorText(failure));
     this.broadcastEvent(this.authStateOut, 'loggedOut');
     this.changeSelectedMainMenuByIndex(0);
-    if (failure === undefined) return undefined;
-    logError('Logout', failure);
-    return new ZeltoError(errorText(failure));
+    return undefined;
   }
 
   /** The deleted-account check of this start: the start page and the session refresh share one request. */

@@ -230,4 +230,14 @@ describe('OutletDashboardControls', () => {
     expect(t.appState.authState).toBe('loggedOut');
     expect(t.app.state.session).toBeUndefined();
   });
+
+  it('a logout whose session stays stored is shown, and the merchant stays signed in', async () => {
+    const t = setup({ outlet: Outlet.fromJson({ id: 9, is_open: false, current_status: { status: 'approved' } }) });
+    await t.appState.refreshSession();
+    expect(t.appState.authState).toBe('loggedIn');
+    t.app.state.logoutFailure = new Error('disk full');
+    await t.controls.logout();
+    expect(t.log).toEqual(['loading', 'alert Gagal logout: Error: disk full']);
+    expect(t.appState.authState).toBe('loggedIn');
+  });
 });

@@ -1,5 +1,5 @@
 import type { Subscription } from '../../utils/rx';
-import type { AppStateBloc } from '../../app_state_bloc/app_state_bloc';
+import { LOGOUT_FAILED_TITLE, type AppStateBloc } from '../../app_state_bloc/app_state_bloc';
 import { ZeltoError } from '../../models/exceptions/zelto_error';
 import type { Outlet } from '../../models/outlet/outlet';
 import type { RemoteConfigClient } from '../../platform/remote_config/remote_config_client';
@@ -187,10 +187,11 @@ export class OutletDashboardControls {
     this.deps.appState.updateBubbleStatus(false);
   }
 
-  /** Signs out after the merchant confirmed; the local sign-out always finishes. */
+  /** Signs out after the merchant confirmed; one that could not be made to last is shown. */
   async logout(): Promise<void> {
     this.stopBubble();
-    await this.deps.dialogs.wrapWithLoading(() => this.deps.appState.logout());
+    const failure = await this.deps.dialogs.wrapWithLoading(() => this.deps.appState.logout());
+    if (failure) await this.deps.dialogs.showAlert(failure.message, { title: LOGOUT_FAILED_TITLE });
   }
 
   trackButton(text: string, section = 'Outlet Management'): void {

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { RefreshControl, ScrollView, View } from 'react-native';
-import { AppStateBloc } from '../../app_state_bloc/app_state_bloc';
+import { AppStateBloc, LOGOUT_FAILED_TITLE } from '../../app_state_bloc/app_state_bloc';
 import { useBloc } from '../../bloc/bloc_provider';
 import { RegisterOnboardingRoute } from '../../router/routes';
 import { logError } from '../../utils/logger';
-import { showConfirmationDialog, wrapWithLoading } from '../../widgets/dialogs/zelto_dialogs';
+import { showAlert, showConfirmationDialog, wrapWithLoading } from '../../widgets/dialogs/zelto_dialogs';
 import { useSubjectEvent } from '../../bloc/use_subject_event';
 import { useScreenDeps, type ScreenDeps } from '../shared/screen_deps';
 import type { StreamEvent } from '../../bloc/bloc_subject';
@@ -151,7 +151,10 @@ export function useRegisterStatusControls(appState: AppStateBloc, deps: ScreenDe
       positiveLabel: 'Ya',
       negativeLabel: 'Tidak',
       onResult: (answer) => {
-        if (answer === 'confirm') void wrapWithLoading(() => appState.logout());
+        if (answer !== 'confirm') return;
+        void wrapWithLoading(() => appState.logout()).then(
+          (failure) => failure && showAlert(failure.message, { title: LOGOUT_FAILED_TITLE }),
+        );
       },
     });
   };

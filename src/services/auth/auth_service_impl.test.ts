@@ -24,7 +24,7 @@ import {
   signIn,
 } from '../../../test/devserver';
 import { AppHashSettings, appHashFor } from './app_hash';
-import { AuthServiceImpl, NoSessionError } from './auth_service_impl';
+import { AuthServiceImpl, NoSessionError, SIGN_OUT_PENDING_KEY } from './auth_service_impl';
 
 const SESSION_KEY = 'AuthenticationSession_default';
 
@@ -163,6 +163,51 @@ describe('session', () => {
     await expect(authService.checkAccountDeletedStatus()).rejects.toBeInstanceOf(NoSessionError);
     const withToken = (await journal()).filter((e) => e.headers.authorization === `Bearer ${token}`);
     expect(withToken).toHaveLength(1);
+  });
+
+  describe('a sign-out whose session write fails', () => {
+    const keystoreFailure = new Error('KeyStoreException: Failed to encrypt');
+
+    test('is finished at the next start: the session left behind is never used again', async () => {
+      const { authService, factory, localStorage, secure, store } = services();
+      const { token } = await signIn(authService);
+      const setItem = jest.spyOn(secure, 'setItem').mockRejectedValue(keystoreFailure);
+
+      await authService.logout();
+
+      expect(secure.items.get(SESSION_KEY)).toContain(token);
+      expect(store.items.get(SIGN_OUT_PENDING_KEY)).toBe('true');
+      await expect(authService.currentSession()).resolves.toBeUndefined();
+      await expect(authorizedClient(factory, authService)).rejects.toBeInstanceOf(UnauthorizedException);
+      // The next start, with a store that takes the write again.
+      setItem.mockRestore();
+      await expect(new AuthServiceImpl(factory, localStorage).currentSession()).resolves.toBeUndefined();
+      expect(secure.items.get(SESSION_KEY)).toBe('null');
+      expect(store.items.get(SIGN_OUT_PENDING_KEY)).toBe('false');
+    });
+
+    test('that cannot even be noted fails, and the merchant stays signed in', async () => {
+      const { authService, secure, store } = services();
+      const { token } = await signIn(authService);
+      jest.spyOn(secure, 'setItem').mockRejectedValue(keystoreFailure);
+      jest.spyOn(store, 'setItem').mockRejectedValue(new Error('QuotaExceededError'));
+
+      await expect(authService.logout()).rejects.toBe(keystoreFailure);
+
+      expect((await authService.currentSession())?.accessToken).toBe(token);
+    });
+
+    test('a sign-in after it uses the new session', async () => {
+      const { authService, secure } = services();
+      await signIn(authService);
+      const setItem = jest.spyOn(secure, 'setItem').mockRejectedValueOnce(keystoreFailure);
+      await authService.logout();
+      setItem.mockRestore();
+
+      const { token } = await signIn(authService, 'waiting');
+
+      expect((await authService.currentSession())?.accessToken).toBe(token);
+    });
   });
 
   test.each([

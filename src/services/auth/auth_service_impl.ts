@@ -8,13 +8,20 @@ import type { VerificationStatusEnum } from '../../models/auth/verification_stat
 import { FormatException, TypeMismatchError } from '../../models/exceptions/record_read_error';
 import type { RegisterRestaurantDto } from '../../models/registration/register_dto';
 import { logError } from '../../utils/logger';
-import type { LocalStorageService } from '../local_storage/local_storage_service';
+import { StorageTypes, type LocalStorageService } from '../local_storage/local_storage_service';
 import { bareListOf, jsonMapOf } from '../service_call';
 import { appHashFor } from './app_hash';
 import type { AuthService } from './auth_service';
 
 /** Keep time of the deleted-account answer in the response cache. */
 export const CHECK_DELETED_ACCOUNT_KEEP_MS = 60 * 60 * 1000;
+
+/**
+ * Set in the plain store when a sign-out could not drop the session (a keystore failure): the
+ * session left behind is never used again, and dropping it is tried again at the next read, so
+ * the next start is signed out before anything is shown.
+ */
+export const SIGN_OUT_PENDING_KEY = 'signOutPending';
 
 /** An account-deletion call without a stored session or token; nothing was sent. */
 export class NoSessionError extends Error {
@@ -33,6 +40,8 @@ export class AuthServiceImpl implements AuthService {
   // Every session write runs here, one after the other, so a status update that started before
   // a logout can never land after it.
   private sessionWrites: Promise<unknown> = Promise.resolve();
+  // Read once; this instance's own sign-outs and sign-ins keep it up to date.
+  private signOutPending: Promise<boolean> | undefined;
 
   constructor(
     private readonly dioClientFactory: DioClientFactory,
@@ -41,6 +50,10 @@ export class AuthServiceImpl implements AuthService {
 
   async currentSession(): Promise<AuthenticationSession | undefined> {
     await this.sessionWrites.catch(() => undefined);
+    if (await this.pendingSignOut()) {
+      await this.queueSessionWrite(() => this.finishSignOut());
+      return undefined;
+    }
     return this.readSession();
   }
 
@@ -67,7 +80,18 @@ export class AuthServiceImpl implements AuthService {
   }
 
   async logout(): Promise<void> {
-    await this.queueSessionWrite(() => this.localStorageService.destroyJson(AuthenticationSession));
+    await this.queueSessionWrite(async () => {
+      try {
+        await this.localStorageService.destroyJson(AuthenticationSession);
+      } catch (e) {
+        // Only a sign-out that cannot even be noted fails: the merchant stays signed in and is told.
+        await this.localStorageService.save(StorageTypes.bool, true, SIGN_OUT_PENDING_KEY).catch(() => {
+          throw e;
+        });
+        this.signOutPending = Promise.resolve(true);
+        logError('Logout: the stored session stays until the next start', e instanceof Error ? e.name : typeof e);
+      }
+    });
   }
 
   async updateVerificationStatus(status?: VerificationStatusEnum): Promise<void> {
@@ -119,7 +143,27 @@ export class AuthServiceImpl implements AuthService {
     return client.withAuthToken(token);
   }
 
+  private pendingSignOut(): Promise<boolean> {
+    return (this.signOutPending ??= this.localStorageService.retrieve(StorageTypes.bool, SIGN_OUT_PENDING_KEY).then(
+      (pending) => pending === true,
+      () => false,
+    ));
+  }
+
+  /** Drops the session a failed sign-out left behind; tried again at the next read when it fails. */
+  private async finishSignOut(): Promise<void> {
+    if (!(await this.pendingSignOut())) return;
+    try {
+      await this.localStorageService.destroyJson(AuthenticationSession);
+      await this.localStorageService.save(StorageTypes.bool, false, SIGN_OUT_PENDING_KEY);
+      this.signOutPending = Promise.resolve(false);
+    } catch (e) {
+      logError('Logout: the stored session still cannot be dropped', e instanceof Error ? e.name : typeof e);
+    }
+  }
+
   private async readSession(): Promise<AuthenticationSession | undefined> {
+    if (await this.pendingSignOut()) return undefined;
     try {
       const json = await this.localStorageService.retrieveJson(AuthenticationSession);
       return json === undefined ? undefined : AuthenticationSession.fromJson(json);
@@ -138,7 +182,14 @@ export class AuthServiceImpl implements AuthService {
     const json = jsonMapOf(data, 'sign-in answer');
     // Read before storing, so an answer that is not a session stores nothing.
     const session = AuthenticationSession.fromJson(json);
-    await this.queueSessionWrite(() => this.localStorageService.saveJson(AuthenticationSession, json));
+    await this.queueSessionWrite(async () => {
+      // A sign-in after a sign-out that is still to be finished: the new session is the one to use.
+      if (await this.pendingSignOut()) {
+        await this.localStorageService.save(StorageTypes.bool, false, SIGN_OUT_PENDING_KEY);
+        this.signOutPending = Promise.resolve(false);
+      }
+      await this.localStorageService.saveJson(AuthenticationSession, json);
+    });
     return session;
   }
 
