@@ -1,6 +1,6 @@
 // A fresh start of the web build, signed out: past the splash it shows the onboarding pages,
 // with no page errors on the way. The page draws while its font files are still on the way, and
-// each of them is fetched once (the page's preload is the copy the text uses). The SQLite store's
+// each is fetched once, when a text first uses it. The SQLite store's
 // code is fetched only after the onboarding pages showed. The scripts come compressed, as from a
 // production host.
 import { fetchedAfterFirstScreen, watchFirstScreen } from '../first_screen.mjs';
@@ -47,9 +47,12 @@ export async function run({ context, appUrl }) {
   await page.screenshot({ path: artifactPath('app_starts.png') });
   const after = await fetchedAfterFirstScreen(page, /\/expo_sqlite_driver-[^/]*\.js$/, 'the SQLite store');
   console.log(`    app_starts: the SQLite store fetched ${Math.round(after)} ms after the onboarding pages showed`);
-  const expected = FACES.map((f) => `/fonts/${f}.ttf`).sort();
-  if (JSON.stringify([...fetched].sort()) !== JSON.stringify(expected))
-    throw new Error(`font files fetched: ${fetched.join(', ')}; expected each of ${expected.join(', ')} once`);
+  // The faces are fetched when a text first uses them: the title's among them, none twice.
+  const unknown = fetched.filter(
+    (f, i) => fetched.indexOf(f) !== i || !FACES.some((face) => f === `/fonts/${face}.ttf`),
+  );
+  if (unknown.length || !fetched.includes(`/fonts/${face}.ttf`))
+    throw new Error(`font files fetched: ${fetched.join(', ')}; expected the title's ${face} among them, none twice`);
   if (errors.length) throw new Error(`page errors: ${errors.join(' | ')}`);
   await page.close();
 }

@@ -11,8 +11,8 @@ const packageDir = join(root, 'node_modules', '@expo-google-fonts', 'plus-jakart
 describe.each(Object.values(ZeltoFont.faces))('the face %s', (face) => {
   const href = `/fonts/${face}.ttf`;
 
-  test('is preloaded by the page and declared with swap', () => {
-    expect(page).toContain(`<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin />`);
+  test('is declared by the page with swap, and not preloaded ahead of the scripts', () => {
+    expect(page).not.toContain(`rel="preload" href="${href}"`);
     const rule = page.match(new RegExp(`@font-face \\{[^}]*font-family: '${face}';[^}]*\\}`))?.[0];
     expect(rule).toContain(`src: url('${href}') format('truetype');`);
     expect(rule).toContain('font-display: swap;');
