@@ -1,18 +1,26 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { fakeScreenDeps } from '../../../test/fakes/fake_screen_deps';
 import { mountWithScreenDeps } from '../../../test/screen_harness';
 import { BlocProvider } from '../../bloc/bloc_provider';
 import { ApiResponsePaged } from '../../models/api_response';
-import { InternalServerError } from '../../models/exceptions/network_exception';
+import { InternalServerError, UnprocessableEntityException } from '../../models/exceptions/network_exception';
 import { Promo, PromoProduct } from '../../models/promo/promo';
 import type { PromoService } from '../../services/promo/promo_service';
 import { setLogSink } from '../../utils/logger';
 import { PromoBloc } from './promo_bloc';
 import { HistoryPromoEntry, PromoHistoryScreen } from './promo_history_screen';
-import { PromoProductDetailView } from './promo_product_detail_screen';
+import { PromoProductDetailScreen, PromoProductDetailView } from './promo_product_detail_screen';
+import { PromoRecommendationScreen } from './promo_recommendation_screen';
+import { deferred } from '../../../test/fakes/deferred';
+
+jest.mock('../../widgets/dialogs/zelto_toast', () => ({ showSuccessToast: jest.fn(async () => undefined) }));
+const { showSuccessToast } = jest.requireMock('../../widgets/dialogs/zelto_toast') as { showSuccessToast: jest.Mock };
 
 // Failures the tests cause are logged; keep them out of the output.
-beforeEach(() => setLogSink(() => undefined));
+beforeEach(() => {
+  setLogSink(() => undefined);
+  showSuccessToast.mockClear();
+});
 afterEach(() => setLogSink());
 
 const promo = (json: Record<string, unknown>) =>
@@ -141,5 +149,176 @@ describe('PromoProductDetailView', () => {
     expect(valueOf('Masa Promosi')).toBe('01 Feb 2022 - 28 Feb 2022');
     expect(valueOf('Total Pesanan')).toBe('');
     expect(valueOf('Total Pendapatan')).toBe('Rp 0');
+  });
+});
+
+describe('PromoProductDetailScreen', () => {
+  const record = (status: string) =>
+    PromoProduct.fromJson({
+      id: 6,
+      product: { id: 202, name: 'Mie Goreng Jawa', price: 25000 },
+      type: 'Diskon Menu',
+      new_price: 20000,
+      start_date: '2022-02-01T00:00:00+07:00',
+      end_date: '2022-02-28T23:59:59+07:00',
+      outlet_report: { total_order: 4, total_earning: 80000 },
+      status,
+    });
+
+  async function open(promo: Partial<PromoService>) {
+    const fake = fakeScreenDeps();
+    const onUpdated = jest.fn();
+    const services = {
+      promo: promo as PromoService,
+      product: { getListAllProductForPromo: jest.fn() },
+      preOrderProduct: { getListAllProductForPromo: jest.fn() },
+    };
+    await mountWithScreenDeps(
+      fake.deps,
+      <BlocProvider
+        type={PromoBloc}
+        create={() => {
+          const bloc = new PromoBloc({ services });
+          void bloc.loadPromoProductDetail('preOrder', 6);
+          return bloc;
+        }}
+      >
+        <PromoProductDetailScreen data={Promo.fromJson({ id: 6 })} lob="preOrder" onUpdated={onUpdated} />
+      </BlocProvider>,
+    );
+    return { fake, onUpdated };
+  }
+
+  it('a stop tells the opener once, reloads the discount and closes the sheet; the detail stays', async () => {
+    const load = jest.fn().mockResolvedValueOnce(record('active')).mockResolvedValueOnce(record('stopped'));
+    const stopProductPromo = jest.fn(async () => undefined);
+    const { fake, onUpdated } = await open({ getProductPromoDetailByProductId: load, stopProductPromo });
+    expect(await screen.findByText('Rp 20.000')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('promo-stop'));
+    expect(await screen.findByText('Yakin hentikan promo?')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('promo-stop-yes'));
+    await waitFor(() => expect(screen.queryByTestId('promo-stop-sheet')).toBeNull());
+    expect(stopProductPromo.mock.calls).toEqual([['preOrder', 6]]);
+    expect(onUpdated.mock.calls).toEqual([[true]]);
+    await waitFor(() => expect(screen.getByTestId('promo-status-label').props.children).toBe('Dihentikan'));
+    expect(load.mock.calls).toEqual([
+      ['preOrder', 6],
+      ['preOrder', 6],
+    ]);
+    expect(screen.queryByTestId('promo-stop')).toBeNull();
+    expect(fake.calls).not.toContain('pop');
+  });
+
+  it('"Batalkan" sends nothing; a refused stop keeps the sheet under its alert and reloads nothing', async () => {
+    const load = jest.fn(async () => record('scheduled'));
+    const stopProductPromo = jest.fn(async () => {
+      throw new UnprocessableEntityException({ statusCode: 422, message: 'Promo sudah berjalan' });
+    });
+    const { onUpdated } = await open({ getProductPromoDetailByProductId: load, stopProductPromo });
+    fireEvent.press(await screen.findByTestId('promo-stop'));
+    fireEvent.press(await screen.findByTestId('promo-stop-no'));
+    await waitFor(() => expect(screen.queryByTestId('promo-stop-sheet')).toBeNull());
+    expect(stopProductPromo).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('promo-stop'));
+    fireEvent.press(await screen.findByTestId('promo-stop-yes'));
+    expect(await screen.findByText('Gagal menghentikan')).toBeTruthy();
+    expect(screen.getByText('Promo sudah berjalan')).toBeTruthy();
+    fireEvent.press(screen.getByText('OK'));
+    await waitFor(() => expect(screen.queryByText('Gagal menghentikan')).toBeNull());
+    expect(screen.getByTestId('promo-stop-sheet')).toBeTruthy();
+    expect(onUpdated).not.toHaveBeenCalled();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed load offers "Coba Lagi", which goes through the skeleton to the discount', async () => {
+    const later = deferred<PromoProduct>();
+    const load = jest
+      .fn()
+      .mockRejectedValueOnce(new InternalServerError({ statusCode: 500 }))
+      .mockReturnValueOnce(later.promise);
+    await open({ getProductPromoDetailByProductId: load });
+    expect(await screen.findByText('Gagal memuat data')).toBeTruthy();
+    expect(screen.getByText('500 Terjadi Kesalahan Server')).toBeTruthy();
+    fireEvent.press(screen.getByText('Coba Lagi'));
+    expect(await screen.findByTestId('promo-product-detail-skeleton')).toBeTruthy();
+    await act(async () => later.resolve(record('finished')));
+    expect(await screen.findByText('Mie Goreng Jawa')).toBeTruthy();
+    expect(screen.getByTestId('promo-status-label').props.children).toBe('Selesai');
+    expect(screen.queryByTestId('promo-stop')).toBeNull();
+  });
+});
+
+describe('PromoRecommendationScreen', () => {
+  const offer = (id: number, promoOutletStatus: string) =>
+    promo({
+      id,
+      issuer: 'MORVEX',
+      name: `Promo ${id}`,
+      type: 'Promo Belanja',
+      promo_outlet_status: promoOutletStatus,
+      registration_end_date: '2022-01-25T23:59:59+07:00',
+    });
+
+  async function open(getPromoData: PromoService['getPromoData']) {
+    const fake = fakeScreenDeps();
+    const services = {
+      promo: { getPromoData } as unknown as PromoService,
+      product: { getListAllProductForPromo: jest.fn() },
+      preOrderProduct: { getListAllProductForPromo: jest.fn() },
+    };
+    await mountWithScreenDeps(
+      fake.deps,
+      <BlocProvider type={PromoBloc} create={() => new PromoBloc({ services })}>
+        <PromoRecommendationScreen lob="instantOrder" />
+      </BlocProvider>,
+    );
+    return fake;
+  }
+
+  it('"Daftar" or "Lihat Detail" both open the detail, tracked; a join comes back with a toast and a fresh list', async () => {
+    const page = ApiResponsePaged.fromJson(
+      { data: [offer(1, 'non-participant').toJson(), offer(2, 'opt-in').toJson()], total: 2 },
+      Promo,
+    );
+    const getPromoData = jest.fn(async () => page);
+    const fake = await open(getPromoData);
+    expect(await screen.findByText('Daftar sebelum 25 Jan 2022')).toBeTruthy();
+    expect(getPromoData).toHaveBeenCalledWith('instantOrder', 1, 10);
+    expect(within(screen.getByTestId('promo-recommendation-2')).queryByText(/Daftar sebelum/)).toBeNull();
+    expect(within(screen.getByTestId('promo-card-button-1')).getByText('Daftar')).toBeTruthy();
+    expect(within(screen.getByTestId('promo-card-button-2')).getByText('Lihat Detail')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('promo-card-button-1'));
+    fireEvent.press(screen.getByTestId('promo-card-button-2'));
+    await waitFor(() =>
+      expect(fake.calls.filter((c) => c.startsWith('button'))).toEqual(['button Detail Promo', 'button Detail Promo']),
+    );
+    const detail = fake.router.push.mock.calls[0][0] as unknown as {
+      routeName: string;
+      args: { data: Promo; isHistory: boolean; lob: string; onUpdated(v: boolean): void };
+    };
+    expect([detail.routeName, detail.args.data.id, detail.args.isHistory, detail.args.lob]).toEqual([
+      'PromoDetailRoute',
+      1,
+      false,
+      'instantOrder',
+    ]);
+    act(() => detail.args.onUpdated(false));
+    expect(fake.calls).not.toContain('popUntilRouteWithName PromoRecommendationRoute');
+    act(() => detail.args.onUpdated(true));
+    expect(fake.calls).toContain('popUntilRouteWithName PromoRecommendationRoute');
+    expect(showSuccessToast.mock.calls).toEqual([['Berhasil mendaftar promo']]);
+    await waitFor(() => expect(getPromoData).toHaveBeenCalledTimes(2));
+  });
+
+  it("an empty list says so; a failed page shows the list's error", async () => {
+    await open(jest.fn(async () => ApiResponsePaged.fromJson({ data: [], total: 0 }, Promo)));
+    expect(await screen.findByText('Tidak ada rekomendasi promo')).toBeTruthy();
+    screen.unmount();
+    await open(
+      jest.fn(async () => {
+        throw new InternalServerError({ statusCode: 500 });
+      }),
+    );
+    expect(await screen.findByText('Failed loading 500 Terjadi Kesalahan Server')).toBeTruthy();
   });
 });
