@@ -1,12 +1,14 @@
 // Every required text field of the forms counts text without a visible character as empty, and
 // takes any text that shows something.
-import { MultiResImage } from '../models/image/multi_res_image';
-import { PreOrderProduct } from '../models/pre_order_product/pre_order_product';
-import { PreOrderProductCategory } from '../models/pre_order_product/pre_order_product_category';
-import { Product } from '../models/product/product';
 import { ProductCategory } from '../models/product/product_category';
 import { RegisterOutletDto, RegisterOwnerDto, RegisterRestaurantDto } from '../models/registration/register_dto';
 import { FakeEtalaseService } from '../../test/fakes/fake_etalase_service';
+import {
+  completeMenuProduct,
+  completeOutlet,
+  completeOwner,
+  completePreOrderProduct,
+} from '../../test/fakes/form_fixtures';
 import { isCategoryDataValid, isProductDataValid } from './menu/menu_rules';
 import { productDataValid } from './pre_order_product/pre_order_product_rules';
 import { PreOrderEtalaseBloc } from './pre_order_etalase/pre_order_etalase_bloc';
@@ -14,37 +16,6 @@ import { canSendReport } from './rating_review/rating_report_sheet';
 import { outletDataValid } from './register_screen/register_outlet_screen_bloc';
 import { ownerDataValid } from './register_screen/register_restaurant_owner_screen_bloc';
 import { registerDataValid } from './register_screen/register_screen_bloc';
-
-const owner = {
-  name: 'Sinta',
-  email: 'sinta@warung.id',
-  phone: '6281234567890',
-  identityMediaId: 9000,
-  ownerIdentityMediaId: 9001,
-};
-const outlet = {
-  name: 'Kemang',
-  address: 'Jl. Kemang Raya 12',
-  cityId: 3,
-  latitude: -6.26,
-  longitude: 106.81,
-  phone: '6281234567891',
-};
-const menuProduct = Product.create({
-  name: 'Bubur',
-  description: 'Hangat',
-  price: 1,
-  multiResImage: MultiResImage.create({ mediaId: 5 }),
-  category: ProductCategory.create({ id: 11 }),
-});
-const preOrderProduct = PreOrderProduct.create({
-  name: 'Bolu',
-  description: 'Loyang 22 cm',
-  multiResImage: MultiResImage.create({ mediaId: 7 }),
-  category: PreOrderProductCategory.create({ id: 1, name: 'Kue Basah' }),
-  price: 1000,
-  stock: 1,
-});
 
 function etalaseValidWithName(name: string): boolean {
   const bloc = new PreOrderEtalaseBloc(new FakeEtalaseService());
@@ -60,16 +31,16 @@ const FIELDS: [string, (text: string) => boolean][] = [
     'the restaurant name',
     (name) => registerDataValid(RegisterRestaurantDto.create({ name, merchantSpecializationType: [1] })),
   ],
-  ['the owner name', (name) => ownerDataValid(RegisterOwnerDto.create({ ...owner, name }))],
-  ['the outlet name', (name) => outletDataValid(RegisterOutletDto.create({ ...outlet, name }))],
-  ['the outlet address', (address) => outletDataValid(RegisterOutletDto.create({ ...outlet, address }))],
-  ['the menu product name', (name) => isProductDataValid(menuProduct.copyWith({ name }))],
-  ['the menu product description', (description) => isProductDataValid(menuProduct.copyWith({ description }))],
+  ['the owner name', (name) => ownerDataValid(RegisterOwnerDto.create({ ...completeOwner, name }))],
+  ['the outlet name', (name) => outletDataValid(RegisterOutletDto.create({ ...completeOutlet, name }))],
+  ['the outlet address', (address) => outletDataValid(RegisterOutletDto.create({ ...completeOutlet, address }))],
+  ['the menu product name', (name) => isProductDataValid(completeMenuProduct.copyWith({ name }))],
+  ['the menu product description', (description) => isProductDataValid(completeMenuProduct.copyWith({ description }))],
   ['the menu category name', (name) => isCategoryDataValid(ProductCategory.create({ name, isActive: true }))],
-  ['the pre-order product name', (name) => productDataValid(preOrderProduct.copyWith({ name }), {})],
+  ['the pre-order product name', (name) => productDataValid(completePreOrderProduct.copyWith({ name }), {})],
   [
     'the pre-order product description',
-    (description) => productDataValid(preOrderProduct.copyWith({ description }), {}),
+    (description) => productDataValid(completePreOrderProduct.copyWith({ description }), {}),
   ],
   ['the etalase name', etalaseValidWithName],
   ['the rating report comment', (comment) => canSendReport({ comment })],

@@ -3,6 +3,7 @@ import { Merchant } from '../../models/merchant/merchant';
 import { Outlet } from '../../models/outlet/outlet';
 import { Product } from '../../models/product/product';
 import { ProductCategory } from '../../models/product/product_category';
+import { completeMenuProduct } from '../../../test/fakes/form_fixtures';
 import {
   hasBanner,
   isCategoryDataValid,
@@ -61,13 +62,7 @@ describe('product form rules', () => {
     expect(isPriceLocked(data)).toBe(locked);
   });
 
-  const complete = Product.create({
-    name: 'Bubur',
-    description: 'Hangat',
-    price: 1,
-    multiResImage: MultiResImage.create({ mediaId: 5 }),
-    category: ProductCategory.create({ id: 11 }),
-  });
+  const complete = completeMenuProduct;
   it.each([
     ['complete', complete, true],
     ['a name of blanks', complete.copyWith({ name: '  ' }), false],

@@ -4,6 +4,7 @@ import { TimeOfDay } from '../../models/outlet/time_of_day';
 import { PreOrderProduct } from '../../models/pre_order_product/pre_order_product';
 import { PreOrderProductCategory } from '../../models/pre_order_product/pre_order_product_category';
 import { setLogSink } from '../../utils/logger';
+import { completePreOrderProduct } from '../../../test/fakes/form_fixtures';
 import {
   batchDateRule,
   CUT_OFF_EARLIER_MESSAGE,
@@ -58,17 +59,7 @@ describe('cut-off of an edited product', () => {
   });
 });
 
-const complete = PreOrderProduct.create({
-  name: 'Bolu',
-  description: 'Loyang 22 cm',
-  multiResImage: MultiResImage.create({ mediaId: 7 }),
-  category: PreOrderProductCategory.create({ id: 1, name: 'Kue Basah' }),
-  price: 1000,
-  stock: 1,
-  type: 'preOrder',
-  processingTime: 0,
-  cutOffTime: '10:00',
-});
+const complete = completePreOrderProduct;
 
 describe('general validity', () => {
   test('a complete product without messages is valid', () => {

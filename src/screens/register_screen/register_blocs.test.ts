@@ -6,6 +6,7 @@ import { RestaurantSpecialization } from '../../models/registration/restaurant_s
 import type { RestaurantService } from '../../services/restaurant/restaurant_service';
 import { setLogSink, type LogEntry } from '../../utils/logger';
 import { fakeAuthService } from '../../../test/fakes/fake_auth_service';
+import { completeOutlet, completeOwner } from '../../../test/fakes/form_fixtures';
 import { outletDataValid, registerEnabled, RegisterOutletScreenBloc } from './register_outlet_screen_bloc';
 import {
   displayPhone,
@@ -119,13 +120,7 @@ describe('step 2: owner', () => {
     expect(bloc.ownerData?.email).toBe(stored);
   });
 
-  const complete = {
-    name: 'Sinta',
-    email: 'sinta@warung.id',
-    phone: '6281234567890',
-    identityMediaId: 9000,
-    ownerIdentityMediaId: 9001,
-  };
+  const complete = completeOwner;
   test.each([
     ['complete, without the tax card', complete, true],
     ['without a name', { ...complete, name: '' }, false],
@@ -179,15 +174,7 @@ describe('step 2: owner', () => {
 });
 
 describe('step 3: outlet', () => {
-  const complete = {
-    name: 'Kemang',
-    address: 'Jl. Kemang Raya 12',
-    cityId: 3,
-    cityName: 'Jakarta Selatan',
-    latitude: -6.26,
-    longitude: 106.81,
-    phone: '6281234567891',
-  };
+  const complete = completeOutlet;
   test.each([
     ['complete', complete, true],
     ['without a name', { ...complete, name: '' }, false],
