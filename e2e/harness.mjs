@@ -4,6 +4,7 @@ import { mkdtempSync, rmSync, mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
+import { call, received, until } from './devserver_calls.mjs';
 
 export function findChromium() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -124,7 +125,7 @@ let touchId = 0;
  * `steps` touch moves between each two, ~16 ms apart. Every touch of a real finger has an
  * identifier of its own.
  */
-export async function touchDrag(page, points, { steps = 12, holdMs = 0 } = {}) {
+export async function touchDrag(page, points, { steps = 12, holdMs = 0, beforeRelease } = {}) {
   const id = ++touchId;
   const cdp = await page.context().newCDPSession(page);
   const send = (type, p) =>
@@ -139,6 +140,7 @@ export async function touchDrag(page, points, { steps = 12, holdMs = 0 } = {}) {
         await page.waitForTimeout(16);
       }
     }
+    if (beforeRelease) await beforeRelease();
     await send('touchEnd');
   } finally {
     await cdp.detach();
@@ -183,9 +185,9 @@ export async function typeInto(locator, text, { clear = true, delay = 15 } = {})
 
 /**
  * A finger pull from the top of the scrollable area `locator` finds, `distance` pixels down:
- * what a merchant does to reload a screen.
+ * what a merchant does to reload a screen. `whilePulled` runs before the finger lifts.
  */
-export async function pullDown(locator, distance = 220) {
+export async function pullDown(locator, { distance = 220, whilePulled } = {}) {
   const box = await locator.boundingBox();
   if (!box) throw new Error(`nothing to pull: ${locator}`);
   const x = box.x + box.width / 2;
@@ -196,6 +198,29 @@ export async function pullDown(locator, distance = 220) {
       { x, y },
       { x, y: y + distance },
     ],
-    { steps: 16 },
+    { steps: 16, beforeRelease: whilePulled },
   );
+}
+
+/**
+ * Pulls the scroll view `locator` finds down `times` times in a row; each pull must show the
+ * indicator under the finger and send `GET path` again (full path, as the journal has it).
+ * `shot` names a screenshot taken with the first pull held.
+ */
+export async function pullToReload(locator, devserverUrl, path, { times = 2, shot } = {}) {
+  const page = locator.page();
+  for (let n = 1; n <= times; n++) {
+    await call(devserverUrl, 'DELETE', '/__dev/journal');
+    await pullDown(locator, {
+      whilePulled: async () => {
+        await page.getByTestId('pull-indicator').waitFor({ state: 'visible', timeout: 5000 });
+        if (shot && n === 1) await page.screenshot({ path: artifactPath(shot) });
+      },
+    });
+    await until(
+      `pull ${n} on ${locator} to send GET ${path}`,
+      async () => (await received(devserverUrl, 'GET', path)).length > 0,
+      10000,
+    );
+  }
 }

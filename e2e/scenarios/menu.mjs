@@ -4,7 +4,7 @@
 // the sold-out count follows. Every body reached the devserver once.
 import { call, received, signIn, until } from '../devserver_calls.mjs';
 import { join } from 'node:path';
-import { artifactPath, openMainScreen, typeInto } from '../harness.mjs';
+import { artifactPath, openMainScreen, pullToReload, typeInto } from '../harness.mjs';
 
 export const name = 'menu: add a category and a product, drag the categories, switch a product out of stock';
 
@@ -54,6 +54,16 @@ export async function run({ context, appUrl, devserverUrl }) {
   await page.getByTestId('outlet-menu-Menu').click();
   await page.getByTestId('category-row-11').waitFor({ state: 'visible', timeout: 15000 });
   await page.screenshot({ path: artifactPath('menu_categories.png') });
+  // The paged list reloads from its first page on a pull.
+  await pullToReload(
+    page.getByTestId('paginated-list').locator('visible=true').last(),
+    devserverUrl,
+    (p) => p.endsWith('/product-category'),
+    {
+      shot: 'menu_categories_pull.png',
+    },
+  );
+  await page.getByTestId('category-row-11').waitFor({ state: 'visible', timeout: 15000 });
   await page.getByTestId('menu-action-add').click();
   await typeInto(page.getByTestId('category-name').locator('input'), 'Menu Sarapan');
   await page.getByTestId('category-active').click();

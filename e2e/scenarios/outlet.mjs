@@ -2,7 +2,7 @@
 // management screens through its sections.
 import { Buffer } from 'node:buffer';
 import { call, received, signIn, until } from '../devserver_calls.mjs';
-import { artifactPath, openSignedInPage } from '../harness.mjs';
+import { artifactPath, openSignedInPage, pullToReload } from '../harness.mjs';
 
 export const name =
   'the outlet tab closes and opens the outlet, sets a day to two slots, changes the banner and shares the links';
@@ -55,6 +55,7 @@ async function editOpeningHours(page, devserverUrl) {
   await page.getByTestId('operational-hour-sunday').waitFor({ state: 'visible', timeout: 15000 });
   if ((await page.getByTestId('operational-hour-placeholder').count()) !== 0) throw new Error('placeholders left');
   await page.screenshot({ path: artifactPath('outlet_hours_list.png') });
+  await pullToReload(page.getByTestId('operational-hours-list'), devserverUrl, `${ZOD}/outlet/operational-hour-self`);
   await page.getByTestId('operational-hour-sunday').click();
   await page.getByText('Ubah Jadwal Minggu').waitFor({ state: 'visible', timeout: 15000 });
   await page.getByTestId('operational-hour-type-timeslot').click();
@@ -129,6 +130,10 @@ async function changeBanner(page, devserverUrl) {
   }
   const before = await page.getByTestId('outlet-info-banner').locator('img').first().getAttribute('src');
   await page.screenshot({ path: artifactPath('outlet_info.png') });
+  await pullToReload(page.getByTestId('outlet-info'), devserverUrl, `${ZOD}/outlet/self`, {
+    shot: 'outlet_info_pull.png',
+  });
+  await page.getByTestId('outlet-info-content').waitFor({ state: 'visible', timeout: 15000 });
   await call(devserverUrl, 'DELETE', '/__dev/journal');
   await page.getByTestId('outlet-info-banner-change').click();
   await page.getByText('Tambahkan Banner', { exact: true }).waitFor({ state: 'visible', timeout: 10000 });
@@ -191,10 +196,12 @@ async function shareLinks(page, outletName, outletId) {
 }
 
 /** The service methods: instant delivery always on, self-pickup as the server says (on in the seed). */
-async function serviceMethods(page) {
+async function serviceMethods(page, devserverUrl) {
   await page.getByTestId('outlet-menu-Metode Pengantaran').click();
   await page.getByTestId('service-method-chip-active').waitFor({ state: 'visible', timeout: 15000 });
   await page.screenshot({ path: artifactPath('outlet_service_methods.png') });
+  await pullToReload(page.getByTestId('service-method-list'), devserverUrl, `${ZOD}/self-pickup/check`);
+  await page.getByTestId('service-method-chip-active').waitFor({ state: 'visible', timeout: 15000 });
   await page.getByTestId('service-method-self-pickup').click();
   await page.getByTestId('self-pickup-sheet').waitFor({ state: 'visible', timeout: 10000 });
   await page.waitForTimeout(400);
@@ -218,6 +225,12 @@ export async function run({ context, appUrl, devserverUrl }) {
       await page.getByText(section, { exact: true }).last().waitFor({ state: 'visible' });
     }
     await page.screenshot({ path: artifactPath('outlet_dashboard.png') });
+    // A finger pull from the top reloads the outlet, each time.
+    await pullToReload(page.getByTestId('outlet-dashboard'), devserverUrl, `${ZOD}/outlet/self`, {
+      times: 3,
+      shot: 'outlet_dashboard_pull.png',
+    });
+    await page.getByText('Pre Order', { exact: true }).last().waitFor({ state: 'visible', timeout: 15000 });
 
     const startsOpen = (await page.getByText('Outlet Buka', { exact: true }).count()) > 0;
     await flipOpen(page, devserverUrl, !startsOpen);
@@ -233,7 +246,7 @@ export async function run({ context, appUrl, devserverUrl }) {
     await editOpeningHours(page, devserverUrl);
     await changeBanner(page, devserverUrl);
     await shareLinks(page, account.name, account.outletId);
-    await serviceMethods(page);
+    await serviceMethods(page, devserverUrl);
 
     const fatal = errors.filter((e) => !/Failed to load resource|favicon/.test(e));
     if (fatal.length) throw new Error(`page errors:\n${fatal.join('\n')}`);

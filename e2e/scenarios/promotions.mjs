@@ -3,7 +3,7 @@
 // joins a platform promotion from the home's recommendations and stops it from the history; on the
 // pre-order line the picker lists pre-order products and the pre-order limit applies.
 import { call, received, signIn, until } from '../devserver_calls.mjs';
-import { artifactPath, openMainScreen, same, typeInto } from '../harness.mjs';
+import { artifactPath, openMainScreen, pullToReload, same, typeInto } from '../harness.mjs';
 
 export const name = 'promotions: an order-total promotion, a menu discount, joining and stopping a platform promotion';
 
@@ -43,6 +43,8 @@ export async function run({ context, appUrl, devserverUrl }) {
     await expectText(page, 'Promo Instant Order');
     await expectText(page, 'Gajian Hemat Instan');
     await page.screenshot({ path: artifactPath('promo_home.png') });
+    await pullToReload(page.getByTestId('promo-home-page'), devserverUrl, (p) => p.endsWith('/promo-outlet'));
+    await expectText(page, 'Gajian Hemat Instan');
 
     // The zone offset the page's local time carries, as the requests must write it.
     const offset = await page.evaluate(() => {

@@ -3,7 +3,7 @@
 // review with a comment and sees it come back "Laporan sedang direview"; then reports a pre-order
 // product review the same way. The devserver must have received exactly those report bodies.
 import { call, received, signIn } from '../devserver_calls.mjs';
-import { artifactPath, same, openMainScreen, typeInto } from '../harness.mjs';
+import { artifactPath, same, openMainScreen, pullToReload, typeInto } from '../harness.mjs';
 
 export const name = 'ratings: the statistic, and reporting a review of each line from the outlet tab';
 
@@ -51,6 +51,8 @@ export async function run({ context, appUrl, devserverUrl }) {
   await card.waitFor({ state: 'visible', timeout: 15000 });
   await settle(page);
   await page.screenshot({ path: artifactPath('ratings_instant.png') });
+  await pullToReload(page.getByTestId('rating-statistic'), devserverUrl, (p) => p.endsWith('/rating-outlet/average'));
+  await card.waitFor({ state: 'visible', timeout: 15000 });
 
   await call(devserverUrl, 'DELETE', '/__dev/journal');
   await report(page, card, 'Ulasan tidak sesuai dengan pesanan');

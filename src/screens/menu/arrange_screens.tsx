@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { RefreshControl, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
+import { ZeltoRefreshControl } from '../../widgets/refresh/zelto_refresh_control';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, {
   FadeIn,
@@ -104,7 +105,7 @@ export function ArrangeView<T extends Named>(p: ArrangeViewProps<T>) {
     content = (
       <ScrollView
         contentContainerStyle={{ flexGrow: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 16 }}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={p.onReload} />}
+        refreshControl={<ZeltoRefreshControl refreshing={false} onRefresh={p.onReload} />}
       >
         <Body1Text text={p.error.message ?? ''} fontWeight="semibold" textAlign="center" />
         <SmallPrimaryButton text="Coba Lagi" onPressed={() => p.error?.retry?.()} />
@@ -123,7 +124,7 @@ export function ArrangeView<T extends Named>(p: ArrangeViewProps<T>) {
       <Animated.ScrollView
         ref={scrollRef}
         testID="arrange-list"
-        refreshControl={<RefreshControl refreshing={false} onRefresh={p.onReload} />}
+        refreshControl={<ZeltoRefreshControl refreshing={false} onRefresh={p.onReload} />}
       >
         <Sortable.Grid
           columns={1}

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
+import { ZeltoRefreshControl } from '../../widgets/refresh/zelto_refresh_control';
 import { pagedData } from '../../models/paged_data';
 import { ProductEditOutOfStockDto, type Product } from '../../models/product/product';
 import type { ProductCategory } from '../../models/product/product_category';
@@ -232,7 +233,7 @@ export function SoldOutCategoryListScreen() {
       appBar={<ZeltoAppBar titleText="Menu Habis" />}
       body={
         <View testID="sold-out-body" style={{ flex: 1 }} onLayout={(e) => setHeight(e.nativeEvent.layout.height)}>
-          <ScrollView refreshControl={<RefreshControl refreshing={false} onRefresh={recount} />}>
+          <ScrollView refreshControl={<ZeltoRefreshControl refreshing={false} onRefresh={recount} />}>
             {/* As tall as the space under the app bar, so the category list scrolls on its own. */}
             <View style={{ height }}>{height > 0 ? body : null}</View>
           </ScrollView>

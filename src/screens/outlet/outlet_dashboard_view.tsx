@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
-import { RefreshControl, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
+import { ZeltoRefreshControl } from '../../widgets/refresh/zelto_refresh_control';
 import type { SubjectEvent } from '../../bloc/use_subject_event';
 import type { Outlet } from '../../models/outlet/outlet';
 import { OutletLoadError } from './outlet_load_error';
@@ -77,7 +78,7 @@ function DashboardBody(p: OutletDashboardViewProps) {
       testID="outlet-dashboard"
       alwaysBounceVertical
       contentContainerStyle={{ flexGrow: 1 }}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+      refreshControl={<ZeltoRefreshControl refreshing={refreshing} onRefresh={refresh} />}
     >
       {content}
     </ScrollView>

@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { RefreshControl, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
+import { ZeltoRefreshControl } from '../../widgets/refresh/zelto_refresh_control';
 import { AppStateBloc } from '../../app_state_bloc/app_state_bloc';
 import { useBloc } from '../../bloc/bloc_provider';
 import { useSubjectEvent, type SubjectEvent } from '../../bloc/use_subject_event';
@@ -206,7 +207,7 @@ export function OutletInfoView(p: OutletInfoViewProps) {
           testID="outlet-info"
           alwaysBounceVertical
           contentContainerStyle={{ flexGrow: 1 }}
-          refreshControl={<RefreshControl refreshing={p.refreshing} onRefresh={p.onRefresh} />}
+          refreshControl={<ZeltoRefreshControl refreshing={p.refreshing} onRefresh={p.onRefresh} />}
         >
           {content}
         </ScrollView>

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { RefreshControl, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
+import { ZeltoRefreshControl } from '../../widgets/refresh/zelto_refresh_control';
 import { useSubjectEvent } from '../../bloc/use_subject_event';
 import type { OutletOperationalHour, OutletOperationalHourList } from '../../models/outlet/outlet_operational_hour';
 import { OutletOperationalHoursEditRoute } from '../../router/routes';
@@ -70,7 +71,7 @@ export function OutletOperationalHoursListScreen() {
         testID="operational-hours-list"
         alwaysBounceVertical
         contentContainerStyle={{ flexGrow: 1 }}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+        refreshControl={<ZeltoRefreshControl refreshing={refreshing} onRefresh={refresh} />}
       >
         {week === undefined
           ? Array.from({ length: PLACEHOLDER_ROWS }, (_, i) => <OperationalHourDayEntry key={i} onTap={edit} />)

@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { RefreshControl, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
+import { ZeltoRefreshControl } from '../../widgets/refresh/zelto_refresh_control';
 import { BlocProvider, useBloc } from '../../bloc/bloc_provider';
 import { useSubjectValue } from '../../bloc/use_subject_value';
 import { getIt } from '../../service_locator/service_registry';
@@ -119,7 +120,7 @@ export function OutletServiceMethodScreen() {
         <ScrollView
           testID="service-method-list"
           alwaysBounceVertical
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+          refreshControl={<ZeltoRefreshControl refreshing={refreshing} onRefresh={refresh} />}
         >
           <ZeltoListItem
             testID="service-method-instant-delivery"

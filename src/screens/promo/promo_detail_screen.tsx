@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { RefreshControl, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
+import { ZeltoRefreshControl } from '../../widgets/refresh/zelto_refresh_control';
 import type { Promo } from '../../models/promo/promo';
 import type { PromoLoBEnum } from '../../models/promo/promo_enum';
 import { BlocProvider, useBloc } from '../../bloc/bloc_provider';
@@ -65,7 +66,7 @@ function DetailPage({
       testID="promo-detail-page"
       alwaysBounceVertical
       contentContainerStyle={{ flexGrow: 1 }}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={onReload} />}
+      refreshControl={<ZeltoRefreshControl refreshing={false} onRefresh={onReload} />}
     >
       {promoIsFromPlatform(opened) ? (
         <View style={{ width: '100%', aspectRatio: 2 }}>

@@ -1,4 +1,5 @@
-import { RefreshControl, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
+import { ZeltoRefreshControl } from '../../widgets/refresh/zelto_refresh_control';
 import type { Promo, PromoProduct } from '../../models/promo/promo';
 import type { PromoLoBEnum } from '../../models/promo/promo_enum';
 import { BlocProvider, useBloc } from '../../bloc/bloc_provider';
@@ -35,7 +36,7 @@ function Page({ discount, onReload, onStop }: { discount: PromoProduct; onReload
       testID="promo-product-detail-page"
       alwaysBounceVertical
       contentContainerStyle={{ flexGrow: 1 }}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={onReload} />}
+      refreshControl={<ZeltoRefreshControl refreshing={false} onRefresh={onReload} />}
     >
       <View style={{ width: '100%', aspectRatio: 2 }}>
         <PromoPicture path={product?.multiResImage?.mobile ?? ''} width="100%" height="100%" />

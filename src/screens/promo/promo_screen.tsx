@@ -1,4 +1,5 @@
-import { Pressable, RefreshControl, ScrollView, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
+import { ZeltoRefreshControl } from '../../widgets/refresh/zelto_refresh_control';
 import type { Promo } from '../../models/promo/promo';
 import type { PromoLoBEnum, PromoTypeEnum } from '../../models/promo/promo_enum';
 import { BlocProvider, useBloc } from '../../bloc/bloc_provider';
@@ -89,7 +90,7 @@ function PromoHomePage(p: PromoHomeViewProps & { list: readonly Promo[] }) {
       testID="promo-home-page"
       alwaysBounceVertical
       contentContainerStyle={{ flexGrow: 1, paddingVertical: 16 }}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={p.onReload} />}
+      refreshControl={<ZeltoRefreshControl refreshing={false} onRefresh={p.onReload} />}
     >
       <View style={{ flexDirection: 'row', alignItems: 'center', marginHorizontal: 16 }}>
         <View style={{ flex: 1 }}>

@@ -1,5 +1,6 @@
 import { useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
-import { RefreshControl, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
+import { ZeltoRefreshControl } from '../../widgets/refresh/zelto_refresh_control';
 import { BlocProvider, useBloc } from '../../bloc/bloc_provider';
 import type { StreamEvent } from '../../bloc/bloc_subject';
 import { useSubjectEvent } from '../../bloc/use_subject_event';
@@ -100,7 +101,7 @@ export function RatingReviewScreenView({
           <ScrollView
             testID="rating-review-screen"
             alwaysBounceVertical
-            refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+            refreshControl={<ZeltoRefreshControl refreshing={false} onRefresh={onRefresh} />}
           >
             <View style={{ height: height || undefined }}>
               <RatingStatisticBox event={statistic} onRetry={onRetryStatistic} />

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { RefreshControl, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
+import { ZeltoRefreshControl } from '../../widgets/refresh/zelto_refresh_control';
 import { AppStateBloc, LOGOUT_FAILED_TITLE } from '../../app_state_bloc/app_state_bloc';
 import { useBloc } from '../../bloc/bloc_provider';
 import { RegisterOnboardingRoute } from '../../router/routes';
@@ -63,7 +64,7 @@ export interface RegisterStatusViewProps {
 
 /** Waiting or declined, with a pull to refresh; the error view offers "Coba Lagi". */
 export function RegisterStatusView({ outlet, refreshing, onRefresh, onButton }: RegisterStatusViewProps) {
-  const refresh = <RefreshControl refreshing={refreshing} onRefresh={onRefresh} />;
+  const refresh = <ZeltoRefreshControl refreshing={refreshing} onRefresh={onRefresh} />;
   if (outlet.kind === 'error') {
     return (
       <ScreenContainer

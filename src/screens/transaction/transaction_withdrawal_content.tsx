@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
+import { ZeltoRefreshControl } from '../../widgets/refresh/zelto_refresh_control';
 import type { AppStateBloc } from '../../app_state_bloc/app_state_bloc';
 import { useSubjectEvent, type SubjectEvent } from '../../bloc/use_subject_event';
 import { formatDate } from '../../models/core/date_format';
@@ -221,7 +222,7 @@ export function TransactionWithdrawalContent({ bloc, appState, deps }: Transacti
       alwaysBounceVertical
       contentContainerStyle={{ flexGrow: 1 }}
       refreshControl={
-        <RefreshControl
+        <ZeltoRefreshControl
           refreshing={refreshing}
           onRefresh={() => {
             setRefreshing(true);

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useImperativeHandle, useMemo, useState, type ReactNode, type Ref } from 'react';
-import { ActivityIndicator, Dimensions, Pressable, RefreshControl, ScrollView, View } from 'react-native';
+import { ActivityIndicator, Dimensions, Pressable, ScrollView, View } from 'react-native';
+import { ZeltoRefreshControl } from '../refresh/zelto_refresh_control';
 import type { StreamEvent } from '../../bloc/bloc_subject';
 import type { ZeltoError } from '../../models/exceptions/zelto_error';
 import { cssColor, ZeltoColors } from '../../themes/zelto_colors';
@@ -85,7 +86,7 @@ export function PaginatedList<T>({ ref, ...props }: PaginatedListProps<T>) {
   const { onRefresh, loadingBuilder, itemBuilder, header, keyExtractor, emptyBuilder } = props;
   const refreshControl = useMemo(
     () => (
-      <RefreshControl
+      <ZeltoRefreshControl
         refreshing={false}
         onRefresh={() => {
           onRefresh?.();
