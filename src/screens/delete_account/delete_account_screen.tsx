@@ -106,7 +106,11 @@ export function DeleteAccountScreen({ phone }: DeleteAccountScreenProps) {
   } else {
     body = (
       <View style={{ flex: 1 }}>
-        <View style={{ flex: 1 }} onLayout={(e) => setViewHeight(e.nativeEvent.layout.height)}>
+        <View
+          testID="delete-account-terms-area"
+          style={{ flex: 1 }}
+          onLayout={(e) => setViewHeight(e.nativeEvent.layout.height)}
+        >
           <PlatformWebView
             key={attempt}
             testID="delete-account-terms"
