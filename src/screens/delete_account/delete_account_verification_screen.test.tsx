@@ -48,6 +48,36 @@ describe('DeleteAccountVerificationScreen SMS auto-fill', () => {
   });
 });
 
+describe('DeleteAccountVerificationScreen resend', () => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate'] }));
+  afterEach(() => jest.useRealTimers());
+
+  test('"Kirim ulang" after the countdown listens for the new SMS and fills the cells from it', async () => {
+    const { sms, flow } = await mount();
+    fireEvent.press(screen.getByTestId('delete-verification-sms'));
+    await screen.findByTestId('delete-verification-verify');
+    await act(async () => void jest.advanceTimersByTime(62_000));
+    fireEvent.press(screen.getByTestId('delete-verification-resend'));
+    await waitFor(() => expect(flow.requestOtp).toHaveBeenLastCalledWith(PHONE, { isResend: true }));
+    await waitFor(() => expect(sms.client.listenForCode).toHaveBeenCalledTimes(2));
+    expect(screen.getByTestId('delete-verification-countdown')).toBeTruthy();
+    act(() => sms.receive('5071'));
+    for (const digit of ['5', '0', '7', '1']) expect(screen.getByText(digit)).toBeTruthy();
+  });
+
+  test('a resend that was not sent starts no new listening', async () => {
+    const { sms, flow } = await mount();
+    fireEvent.press(screen.getByTestId('delete-verification-sms'));
+    await screen.findByTestId('delete-verification-verify');
+    await act(async () => void jest.advanceTimersByTime(62_000));
+    flow.requestOtp.mockResolvedValueOnce('failed' as never);
+    fireEvent.press(screen.getByTestId('delete-verification-resend'));
+    await waitFor(() => expect(flow.requestOtp).toHaveBeenCalledTimes(2));
+    expect(sms.client.listenForCode).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('delete-verification-resend')).toBeTruthy();
+  });
+});
+
 describe('DeleteAccountVerificationScreen back', () => {
   test('a back on a started verification asks once; a second back closes only the question', async () => {
     render(<OverlayTestStack />);

@@ -77,6 +77,8 @@ export function DeleteAccountVerificationScreen({
   const resend = async () => {
     if (!destination) return;
     if ((await flow.requestOtp(destination, { isResend: true })) === 'sent') {
+      // The system's code listener ends with the first SMS or its time-out: listen for the new one.
+      void smsClient.listenForCode();
       setCanResend(false);
       setCountdown((n) => n + 1);
     }
