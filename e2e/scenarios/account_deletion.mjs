@@ -1,5 +1,6 @@
-// Account deletion from the outlet information page: the terms page (on the asset CDN's origin)
-// must be read to its end; a "ScrollToBottom" message posted by the app's own page is ignored,
+// Account deletion from the outlet information page: the terms page (the devserver's, as in the
+// development build) first fails to load and shows the screen's own "Terjadi Kesalahan" with
+// "Coba Lagi"; it must then be read to its end; a "ScrollToBottom" message posted by the app's own page is ignored,
 // the terms page's own one after scrolling enables the agreement. "Lanjutkan", "Hapus Akun", the
 // SMS code 1234 and "Konfirmasi" delete the account ("Akun berhasil dihapus") and the app ends
 // signed out on the start page. Before that, a refusal whose link is script ("javascript:") does
@@ -10,34 +11,20 @@ import { artifactPath, same, openMainScreen, typeInto } from '../harness.mjs';
 
 export const name = 'account deletion: terms read to the end, eligibility, SMS code, signed out on the start page';
 
-const TERMS_URL = 'https://assets.morvex.id/mobile/zelto/html/delete-account-tnc.html';
 const PHONE = '62812345678';
 const settle = (page) => page.waitForTimeout(500);
 // What a script run in the app's page could do: read the stored session and keep or send it.
 const SCRIPT_LINK =
   "javascript:localStorage.setItem('ranFromServerLink',localStorage.getItem('AuthenticationSession_default'))";
 
-const TERMS_PAGE = `<!doctype html><html><head><meta name="viewport" content="width=device-width"></head>
-<body style="font-family:sans-serif;padding:12px">
-<h3>Syarat dan Ketentuan Hapus Akun</h3>
-${Array.from({ length: 40 }, (_, i) => `<p>${i + 1}. Data outlet, menu, dan riwayat transaksi akan dihapus permanen.</p>`).join('')}
-<script>
-  window.addEventListener('scroll', function () {
-    if (window.innerHeight + window.scrollY >= document.documentElement.scrollHeight - 2) {
-      if (window.ScrollToBottom) window.ScrollToBottom.postMessage('end');
-      else parent.postMessage({ channel: 'ScrollToBottom', message: 'end' }, '*');
-    }
-  });
-</script></body></html>`;
-
 /**
  * Scrolls the terms page in its frame to the end and ticks the agreement. With `foreignMessage`, a
  * message from the app's own page (not the terms page) first marks nothing as read.
  */
-async function readTermsToTheEnd(page, { foreignMessage = false } = {}) {
+async function readTermsToTheEnd(page, termsUrl, { foreignMessage = false } = {}) {
   await settle(page);
   const termsFrame = await until('the terms page in its frame', async () =>
-    page.frames().find((f) => f.url() === TERMS_URL && f.url()),
+    page.frames().find((f) => f.url() === termsUrl && f.url()),
   );
   await termsFrame.waitForSelector('h3');
   const agree = page.getByTestId('delete-account-agree');
@@ -57,18 +44,8 @@ async function readTermsToTheEnd(page, { foreignMessage = false } = {}) {
 export async function run({ context, appUrl, devserverUrl }) {
   await call(devserverUrl, 'POST', '/__dev/reset');
   const { session } = await signIn(devserverUrl, { phone: PHONE });
-  const { page, errors } = await openMainScreen(context, appUrl, session, {
-    // The app page is cross-origin isolated: a framed page must allow being embedded.
-    prepare: (p) =>
-      p.route('https://assets.morvex.id/**', (route) =>
-        route.fulfill({
-          status: route.request().url() === TERMS_URL ? 200 : 404,
-          contentType: 'text/html',
-          headers: { 'Cross-Origin-Embedder-Policy': 'credentialless', 'Cross-Origin-Resource-Policy': 'cross-origin' },
-          body: TERMS_PAGE,
-        }),
-      ),
-  });
+  const { page, errors } = await openMainScreen(context, appUrl, session);
+  const termsUrl = new URL('/mobile/tnc/delete-account-seller.html', devserverUrl).href;
 
   await page.getByTestId('main-tab-outlet').click();
   const entry = page.getByTestId('outlet-menu-Pengaturan Outlet');
@@ -77,11 +54,22 @@ export async function run({ context, appUrl, devserverUrl }) {
   await page.getByTestId('outlet-info-content').waitFor({ state: 'visible', timeout: 15000 });
   const remove = page.getByTestId('outlet-info-delete-account');
   await remove.scrollIntoViewIfNeeded();
+  // The connection drops while the terms load: the screen's own error view, not the browser's.
+  const errorsBefore = errors.length;
+  await page.route(termsUrl, (route) => route.abort('connectionrefused'));
   await remove.click();
 
   const screen = page.getByTestId('delete-account-screen');
   await screen.waitFor({ state: 'visible', timeout: 15000 });
-  await readTermsToTheEnd(page, { foreignMessage: true });
+  await screen.getByText('Terjadi Kesalahan', { exact: true }).waitFor({ state: 'visible', timeout: 15000 });
+  same(page.frames().filter((f) => f.url() === termsUrl).length, 0, 'frames left showing the failed terms page');
+  await settle(page);
+  await page.screenshot({ path: artifactPath('deletion_terms_failed.png') });
+  await page.unroute(termsUrl);
+  // The refused loads are what this step causes; anything else the page reports stays an error.
+  errors.push(...errors.splice(errorsBefore).filter((e) => !e.includes('net::ERR_CONNECTION_REFUSED')));
+  await screen.getByText('Coba Lagi', { exact: true }).click();
+  await readTermsToTheEnd(page, termsUrl, { foreignMessage: true });
   await page.screenshot({ path: artifactPath('deletion_terms_read.png') });
 
   // A refusal whose link is script: it is not opened ("Error when open link"), and "Kembali" leads
@@ -119,7 +107,7 @@ export async function run({ context, appUrl, devserverUrl }) {
   await page.getByTestId('outlet-info-content').waitFor({ state: 'visible', timeout: 15000 });
   await remove.click();
   await screen.waitFor({ state: 'visible', timeout: 15000 });
-  await readTermsToTheEnd(page);
+  await readTermsToTheEnd(page, termsUrl);
 
   await call(devserverUrl, 'DELETE', '/__dev/journal');
   await page.getByTestId('delete-account-continue').click();

@@ -10,10 +10,18 @@ export const RemoteConfigKeys = {
 
 const assetCdnOrigin = process.env.EXPO_PUBLIC_ASSET_CDN_ORIGIN ?? 'https://assets.morvex.id';
 
+/** The path of the account-deletion terms page, on the asset CDN (or the devserver). */
+export const DELETE_ACCOUNT_TNC_PATH = '/mobile/tnc/delete-account-seller.html';
+
 /** Only the account-deletion terms have a built-in default: a page on the asset CDN. */
 export const remoteConfigDefaults: Readonly<Record<string, string>> = {
-  [RemoteConfigKeys.deleteAccountTncUrl]: `${assetCdnOrigin}/mobile/zelto/html/delete-account-tnc.html`,
+  [RemoteConfigKeys.deleteAccountTncUrl]: `${assetCdnOrigin}${DELETE_ACCOUNT_TNC_PATH}`,
 };
+
+// The development browser build points at the local devserver, which serves its own terms page,
+// so that an account deletion can be walked through on one machine.
+const devApiOrigin =
+  process.env.EXPO_PUBLIC_FLAVOR === 'dev' ? process.env.EXPO_PUBLIC_API_ORIGIN?.trim().replace(/\/+$/, '') : undefined;
 
 /** What the development flavour answers where there is no Firebase (the browser build). */
 export const devRemoteConfigValues: Readonly<Record<string, string>> = {
@@ -21,4 +29,5 @@ export const devRemoteConfigValues: Readonly<Record<string, string>> = {
   [RemoteConfigKeys.storeUrl]: process.env.EXPO_PUBLIC_STORE_URL ?? '',
   [RemoteConfigKeys.tncUrl]: process.env.EXPO_PUBLIC_TNC_URL ?? '',
   [RemoteConfigKeys.helpCenterUrl]: process.env.EXPO_PUBLIC_HELP_CENTER_URL ?? '',
+  ...(devApiOrigin ? { [RemoteConfigKeys.deleteAccountTncUrl]: `${devApiOrigin}${DELETE_ACCOUNT_TNC_PATH}` } : {}),
 };

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { PlatformWebView } from './platform_web_view';
 
-const TERMS = 'https://assets.morvex.id/mobile/zelto/html/delete-account-tnc.html';
+const TERMS = 'https://assets.morvex.id/mobile/tnc/delete-account-seller.html';
 
 function mount() {
   const onMessage = jest.fn();

@@ -1,8 +1,26 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import type { PlatformWebViewProps, WebViewController } from './web_view_types';
 
 export type { PlatformWebViewProps, WebViewController } from './web_view_types';
+
+/**
+ * Whether the page answers at all. A frame tells nothing about a failed load (the browser draws
+ * its own error page into it), so the page is asked first: a readable answer must be a success;
+ * one the server does not let this page read counts as loading when it arrives at all.
+ */
+async function pageAnswers(url: string): Promise<boolean> {
+  try {
+    return (await fetch(url, { cache: 'no-store' })).ok;
+  } catch {
+    try {
+      await fetch(url, { mode: 'no-cors', cache: 'no-store' });
+      return true;
+    } catch {
+      return false;
+    }
+  }
+}
 
 // The browser form: an iframe. A framed page of another origin hides its address and history, so
 // the view counts its loads itself and steps through the tab's joint history for back and forward.
@@ -86,18 +104,38 @@ export function PlatformWebView({
   };
 
   const src = shouldLoad(initialUrl) ? initialUrl : 'about:blank';
+  const [reachable, setReachable] = useState<boolean | undefined>(src === 'about:blank' ? true : undefined);
+  const failed = useRef(onLoadError);
+  useEffect(() => {
+    failed.current = onLoadError;
+  });
+  useEffect(() => {
+    if (src === 'about:blank') return undefined;
+    let live = true;
+    void pageAnswers(src).then((answers) => {
+      if (!live) return;
+      setReachable(answers);
+      if (!answers) failed.current?.();
+    });
+    return () => {
+      live = false;
+    };
+  }, [src]);
+
   return (
     <View style={{ flex: 1 }} testID={testID}>
-      <iframe
-        ref={frame}
-        src={src}
-        onError={onLoadError}
-        title="web-view"
-        onLoad={onLoad}
-        // No top navigation: a framed page cannot take the app's tab away.
-        sandbox="allow-scripts allow-same-origin allow-forms allow-popups"
-        style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
-      />
+      {reachable !== true ? null : (
+        <iframe
+          ref={frame}
+          src={src}
+          onError={onLoadError}
+          title="web-view"
+          onLoad={onLoad}
+          // No top navigation: a framed page cannot take the app's tab away.
+          sandbox="allow-scripts allow-same-origin allow-forms allow-popups"
+          style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
+        />
+      )}
     </View>
   );
 }

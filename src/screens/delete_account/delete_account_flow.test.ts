@@ -117,7 +117,7 @@ describe('the code', () => {
 
 describe('terms read', () => {
   it.each([
-    ['https://assets.morvex.id/mobile/zelto/html/delete-account-tnc.html', 'https://assets.morvex.id'],
+    ['https://assets.morvex.id/mobile/tnc/delete-account-seller.html', 'https://assets.morvex.id'],
     ['http://127.0.0.1:8787/tnc.html', 'http://127.0.0.1:8787'],
     ['not a url', undefined],
     ['about:blank', undefined],
