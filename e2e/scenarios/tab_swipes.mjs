@@ -1,77 +1,133 @@
-// The order tabs swiped at phone size: steady leftward swipes move one tab each, from "Baru" to
-// "Batal" (whose tab scrolls fully into view), rightward ones back; after a tap on a tab a swipe
-// still moves one tab.
-import { call, signIn } from '../devserver_calls.mjs';
-import { artifactPath, openSignedInPage } from '../harness.mjs';
+// Every swipeable tab view at phone size, swiped with a finger: four leftward swipes in a row from
+// the first tab move one tab each (and stop at the last), four rightward ones come back. Order
+// tabs, the pre-order lists (whose own swipes must not move the "Pesanan"/"Pengiriman" pages
+// around them, except from their last list), the finance pages and the pre-order products. The
+// merchant signed in through the login pages and has been to a page and back, so there is history
+// ahead: no swipe may go Forward through it.
+import { call, until } from '../devserver_calls.mjs';
+import { artifactPath, tap, touchDrag } from '../harness.mjs';
+import { freshStart, requestCode, throughOnboarding, typeCode } from '../onboarding_steps.mjs';
 
-export const name = 'first day: order tab swipes move exactly one tab';
+export const name = 'tab views: four finger swipes each way move one tab each, never the browser history';
 
-const TABS = ['orderNew', 'orderProcess', 'orderReady', 'orderDone', 'orderCancel'];
-
-/** The tab whose page fills the view (its left edge at the screen's). */
-async function shownTab(page) {
-  for (const tab of TABS) {
-    const box = await page.getByTestId(`order-tab-page-${tab}`).boundingBox();
-    if (box && Math.abs(box.x) < 2) return tab;
-  }
-  return undefined;
+/** The index of the page a pager under `scope` (a test id) shows: the innermost one on screen. */
+function shownPage(page, scope) {
+  return page.evaluate((scope) => {
+    const root = [...document.querySelectorAll(`[data-testid="${scope}"]`)].find((e) => e.getClientRects().length);
+    if (!root) return undefined;
+    const onScreen = (e) => {
+      const r = e.getBoundingClientRect();
+      return r.width > 0 && Math.abs(r.left - root.getBoundingClientRect().left) < 2;
+    };
+    const pager = [...root.querySelectorAll('[data-testid="swipe-pages"]')].filter(onScreen).at(-1);
+    if (!pager) return undefined;
+    return [...pager.firstElementChild.children].findIndex(onScreen);
+  }, scope);
 }
 
-async function settled(page) {
-  await page.waitForTimeout(700);
-  return shownTab(page);
+/** A steady finger swipe across the middle of `scope`, leftward or rightward. */
+async function swipe(page, scope, direction) {
+  const box = await page.getByTestId(scope).first().boundingBox();
+  const y = box.y + box.height * 0.55;
+  const [from, to] = direction === 'left' ? [0.85, 0.15] : [0.15, 0.85];
+  await touchDrag(page, [
+    { x: box.x + box.width * from, y },
+    { x: box.x + box.width * to, y },
+  ]);
+  await page.waitForTimeout(600);
 }
 
-async function swipe(page, direction, { steps = 12, pause = 0 } = {}) {
-  const { width, height } = page.viewportSize();
-  const y = Math.round(height * 0.6);
-  const [from, to] = direction === 'left' ? [width * 0.8, width * 0.2] : [width * 0.2, width * 0.8];
-  await page.mouse.move(from, y);
-  await page.mouse.down();
-  for (let i = 1; i <= steps; i++) {
-    await page.mouse.move(from + ((to - from) * i) / steps, y);
-    if (pause) await page.waitForTimeout(pause);
+/** Four swipes each way from the first page; the pages shown after each, and the address. */
+async function fourEachWay(page, scope, count, path) {
+  const last = count - 1;
+  const want = [0];
+  for (let k = 1; k <= 4; k++) want.push(Math.min(k, last));
+  for (let k = 1; k <= 4; k++) want.push(Math.max(0, Math.min(4, last) - k));
+  const seen = [await shownPage(page, scope)];
+  for (const direction of ['left', 'left', 'left', 'left', 'right', 'right', 'right', 'right']) {
+    await swipe(page, scope, direction);
+    seen.push(await shownPage(page, scope));
+    const at = new URL(page.url()).pathname;
+    if (at !== path) throw new Error(`a swipe on ${scope} took the browser to ${at}`);
   }
-  await page.mouse.up();
+  if (seen.join() !== want.join())
+    throw new Error(`${scope}: swipes showed pages ${seen.join(' → ')}, not ${want.join(' → ')}`);
 }
 
 export async function run({ context, appUrl, devserverUrl }) {
   await call(devserverUrl, 'POST', '/__dev/reset');
-  const { session } = await signIn(devserverUrl);
-  const { page, errors } = await openSignedInPage(context, session);
-  await page.goto(appUrl, { waitUntil: 'load' });
-  await page.getByTestId('main-screen').waitFor({ timeout: 60000 });
-  await page.getByTestId('order-tab-page-orderNew').waitFor({ timeout: 15000 });
+  const { otp } = await call(devserverUrl, 'GET', '/__dev/accounts');
+  const { page, errors } = await freshStart(context, appUrl);
+  await throughOnboarding(page);
+  await requestCode(page, '812345678');
+  await typeCode(page, otp);
+  await page.getByTestId('order-tab-page-orderNew').waitFor({ timeout: 30000 });
 
-  const seen = [await shownTab(page)];
-  for (let i = 1; i < TABS.length; i++) {
-    await swipe(page, 'left');
-    seen.push(await settled(page));
-  }
-  // The selected "Batal" tab scrolled fully into view.
-  await page.waitForTimeout(400);
+  // A page and back: its entry is ahead in the history now.
+  await tap(page.getByTestId('notification-indicator'));
+  await until('the notification settings page', () => new URL(page.url()).pathname !== '/', 10000);
+  await page.goBack();
+  await page.getByTestId('order-tab-page-orderNew').waitFor({ state: 'visible', timeout: 10000 });
+  await page.waitForTimeout(500);
+
+  // The order tabs: Baru … Batal and back.
+  await fourEachWay(page, 'main-tab-page-instantOrder', 5, '/').catch(async (e) => {
+    await page.screenshot({ path: artifactPath('tab_swipes_failure.png') });
+    throw e;
+  });
+  // The selected tab of the bar scrolls fully into view, here "Batal" after a tap.
+  await tap(page.getByTestId('order-tab-orderCancel'));
+  await page.waitForTimeout(700);
   const cancel = await page.getByTestId('order-tab-orderCancel').boundingBox();
   if (cancel.x + cancel.width > page.viewportSize().width + 1.5) {
     throw new Error(`the selected "Batal" tab ends at ${cancel.x + cancel.width} px, past the edge`);
   }
-  for (let i = TABS.length - 2; i >= 0; i--) {
-    await swipe(page, 'right', { steps: 20, pause: 15 });
-    seen.push(await settled(page));
-  }
-  const want = [...TABS, ...TABS.slice(0, -1).reverse()];
-  if (seen.join() !== want.join()) throw new Error(`swipes showed ${seen.join(' → ')}`);
-
-  // A tap on a tab, then swipes from there.
-  await page.getByTestId('order-tab-orderReady').click();
-  if ((await settled(page)) !== 'orderReady') throw new Error('the tap on "Siap" did not show its page');
-  await swipe(page, 'left');
-  const afterTap = [await settled(page)];
-  await swipe(page, 'right');
-  afterTap.push(await settled(page));
-  if (afterTap.join() !== 'orderDone,orderReady') throw new Error(`after a tap, swipes showed ${afterTap.join(' → ')}`);
+  // After a tap on a tab, swipes go on from there.
+  await tap(page.getByTestId('order-tab-orderReady'));
+  await page.waitForTimeout(700);
+  await swipe(page, 'main-tab-page-instantOrder', 'left');
+  const afterTap = [await shownPage(page, 'main-tab-page-instantOrder')];
+  await swipe(page, 'main-tab-page-instantOrder', 'right');
+  afterTap.push(await shownPage(page, 'main-tab-page-instantOrder'));
+  if (afterTap.join() !== '3,2') throw new Error(`after a tap on "Siap", swipes showed pages ${afterTap.join(' → ')}`);
   const selected = await page.getByTestId('order-tab-orderReady').getAttribute('aria-selected');
   if (selected !== 'true') throw new Error(`the shown tab reads aria-selected=${selected}`);
   await page.screenshot({ path: artifactPath('tab_swipes.png') });
+
+  // The pre-order lists: Baru … Selesai and back, the "Pesanan" page staying put.
+  await tap(page.getByTestId('main-tab-preOrder'));
+  await page.getByTestId('pre-order-lists').waitFor({ state: 'visible', timeout: 15000 });
+  await page.waitForTimeout(500);
+  await fourEachWay(page, 'pre-order-lists', 6, '/');
+  // Had they moved "Pengiriman" in, the lists would be off the screen.
+  if ((await page.getByTestId('pre-order-lists').boundingBox()).x !== 0)
+    throw new Error('the list swipes moved the "Pesanan" page');
+  // From the last list a leftward swipe shows "Pengiriman", and a rightward one comes back to it.
+  await tap(page.getByTestId('buttons-tab-5'));
+  await page.waitForTimeout(700);
+  await swipe(page, 'pre-order-lists', 'left');
+  await page.getByTestId('pre-order-delivery').waitFor({ state: 'visible', timeout: 10000 });
+  await swipe(page, 'pre-order-screen', 'right');
+  await page.getByTestId('pre-order-lists').waitFor({ state: 'visible', timeout: 10000 });
+  if ((await shownPage(page, 'pre-order-lists')) !== 5)
+    throw new Error('back from "Pengiriman", "Dibatalkan" was not shown');
+  await page.screenshot({ path: artifactPath('tab_swipes_pre_order.png') });
+
+  // The finance pages: Riwayat, Pencairan.
+  await tap(page.getByTestId('main-tab-transaction'));
+  await page.getByTestId('transaction-screen').waitFor({ state: 'visible', timeout: 15000 });
+  await page.waitForTimeout(500);
+  await fourEachWay(page, 'transaction-screen', 2, '/');
+
+  // The pre-order products: Aktif, Nonaktif.
+  await tap(page.getByTestId('main-tab-outlet'));
+  await tap(page.getByTestId('outlet-menu-Produk'));
+  await page.getByTestId('pre-order-product-screen').waitFor({ state: 'visible', timeout: 15000 });
+  await page.waitForTimeout(500);
+  const productsPath = new URL(page.url()).pathname;
+  await fourEachWay(page, 'pre-order-product-screen', 2, productsPath);
+  await page.screenshot({ path: artifactPath('tab_swipes_products.png') });
+
   if (errors.length) throw new Error(`page errors: ${errors.join(' | ')}`);
   await page.close();
 }

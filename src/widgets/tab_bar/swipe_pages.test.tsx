@@ -1,4 +1,4 @@
-import { stepTarget, swipeTarget } from './swipe_pages';
+import { innerPagerTakes, stepTarget, swipeTarget } from './swipe_pages';
 
 describe('swipeTarget', () => {
   const W = 400;
@@ -31,5 +31,30 @@ describe('stepTarget', () => {
   ])('%s', (name, index, delta, want) => {
     const key = name.startsWith('Arrow') ? name.split(' ')[0] : name === 'another key' ? 'Enter' : undefined;
     expect(stepTarget(index, 4, { key, delta })).toBe(want);
+  });
+});
+
+describe('innerPagerTakes: a page view inside another one', () => {
+  // outer pager > its page > inner pager > a card (the touched element)
+  const outer = { parentElement: null };
+  const page = { parentElement: outer };
+  const inner = { parentElement: page };
+  const card = { parentElement: inner };
+  const at = (index: number) => new Map<object, { index: number; count: number }>([[inner, { index, count: 6 }]]);
+  const LEFT = -40;
+  const RIGHT = 40;
+
+  test.each([
+    ['moves the inner pages leftward from its first page', 0, LEFT, true],
+    ['moves them rightward from a middle page', 3, RIGHT, true],
+    ['leaves a leftward swipe on its last page to the outer pages', 5, LEFT, false],
+    ['leaves a rightward swipe on its first page to the outer pages', 0, RIGHT, false],
+  ])('the inner one %s', (_, index, dx, want) => {
+    expect(innerPagerTakes(card, outer, dx, at(index))).toBe(want);
+  });
+
+  it('never defers to itself nor looks above itself', () => {
+    expect(innerPagerTakes(card, inner, LEFT, at(0))).toBe(false);
+    expect(innerPagerTakes(page, outer, LEFT, at(0))).toBe(false);
   });
 });

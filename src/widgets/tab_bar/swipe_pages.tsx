@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { PanResponder, View, type ViewStyle } from 'react-native';
+import { PanResponder, View, type GestureResponderEvent, type ViewStyle } from 'react-native';
 import { afterFirstDraw } from '../../utils/after_first_draw';
 
 // The browser's pages of a tab view. The library's web pager decides from a position it keeps
@@ -10,8 +10,11 @@ import { afterFirstDraw } from '../../utils/after_first_draw';
 const DEAD_ZONE = 12;
 const FLING_VELOCITY = 0.3;
 const SETTLE_MS = 250;
-// A browser style that React Native's view types do not list.
-const NO_SELECT = { userSelect: 'none' } as unknown as ViewStyle;
+// Browser styles that React Native's view types do not list. A drag that starts on a text would
+// select it, and the browser then gives the move to the selection instead of the swipe. A
+// horizontal finger move is the pager's: the browser would take one it does not claim as its own
+// swipe back or forward through the history.
+const PAGER_TOUCH = { userSelect: 'none', touchAction: 'pan-y' } as unknown as ViewStyle;
 
 /** The tab a swipe ends on: one further in its direction when it went past half a page or was flung. */
 export function swipeTarget(index: number, dx: number, vx: number, width: number, count: number): number {
@@ -39,6 +42,37 @@ export function stepTarget(index: number, count: number, input: { key?: string; 
   else if (input.delta !== undefined && Math.abs(input.delta) >= 4) step = Math.sign(input.delta);
   const target = Math.min(Math.max(0, index + step), Math.max(0, count - 1));
   return step === 0 || target === index ? undefined : target;
+}
+
+/** What a pager tells the pagers around it: whether it can move a page in a swipe's direction. */
+interface NestedPager {
+  readonly index: number;
+  readonly count: number;
+}
+
+/** The browser elements of the pagers on screen. */
+const pagerOf = new WeakMap<object, NestedPager>();
+
+interface ElementLike {
+  readonly parentElement?: ElementLike | null;
+}
+
+/**
+ * Whether a pager inside `own`, between it and the touched element, takes a swipe going `dx`: the
+ * innermost one that still has a page that way does, so a page view nested in another's page (the
+ * pre-order lists under "Pesanan") moves by itself, and the outer one moves only from its edge.
+ */
+export function innerPagerTakes(
+  target: ElementLike | null | undefined,
+  own: unknown,
+  dx: number,
+  pagers: { get(element: object): NestedPager | undefined } = pagerOf,
+): boolean {
+  for (let el = target; el && el !== own; el = el.parentElement) {
+    const inner = pagers.get(el);
+    if (inner && (dx < 0 ? inner.index < inner.count - 1 : inner.index > 0)) return true;
+  }
+  return false;
 }
 
 /** One wheel gesture sends many events: one page per this many quiet milliseconds. */
@@ -87,7 +121,10 @@ function makePager(view: Track, track: Track, ref: { readonly current: PagerStat
   const state = () => ref.current;
   const settle = (target: number, ms = SETTLE_MS) => placeTrack(track, `${(-100 * target) / state().count}%`, ms);
   let dragFrom = 0;
-  const horizontal = (dx: number, dy: number) => Math.abs(dx) > DEAD_ZONE && Math.abs(dx) > 2 * Math.abs(dy);
+  const claims = (e: GestureResponderEvent, dx: number, dy: number) =>
+    Math.abs(dx) > DEAD_ZONE &&
+    Math.abs(dx) > 2 * Math.abs(dy) &&
+    !innerPagerTakes(e.nativeEvent.target as unknown as ElementLike, view.current, dx);
   const finish = (dx: number, vx: number) => {
     const s = state();
     const target = swipeTarget(s.index, dx, vx, s.width, s.count);
@@ -98,8 +135,8 @@ function makePager(view: Track, track: Track, ref: { readonly current: PagerStat
     }
   };
   const responder = PanResponder.create({
-    onMoveShouldSetPanResponderCapture: (_, g) => horizontal(g.dx, g.dy),
-    onMoveShouldSetPanResponder: (_, g) => horizontal(g.dx, g.dy),
+    onMoveShouldSetPanResponderCapture: (e, g) => claims(e, g.dx, g.dy),
+    onMoveShouldSetPanResponder: (e, g) => claims(e, g.dx, g.dy),
     onPanResponderGrant: () => {
       stopTrack(track);
       state().width = widthOf(view);
@@ -124,9 +161,15 @@ export function SwipePages({ index, count, onIndexChange, onSwipeStart, renderPa
   const node = useRef<View | null>(null);
   const track = useRef<View | null>(null);
   const state = useRef<PagerState>({ index, width: 0, count, onIndexChange, onSwipeStart });
-  // The handlers read the ref while a gesture runs, never during a render.
+  // The handlers read the refs while a gesture runs, never during a render.
   // eslint-disable-next-line react-hooks/refs
   const [pager] = useState(() => makePager(node, track, state));
+  useEffect(() => {
+    const element = node.current;
+    if (!element) return;
+    pagerOf.set(element, state.current);
+    return () => void pagerOf.delete(element);
+  }, []);
 
   useEffect(() => {
     Object.assign(state.current, { count, onIndexChange, onSwipeStart });
@@ -171,14 +214,7 @@ export function SwipePages({ index, count, onIndexChange, onSwipeStart, renderPa
   }, [wheelAndKeys, pager]);
 
   return (
-    <View
-      ref={node}
-      testID="swipe-pages"
-      // A drag that starts on a text would select it, and the browser then gives the move to the
-      // selection instead of the swipe.
-      style={[{ flex: 1, overflow: 'hidden' }, NO_SELECT]}
-      {...pager.handlers}
-    >
+    <View ref={node} testID="swipe-pages" style={[{ flex: 1, overflow: 'hidden' }, PAGER_TOUCH]} {...pager.handlers}>
       <View ref={track} style={{ flex: 1, flexDirection: 'row', width: `${100 * count}%` }}>
         {Array.from({ length: count }, (_, i) => (
           <View key={i} style={{ width: `${100 / count}%` }}>
