@@ -25,6 +25,20 @@ export async function run({ context, appUrl, devserverUrl }) {
   await typeCode(first.page, otp);
   await first.page.getByTestId('main-screen').waitFor({ timeout: 30000 });
   await first.page.screenshot({ path: artifactPath('login_main_screen.png') });
+  // Signed in, the browser's Forward and Back stay on the main screen: the login and code pages
+  // are not ahead or behind any more.
+  for (const press of ['goForward', 'goForward', 'goBack', 'goBack', 'goForward']) {
+    await first.page[press]();
+    await first.page.waitForTimeout(400);
+    const at = new URL(first.page.url()).pathname;
+    const loginShown = await first.page.getByText('Saatnya kembangkan bisnismu!', { exact: true }).isVisible();
+    const codeShown = await first.page.getByText('Verifikasi OTP', { exact: true }).isVisible();
+    if (at !== '/' || loginShown || codeShown || !(await first.page.getByTestId('main-screen').isVisible())) {
+      throw new Error(
+        `after ${press} the browser shows ${at}${loginShown ? ' (the login page)' : ''}${codeShown ? ' (the code page)' : ''}`,
+      );
+    }
+  }
   // The browser reports the wrong code's 422 answer itself; anything else is a fault.
   const unexpected = first.errors.filter((e) => !/status of 422/.test(e));
   if (unexpected.length) throw new Error(`page errors: ${unexpected.join(' | ')}`);

@@ -97,11 +97,22 @@ export class Router {
     if (count > 0) this.nav().dispatch(StackActions.pop(count));
   }
 
-  /** Back to the start page, closing every page, dialog and sheet above it. */
-  popUntilRoot(): void {
+  /**
+   * Back to the start page, closing every page, dialog and sheet above it. `forgetPagesAhead`: a
+   * new session starts there, and the browser's Forward must not bring the closed pages back.
+   */
+  popUntilRoot({ forgetPagesAhead = false }: { forgetPagesAhead?: boolean } = {}): void {
     const state = this.nav().getRootState();
-    if (state && state.routes.length > 1) this.nav().dispatch(StackActions.popToTop());
+    const popping = !!state && state.routes.length > 1;
+    if (popping) this.nav().dispatch(StackActions.popToTop());
+    if (forgetPagesAhead) this.browserHistory?.forgetPagesAhead(popping);
   }
+
+  /**
+   * The browser's history, where there is one: `forgetPagesAhead` drops the entries ahead of the
+   * start page (`traversing`: the pop back to it is still under way).
+   */
+  browserHistory: { forgetPagesAhead(traversing: boolean): void } | undefined;
 
   /** Replaces the top page with `route`. */
   popAndPush<T = unknown>(route: ZeltoRoute, result?: unknown): Promise<T | undefined> {

@@ -1,4 +1,4 @@
-import { guardBackAtStart, pathOfState, webLinking } from './web_linking';
+import { forgetPagesAhead, guardBackAtStart, pathOfState, webLinking } from './web_linking';
 
 describe('the browser addresses', () => {
   test.each([
@@ -131,5 +131,67 @@ describe('Back on the start page', () => {
     await tab.settle();
     expect(tab.history.state).toEqual({ id: 'a' });
     expect(tab.seenByLinking).toEqual([{ id: 'a' }]);
+  });
+});
+
+describe('the pages of a finished sign-in', () => {
+  const tick = () => new Promise((r) => setTimeout(r, 0));
+  const addressOf = (tab: FakeTab) => () => tab.entries[tab.index].url;
+
+  /**
+   * Start page "a", the login page "b" and the code page "c" above it, and the loading dialog "d"
+   * of the accepted code. The dialog closes (one traversal), then the app pops to the start page
+   * (another), asking to forget the pages ahead `when`.
+   */
+  async function signedInTab(when: 'before the dialog closed' | 'as the pop starts' | 'while the pop runs') {
+    const tab = new FakeTab();
+    tab.open();
+    guardBackAtStart(tab.history, tab.events, '/');
+    tab.startLinking('a');
+    tab.history.pushState({ id: 'b' }, '', '/login-screen');
+    tab.history.pushState({ id: 'c' }, '', '/login-verify-otp-screen');
+    tab.history.pushState({ id: 'd' }, '', '/dialog');
+    const forget = () => forgetPagesAhead(tab.history, tab.events, addressOf(tab), true);
+    if (when === 'before the dialog closed') forget();
+    tab.go(-1);
+    await tab.settle();
+    if (when === 'as the pop starts') forget();
+    tab.go(-2);
+    if (when === 'while the pop runs') forget();
+    await tab.settle();
+    await tick();
+    tab.seenByLinking.length = 0;
+    return tab;
+  }
+
+  test.each(['before the dialog closed', 'as the pop starts', 'while the pop runs'] as const)(
+    'asked for %s: Forward and Back stay on the start page',
+    async (when) => {
+      const tab = await signedInTab(when);
+      expect(tab.history.state).toEqual({ id: 'a' });
+      for (const delta of [1, 1, -1, -1, 1]) {
+        tab.go(delta);
+        await tab.settle();
+        expect(tab.history.state).toEqual({ id: 'a' });
+      }
+      expect(tab.entries.filter((e) => e.url !== '/')).toEqual([{ state: null, url: 'data:,before', app: false }]);
+      expect(tab.seenByLinking.every((state) => JSON.stringify(state) === '{"id":"a"}')).toBe(true);
+    },
+  );
+
+  test('on the start page already, the pages ahead go at once', () => {
+    const tab = new FakeTab();
+    tab.open();
+    guardBackAtStart(tab.history, tab.events, '/');
+    tab.startLinking('a');
+    tab.history.pushState({ id: 'b' }, '', '/outlet-info-screen');
+    tab.index--;
+    forgetPagesAhead(tab.history, tab.events, addressOf(tab), false);
+    expect(tab.entries.map((e) => e.state)).toEqual([
+      null,
+      { morvexBackGuard: true },
+      { morvexBackGuard: true },
+      { id: 'a' },
+    ]);
   });
 });

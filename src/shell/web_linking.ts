@@ -61,3 +61,42 @@ export function guardBackAtStart(history: GuardedHistory, events: EventTarget, u
   events.addEventListener('popstate', onPopState);
   return () => events.removeEventListener('popstate', onPopState);
 }
+
+/** The start page's address. */
+const START_PATH = `/${screens.InitialRoute}`;
+
+/** A traversal of the linking that never arrives is given up after this long. */
+const ARRIVAL_WAIT_MS = 1500;
+
+/**
+ * Drops the history ahead of the start page, where the pages of a finished sign-in would stay for
+ * Forward to show again: the start entry becomes a guard below a copy of it, as at load, and the
+ * copy ends the history. `traversing`: the linking is still going back to the start entry (its
+ * popstate comes later); the copy is made once it has arrived and recorded the entry.
+ */
+export function forgetPagesAhead(
+  history: GuardedHistory,
+  events: EventTarget,
+  url: () => string,
+  traversing: boolean,
+): void {
+  const seal = () => {
+    const current = history.state;
+    history.replaceState({ [GUARD_KEY]: true }, '', url());
+    history.pushState(current, '', url());
+  };
+  if (!traversing) return seal();
+  const stop = () => {
+    clearTimeout(giveUp);
+    events.removeEventListener('popstate', onPopState);
+  };
+  const onPopState = () => {
+    // Other traversals may come first (the loading dialog's close): only the start entry counts.
+    if (isGuard(history.state) || new URL(url(), 'http://start').pathname !== START_PATH) return;
+    stop();
+    // The linking records the entry it arrived on in the tasks after the event.
+    setTimeout(seal, 0);
+  };
+  const giveUp = setTimeout(stop, ARRIVAL_WAIT_MS);
+  events.addEventListener('popstate', onPopState);
+}

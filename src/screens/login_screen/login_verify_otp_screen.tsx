@@ -26,7 +26,8 @@ export function LoginVerifyOtpScreen({ phone, authService }: LoginVerifyOtpScree
   const verified = async () => {
     await wrapWithLoading(() => appState.refreshSession());
     await analytics.initialize();
-    router.popUntilRoot();
+    // The login pages are done with: neither Back nor the browser's Forward shows them again.
+    router.popUntilRoot({ forgetPagesAhead: true });
   };
 
   return (
