@@ -1,5 +1,5 @@
 import { fakeAppStateDeps, session } from '../../test/fakes/fake_app_state_deps';
-import { SignalSubject, ValueSubject } from '../bloc/bloc_subject';
+import { RequestSubject, SignalSubject, ValueSubject } from '../bloc/bloc_subject';
 import { UnprocessableEntityException } from '../models/exceptions/network_exception';
 import { ZeltoError } from '../models/exceptions/zelto_error';
 import { AppStateBloc, DELETED_CHECK_CACHE_MS, type AuthStateEnum } from './app_state_bloc';
@@ -112,6 +112,17 @@ describe('logout', () => {
     expect(bloc.mainMenuIndex).toBe(0);
     await flush();
     expect(analytics.events).toEqual(['seller_logout']);
+  });
+
+  it("forgets what pushes asked of the session's tabs that never acted on it", async () => {
+    const { bloc } = setup({ session: session('approved') });
+    bloc.broadcastWithdrawal();
+    await bloc.broadcastPoDeliveredOrder();
+    await bloc.logout();
+    const acted: string[] = [];
+    bloc.notifyWithdrawalOut.listenKept('next session', () => acted.push('withdrawal'));
+    bloc.notifyPoDeliveredOrderOut.listenKept('next session', () => acted.push('delivered'));
+    expect(acted).toEqual([]);
   });
 
   it('stays signed in when the session stays stored, and reports that failure', async () => {
@@ -242,10 +253,9 @@ describe('push signals', () => {
 
   it('closes every one of its streams on dispose', () => {
     const { bloc } = setup();
-    const streams = Object.entries(bloc).filter(([, v]) => v instanceof ValueSubject || v instanceof SignalSubject) as [
-      string,
-      { isClosed: boolean },
-    ][];
+    const streams = Object.entries(bloc).filter(
+      ([, v]) => v instanceof ValueSubject || v instanceof SignalSubject || v instanceof RequestSubject,
+    ) as [string, { isClosed: boolean }][];
     expect(streams).toHaveLength(25);
     expect(new Set(bloc.streams)).toEqual(new Set(streams.map(([, v]) => v)));
     bloc.dispose();

@@ -1,4 +1,5 @@
 import { BaseBloc } from '../bloc/base_bloc';
+import { RequestSubject } from '../bloc/bloc_subject';
 import { UnprocessableEntityException } from '../models/exceptions/network_exception';
 import { ZeltoError } from '../models/exceptions/zelto_error';
 import { defineEnum, type EnumMember } from '../models/core/enum';
@@ -60,19 +61,22 @@ export class AppStateBloc<O extends OutletLike = OutletLike, P = unknown, PP = u
   readonly totalNewOrderOut = this.value<number | undefined>();
   readonly isBubbleActiveOut = this.value<boolean | undefined>();
 
-  // Push signals: one-shot events the screens react to, and the last pushed courier.
-  readonly notifyNewOrderOut = this.signal<boolean>();
-  readonly notifySelfPickupout = this.signal<SelfPickupNotifPayload>();
+  // Push signals, and the last pushed courier. What a push asks a tab to do (reload a list, open
+  // an order, show the withdrawals) is a request, kept until that tab acted on it: the tabs are
+  // built after the main screen, and a tapped notification may start the app. The courier
+  // dialogs and the bubble refresh are one-shot: news for a screen that is there.
+  readonly notifyNewOrderOut = this.request<boolean>();
+  readonly notifySelfPickupout = this.request<SelfPickupNotifPayload>();
   readonly notifyFoundDriverOut = this.signal<boolean>();
   readonly notifyNotFoundDriverOut = this.signal<boolean>();
-  readonly notifyWithdrawalOut = this.signal<boolean>();
+  readonly notifyWithdrawalOut = this.request<boolean>();
   readonly driverDataOut = this.value<OrderDriverLike | undefined>();
-  readonly notifyPoNewOrderOut = this.signal<boolean>();
-  readonly notifyPoCancelOrderOut = this.signal<boolean>();
-  readonly notifyPoSentOrderOut = this.signal<boolean>();
-  readonly notifyPoDeliveredOrderOut = this.signal<boolean>();
-  readonly notifyPoCompletedOrderOut = this.signal<boolean>();
-  readonly notifyPoDeliveryReminderOut = this.signal<boolean>();
+  readonly notifyPoNewOrderOut = this.request<boolean>();
+  readonly notifyPoCancelOrderOut = this.request<boolean>();
+  readonly notifyPoSentOrderOut = this.request<boolean>();
+  readonly notifyPoDeliveredOrderOut = this.request<boolean>();
+  readonly notifyPoCompletedOrderOut = this.request<boolean>();
+  readonly notifyPoDeliveryReminderOut = this.request<boolean>();
   readonly notifyBubbleOut = this.signal<boolean>();
 
   // Notification and ringer state: permission, do-not-disturb access, ringer, and the three together.
@@ -256,6 +260,8 @@ export class AppStateBloc<O extends OutletLike = OutletLike, P = unknown, PP = u
     if (!sessionDropped) return new ZeltoError(errorText(failure));
     this.broadcastEvent(this.authStateOut, 'loggedOut');
     this.changeSelectedMainMenuByIndex(0);
+    // What pushes asked of this session's tabs is not for the next one.
+    for (const s of this.streams) if (s instanceof RequestSubject) s.clear();
     return undefined;
   }
 

@@ -2,7 +2,7 @@ import { ZeltoError } from '../models/exceptions/zelto_error';
 import { captureLogs } from '../../test/log_capture';
 import { logDebug, logError, setDebugBuild } from '../utils/logger';
 import { BaseBloc } from './base_bloc';
-import { SignalSubject, ValueSubject, type StreamEvent } from './bloc_subject';
+import { onRequest, RequestSubject, SignalSubject, takeRequests, ValueSubject, type StreamEvent } from './bloc_subject';
 
 class CounterBloc extends BaseBloc {
   readonly countOut = this.value<number>(0);
@@ -59,6 +59,74 @@ describe('bloc streams', () => {
     expect(values).toEqual([{ kind: 'value', value: 0 }]);
     expect(pings).toEqual([]);
     expect(bloc.countOut.value).toBe(0);
+  });
+});
+
+describe('requests to screens', () => {
+  /** What each consumer acted on, as "consumer:value". */
+  function consumers() {
+    const acted: string[] = [];
+    const as = (name: string) => (value: string) => acted.push(`${name}:${value}`);
+    return { acted, as };
+  }
+
+  it('keeps a request for a consumer that listens later, and gives it to each consumer once', () => {
+    const open = new RequestSubject<string>();
+    const { acted, as } = consumers();
+    open.add('sampai');
+    const tab = open.listenKept('tab', as('tab'));
+    const page = open.listenKept('page', as('page'));
+    expect(acted).toEqual(['tab:sampai', 'page:sampai']);
+    // Built again, the tab does not act on it a second time.
+    tab.unsubscribe();
+    open.listenKept('tab', as('tab'));
+    page.unsubscribe();
+    expect(acted).toEqual(['tab:sampai', 'page:sampai']);
+    open.add('selesai');
+    expect(acted).toEqual(['tab:sampai', 'page:sampai', 'tab:selesai']);
+  });
+
+  it('gives a consumer listening twice each request once, and forgets a cleared one', () => {
+    const open = new RequestSubject<string>();
+    const { acted, as } = consumers();
+    open.listenKept('tab', as('first'));
+    open.listenKept('tab', as('second'));
+    open.add('baru');
+    expect(acted).toEqual(['first:baru']);
+    open.add('dikirim');
+    open.clear();
+    open.listenKept('late', as('late'));
+    expect(acted).toEqual(['first:baru', 'first:dikirim']);
+  });
+
+  it('hands the kept requests of several subjects over in the order they were sent', () => {
+    const [sent, delivered, unused] = [
+      new RequestSubject<string>(),
+      new RequestSubject<string>(),
+      new RequestSubject<string>(),
+    ];
+    const { acted, as } = consumers();
+    delivered.add('sampai');
+    sent.add('dikirim');
+    takeRequests('tab', [
+      onRequest(sent, as('sent')),
+      onRequest(delivered, as('delivered')),
+      onRequest(unused, as('no')),
+    ]);
+    expect(acted).toEqual(['delivered:sampai', 'sent:dikirim']);
+  });
+
+  it('is closed with its bloc', () => {
+    class HubBloc extends BaseBloc {
+      readonly openOut = this.request<boolean>();
+    }
+    const bloc = new HubBloc();
+    bloc.dispose();
+    const { acted, as } = consumers();
+    bloc.openOut.listenKept('tab', (v) => as('tab')(String(v)));
+    bloc.broadcastEvent(bloc.openOut, true);
+    expect(bloc.openOut.isClosed).toBe(true);
+    expect(acted).toEqual([]);
   });
 });
 

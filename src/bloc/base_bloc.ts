@@ -1,9 +1,9 @@
 import { ZeltoError } from '../models/exceptions/zelto_error';
 import { logError, stackOf } from '../utils/logger';
-import { SignalSubject, ValueSubject, type BlocSubject } from './bloc_subject';
+import { RequestSubject, SignalSubject, ValueSubject, type BlocSubject } from './bloc_subject';
 
-// Base of every bloc. A bloc makes its streams with `value()` and `signal()`, so `dispose()`
-// closes every one of them. Publishing goes through the two guards below, so a load that
+// Base of every bloc. A bloc makes its streams with `value()`, `signal()` and `request()`, so
+// `dispose()` closes every one of them. Publishing goes through the two guards below, so a load that
 // finishes after its screen has gone leaves no trace and raises nothing.
 
 export abstract class BaseBloc {
@@ -19,12 +19,17 @@ export abstract class BaseBloc {
     return this.own(new SignalSubject<T>());
   }
 
+  /** A request to screens: kept until each consumer has acted on it once (see RequestSubject). */
+  protected request<T>(): RequestSubject<T> {
+    return this.own(new RequestSubject<T>());
+  }
+
   private own<S>(subject: S): S {
     this.subjects.push(subject as BlocSubject<unknown>);
     return subject;
   }
 
-  /** The streams made by `value()` and `signal()`, in the order they were made. */
+  /** The streams made by `value()`, `signal()` and `request()`, in the order they were made. */
   get streams(): readonly BlocSubject<unknown>[] {
     return this.subjects;
   }

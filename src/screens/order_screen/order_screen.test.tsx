@@ -39,12 +39,15 @@ async function mountScreen({
   selfPickup = false,
   dnd,
   topInset = 0,
+  before,
 }: {
   selfPickup?: boolean;
   /** Android's do-not-disturb answer; without it the system has no such check. */
   dnd?: { granted: boolean | undefined };
   /** The device's top safe-area inset (the status bar, the notch). */
   topInset?: number;
+  /** What the app state hub is told before the screen is built. */
+  before?: (appState: AppStateBloc) => void;
 } = {}) {
   const orders = new FakeOrderService();
   const outlets = new FakeOutletService();
@@ -52,6 +55,7 @@ async function mountScreen({
   const fake = fakeAppStateDeps({ session: session('approved') });
   fake.state.newOrders = 4;
   const appState = new AppStateBloc(fake.deps);
+  before?.(appState);
   const screenDeps = fakeScreenDeps({ os: dnd ? 'android' : 'ios' });
   screenDeps.sound.dnd = dnd?.granted;
   const calls = screenDeps.calls;
@@ -98,6 +102,14 @@ describe('OrderScreen', () => {
     fireEvent.press(screen.getByTestId('order-tab-orderDone'));
     await waitFor(() => expect(lists(orders)).toHaveLength(2));
     expect(lists(orders)[1]).toBe('list orderHandovered,deliverySuccess page=1 size=10 method=-');
+  });
+
+  test('a tapped self-pickup push that came before the tab was built opens its order once it is', async () => {
+    const { orders } = await mountScreen({
+      before: (appState) => appState.broadcastSelfPickup({ type: 'SELF_PICKUP_READY_REMINDER', orderId: 77 }),
+    });
+    await waitFor(() => expect(orders.requests).toContain('detail 77'));
+    expect(await screen.findByTestId('order-detail-sheet')).toBeTruthy();
   });
 
   test('a new-order push on another tab switches to "Baru" with the filter reset; on "Baru" it reloads', async () => {

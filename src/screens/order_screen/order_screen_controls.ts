@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import type { AppStateBloc } from '../../app_state_bloc/app_state_bloc';
+import { onRequest, takeRequests } from '../../bloc/bloc_subject';
 import type { OrderServiceMethodEnum } from '../../models/order/order_service_method_enum';
 import { ZeltoNotificationSettingsRoute } from '../../router/routes';
 import type { PaginatedListState } from '../../widgets/paginated_list/paginated_list';
@@ -93,20 +94,23 @@ export function useOrderScreenControls(
     [tabController, inner],
   );
 
-  // Pushes published by the app state hub.
+  // Pushes published by the app state hub. A new order or a self-pickup sent before this tab was
+  // built is acted on when it is.
   useEffect(() => {
     const { reload, changeTab, flows } = inner;
     const isSelected = (tab: OrderMenuEnum) => ORDER_TABS[selectedRef.current] === tab;
     const subs = [
-      appState.notifyNewOrderOut.listen((v) => {
-        if (v !== true) return;
-        if (isSelected('orderNew')) reload('orderNew');
-        else changeTab(0);
-      }),
-      appState.notifySelfPickupout.listen((payload) => {
-        if (!payload) return;
-        requestAnimationFrame(() => void flows.selfPickup(payload));
-      }),
+      takeRequests('order-screen', [
+        onRequest(appState.notifyNewOrderOut, (v) => {
+          if (v !== true) return;
+          if (isSelected('orderNew')) reload('orderNew');
+          else changeTab(0);
+        }),
+        onRequest(appState.notifySelfPickupout, (payload) => {
+          if (!payload) return;
+          requestAnimationFrame(() => void flows.selfPickup(payload));
+        }),
+      ]),
       appState.notifyFoundDriverOut.listen((v) => {
         if (v !== true) return;
         flows.showOnFoundDriverDialog();

@@ -13,10 +13,12 @@ import { PreOrderOrderScreenBloc } from './pre_order_order_screen_bloc';
 const mockShowSuccessToast = jest.fn((_message: string) => Promise.resolve());
 jest.mock('../../widgets/dialogs/zelto_toast', () => ({ showSuccessToast: (m: string) => mockShowSuccessToast(m) }));
 
-async function mountScreen(setup: (service: FakePreOrderOrderService) => void = () => undefined) {
+async function mountScreen(
+  setup: (service: FakePreOrderOrderService) => void = () => undefined,
+  appState = new AppStateBloc(fakeAppStateDeps({ session: session('approved') }).deps),
+) {
   const service = new FakePreOrderOrderService();
   setup(service);
-  const appState = new AppStateBloc(fakeAppStateDeps({ session: session('approved') }).deps);
   const fake = fakeScreenDeps();
   await mountWithScreenDeps(
     fake.deps,
@@ -32,7 +34,7 @@ async function mountScreen(setup: (service: FakePreOrderOrderService) => void = 
     </BlocProvider>,
     { appState },
   );
-  await waitFor(() => expect(lists(service)).toHaveLength(1));
+  await waitFor(() => expect(lists(service).length).toBeGreaterThan(0));
   return { service, appState, calls: fake.calls };
 }
 
@@ -67,6 +69,50 @@ describe('PreOrderOrderScreen', () => {
     await waitFor(() => expect(lastList(service)).toBe(`list ${group} page=1 size=10`));
     await waitFor(() => expect(screen.queryByTestId('pre-order-delivery')).toBeNull());
     expect(await screen.findByTestId(`pre-order-list-${group}`)).toBeTruthy();
+  });
+
+  // The tab is built after the main screen, and a tapped notification may start the app.
+  describe('an opened push that came before the screen was built', () => {
+    const hub = () => new AppStateBloc(fakeAppStateDeps({ session: session('approved') }).deps);
+
+    test.each([
+      ['broadcastPoSentOrder', 'dikirim'],
+      ['broadcastPoDeliveredOrder', 'sampai'],
+      ['broadcastPoCompletedOrder', 'selesai'],
+    ] as const)('%s: the screen opens on "%s" and loads it, once', async (signal, group) => {
+      const appState = hub();
+      await appState[signal]();
+      const { service } = await mountScreen(undefined, appState);
+      await waitFor(() => expect(lastList(service)).toBe(`list ${group} page=1 size=10`));
+      expect(await screen.findByTestId(`pre-order-list-${group}`)).toBeTruthy();
+
+      // Built again (after a logout and sign-in of the same tab), it is not shown again.
+      screen.unmount();
+      const again = await mountScreen(undefined, appState);
+      await act(() => new Promise((r) => setTimeout(r, 50)));
+      expect(lists(again.service)).toEqual(['list baru page=1 size=10']);
+    });
+
+    test('the reminder shows "Pengiriman"', async () => {
+      const appState = hub();
+      await appState.broadcastPoDeliveryReminder();
+      await mountScreen(undefined, appState);
+      expect(await screen.findByTestId('pre-order-delivery')).toBeTruthy();
+    });
+
+    test('of two, the later one is shown', async () => {
+      const appState = hub();
+      await appState.broadcastPoDeliveredOrder();
+      await appState.broadcastPoSentOrder();
+      const { service } = await mountScreen(undefined, appState);
+      await waitFor(() => expect(lists(service)).toContain('list dikirim page=1 size=10'));
+      await act(() => new Promise((r) => setTimeout(r, 400)));
+      expect(screen.getByTestId('pre-order-list-dikirim')).toBeTruthy();
+      expect(screen.getByTestId('buttons-tab-2')).toHaveProp(
+        'accessibilityState',
+        expect.objectContaining({ selected: true }),
+      );
+    });
   });
 
   test('a push for the list already built reloads it', async () => {

@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import type { AppStateBloc } from '../../app_state_bloc/app_state_bloc';
+import { onRequest, takeRequests } from '../../bloc/bloc_subject';
 import { PreOrderGroupedOrderStatusEnum } from '../../models/pre_order/pre_order_order_status_enum';
 import type { PaginatedListState } from '../../widgets/paginated_list/paginated_list';
 import { useTabController, type TabController } from '../../widgets/tab_bar/tab_controller';
@@ -69,22 +70,23 @@ export function usePreOrderOrderScreenControls(
     [orderTabController],
   );
 
-  // Opened pre-order pushes show the matching list; the reminder shows the deliveries.
+  // Opened pre-order pushes show the matching list; the reminder shows the deliveries. One sent
+  // before this tab was built is acted on when it is.
   useEffect(() => {
     const show = (index: number) => (v: boolean) => {
       if (v === true) inner.showList(index);
     };
-    const subs = [
-      appState.notifyPoNewOrderOut.listen(show(0)),
-      appState.notifyPoSentOrderOut.listen(show(2)),
-      appState.notifyPoCancelOrderOut.listen(show(5)),
-      appState.notifyPoDeliveredOrderOut.listen(show(3)),
-      appState.notifyPoCompletedOrderOut.listen(show(4)),
-      appState.notifyPoDeliveryReminderOut.listen((v) => {
+    const sub = takeRequests('pre-order-screen', [
+      onRequest(appState.notifyPoNewOrderOut, show(0)),
+      onRequest(appState.notifyPoSentOrderOut, show(2)),
+      onRequest(appState.notifyPoCancelOrderOut, show(5)),
+      onRequest(appState.notifyPoDeliveredOrderOut, show(3)),
+      onRequest(appState.notifyPoCompletedOrderOut, show(4)),
+      onRequest(appState.notifyPoDeliveryReminderOut, (v) => {
         if (v === true) tabController.settleOn(1);
       }),
-    ];
-    return () => subs.forEach((s) => s.unsubscribe());
+    ]);
+    return () => sub.unsubscribe();
   }, [appState, inner, tabController]);
 
   return {

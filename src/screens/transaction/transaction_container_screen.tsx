@@ -70,8 +70,8 @@ function TransactionContainerBinding() {
   const deps = useScreenDeps();
   const controller = useTabController(TRANSACTION_TABS.length);
   useEffect(() => {
-    // A withdrawal push shows the withdrawals.
-    const sub = appState.notifyWithdrawalOut.listen((v) => {
+    // A withdrawal push shows the withdrawals, also one sent before this tab was built.
+    const sub = appState.notifyWithdrawalOut.listenKept('transaction-tabs', (v) => {
       if (v === true) controller.animateTo(1);
     });
     return () => sub.unsubscribe();

@@ -210,7 +210,8 @@ export function TransactionWithdrawalContent({ bloc, appState, deps }: Transacti
 
   useEffect(() => {
     void appState.refreshSelfOutletData(false);
-    const sub = appState.notifyWithdrawalOut.listen((v) => {
+    // A withdrawal push refreshes the balance and the history, also one sent before this page was built.
+    const sub = appState.notifyWithdrawalOut.listenKept('withdrawal-page', (v) => {
       if (v === true) reloadAll();
     });
     return () => sub.unsubscribe();

@@ -1,0 +1,106 @@
+// A tapped notification that arrives right after the main screen shows, while its tab is still
+// being built: each push is sent as soon as the page listens, within 200 ms of the main screen,
+// and what it asks for happens once the tab is there. A pre-order push opens its list, a
+// withdrawal push the withdrawals with a fresh balance and history, a self-pickup push its order.
+import { call, received, signIn, until } from '../devserver_calls.mjs';
+import { artifactPath, openSignedInPage } from '../harness.mjs';
+
+export const name = 'pushes opened right after the main screen shows reach their tabs';
+
+const listeners = async (devserverUrl) => (await call(devserverUrl, 'GET', '/__dev/push/listeners')).listeners;
+
+/** A fresh start of the signed-in app; the push goes out as soon as the page listens. */
+async function startAndPush(context, appUrl, devserverUrl, session, push) {
+  await until('no page listening', async () => (await listeners(devserverUrl)) === 0, 10000);
+  const { page, errors } = await openSignedInPage(context, session);
+  await page.goto(appUrl, { waitUntil: 'load' });
+  await page.getByTestId('main-screen').waitFor({ state: 'visible', timeout: 60000 });
+  const shownAt = Date.now();
+  await until('the page to listen for pushes', async () => (await listeners(devserverUrl)) > 0, 10000);
+  await call(devserverUrl, 'DELETE', '/__dev/journal');
+  await call(devserverUrl, 'POST', '/__dev/push', { kind: 'opened', ...push });
+  const after = Date.now() - shownAt;
+  console.log(`  ${push.data.type} opened ${after} ms after the main screen showed`);
+  if (after > 200) throw new Error(`the page listened for pushes only ${after} ms after the main screen showed`);
+  return { page, errors };
+}
+
+async function selected(locator) {
+  return (await locator.getAttribute('aria-selected')) === 'true';
+}
+
+export async function run({ context, appUrl, devserverUrl }) {
+  await call(devserverUrl, 'POST', '/__dev/reset');
+  const { account, session } = await signIn(devserverUrl);
+  const phone = account.phone;
+  const pages = [];
+  try {
+    // A delivered pre-order: the pre-order tab on "Sampai", with that list asked for.
+    {
+      const { page, errors } = await startAndPush(context, appUrl, devserverUrl, session, {
+        data: { type: 'PO_DELIVERY_SUCCESS' },
+        notification: { title: 'Pesanan sampai', body: 'Pesanan pre-order sudah sampai' },
+        phone,
+      });
+      pages.push(page);
+      const screen = page.getByTestId('pre-order-screen');
+      await screen.getByTestId('pre-order-list-sampai').waitFor({ state: 'visible', timeout: 15000 });
+      await until('"Sampai" selected', () => selected(screen.getByTestId('buttons-tab-3')), 5000);
+      await until('the "Sampai" list asked for', async () => {
+        const lists = await received(devserverUrl, 'GET', (p) => p.endsWith('/order/list'));
+        return lists.some((e) => e.query.status === 'sampai');
+      });
+      await page.screenshot({ path: artifactPath('pushes_at_start_pre_order.png') });
+      if (errors.length) throw new Error(`page errors: ${errors.join(' | ')}`);
+      await page.close();
+    }
+
+    // An approved withdrawal: the finance tab on "Pencairan", the outlet fetched again and the
+    // withdrawal history loaded again after the push.
+    {
+      const { page, errors } = await startAndPush(context, appUrl, devserverUrl, session, {
+        data: { type: 'ZOD_WITHDRAWAL_APPROVE' },
+        notification: { title: 'Pencairan berhasil', body: 'Dana sudah dikirim ke rekening' },
+        phone,
+      });
+      pages.push(page);
+      const finance = page.getByTestId('transaction-screen');
+      await finance.waitFor({ state: 'visible', timeout: 15000 });
+      await until('"Pencairan" selected', () => selected(finance.getByRole('tab', { name: 'Pencairan' })), 10000);
+      await page.getByTestId('withdrawal-balance').waitFor({ state: 'visible', timeout: 15000 });
+      await until('a forced outlet refresh and a history reload', async () => {
+        const outlet = await received(devserverUrl, 'GET', (p) => p.endsWith('/outlet/self'));
+        const history = await received(devserverUrl, 'GET', (p) => p.endsWith('/outlet/withdrawal-history-self'));
+        return outlet.length >= 1 && history.length >= 2;
+      });
+      await page.screenshot({ path: artifactPath('pushes_at_start_withdrawal.png') });
+      if (errors.length) throw new Error(`page errors: ${errors.join(' | ')}`);
+      await page.close();
+    }
+
+    // A self-pickup order to be set ready: its sheet, and over it the ready question.
+    {
+      const { order_id: orderId } = await call(devserverUrl, 'POST', '/__dev/push', {
+        data: { type: 'forwarded to outlet' },
+        place_order: true,
+        phone,
+      });
+      const { page, errors } = await startAndPush(context, appUrl, devserverUrl, session, {
+        data: { type: 'SELF_PICKUP_READY_REMINDER', order_id: String(orderId) },
+        notification: { title: 'Pesanan menunggu', body: 'Pembeli akan segera datang' },
+        phone,
+      });
+      pages.push(page);
+      await page.getByTestId('order-detail-sheet').waitFor({ state: 'visible', timeout: 15000 });
+      await until('the order asked for', async () => {
+        const asked = await received(devserverUrl, 'GET', (p) => p.includes(`/${orderId}`));
+        return asked.length > 0;
+      });
+      await page.screenshot({ path: artifactPath('pushes_at_start_self_pickup.png') });
+      if (errors.length) throw new Error(`page errors: ${errors.join(' | ')}`);
+      await page.close();
+    }
+  } finally {
+    for (const page of pages) if (!page.isClosed()) await page.close();
+  }
+}
