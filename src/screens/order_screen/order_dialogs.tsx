@@ -39,20 +39,12 @@ export type ConfirmDialogOptions = Omit<ZeltoConfirmationDialogProps, 'onConfirm
   onConfirm: (dialog: OverlayHandle<never>) => void;
 };
 
-/** The question closes before its action runs, so nothing of it is left under what follows. */
+/** The confirm button does not close the question: its action closes it when it is done. */
 export function openConfirmationDialog({ onConfirm, ...props }: ConfirmDialogOptions): OverlayHandle<never> {
   return showDialog<never>((h) => (
     <ZeltoRoundedDialog
       padding={EdgeInsets.all(24)}
-      child={
-        <ZeltoConfirmationDialog
-          {...props}
-          onConfirm={() => {
-            h.close();
-            onConfirm(h);
-          }}
-        />
-      }
+      child={<ZeltoConfirmationDialog {...props} onConfirm={() => onConfirm(h)} />}
     />
   ));
 }

@@ -85,8 +85,8 @@ describe('accept', () => {
     expect(stackRouteNames()).toEqual(['Home', 'ZeltoBottomSheet', 'ZeltoDialog']);
   });
 
-  test('a second tap while the accept runs sends nothing', async () => {
-    const { service, flows } = await setup([NEW_ORDER()]);
+  test('a second tap while the accept runs sends nothing and counts no second "Terima"', async () => {
+    const { service, flows, calls } = await setup([NEW_ORDER()]);
     await openDetail(flows, 11);
     let release!: () => void;
     service.hold = new Promise((r) => (release = r));
@@ -100,6 +100,7 @@ describe('accept', () => {
     });
     expect(await screen.findByText('Mencari driver...')).toBeTruthy();
     expect(service.requests.filter((r) => r.startsWith('accept'))).toEqual(['accept 11']);
+    expect(calls.filter((c) => c === 'button Terima')).toHaveLength(1);
   });
 
   test('an order without a known service method gets an empty information dialog', async () => {
@@ -121,9 +122,9 @@ describe('reject', () => {
     expect(await screen.findByText('Pesanan berhasil ditolak')).toBeTruthy();
     expect(service.requests).toEqual(['detail 11', 'reject 11']);
     expect(reloads).toEqual(['rejected']);
-    // The question closed before the request: only the sheet is left under the result.
+    // The result opens over the sheet and the question, and takes both with it.
     await noLoading();
-    expect(stackRouteNames()).toEqual(['Home', 'ZeltoBottomSheet', 'ZeltoDialog']);
+    expect(stackRouteNames()).toEqual(['Home', 'ZeltoBottomSheet', 'ZeltoDialog', 'ZeltoDialog']);
     await act(async () => fireEvent.press(screen.getByText('Mengerti')));
     await waitFor(() => expect(stackRouteNames()).toEqual(['Home']));
     expect(reloads).toEqual(['rejected', 'accepted']);
@@ -154,7 +155,7 @@ describe('reject', () => {
     },
   );
 
-  test('a failure shows "Gagal menolak order" over the sheet, whose "Tolak" asks again', async () => {
+  test('a failure shows "Gagal menolak order" over the confirmation, which stays open for another try', async () => {
     const { service, flows, reloads } = await setup([NEW_ORDER()]);
     service.failing.add('reject');
     await openDetail(flows, 11);
@@ -162,11 +163,14 @@ describe('reject', () => {
     await act(async () => fireEvent.press(await screen.findByText('Yakin')));
     expect(await screen.findByText('Gagal menolak order')).toBeTruthy();
     await noLoading();
-    expect(stackRouteNames()).toEqual(['Home', 'ZeltoBottomSheet', 'ZeltoDialog']);
+    expect(stackRouteNames()).toEqual(['Home', 'ZeltoBottomSheet', 'ZeltoDialog', 'ZeltoDialog']);
     expect(reloads).toEqual([]);
     await act(async () => fireEvent.press(screen.getByText('OK')));
-    fireEvent.press(screen.getByText('Tolak'));
-    expect(await screen.findByText('Apakah anda yakin akan menolak pesanan?')).toBeTruthy();
+    await waitFor(() => expect(stackRouteNames()).toEqual(['Home', 'ZeltoBottomSheet', 'ZeltoDialog']));
+    service.failing.clear();
+    await act(async () => fireEvent.press(screen.getByText('Yakin')));
+    expect(await screen.findByText('Pesanan berhasil ditolak')).toBeTruthy();
+    expect(service.requests).toEqual(['detail 11', 'reject 11', 'reject 11']);
   });
 });
 
@@ -208,16 +212,26 @@ describe('ready and handover', () => {
   test.each([
     ['ready', accepted, (f: OrderActionFlows, o: ReturnType<typeof orderOf>) => f.showOrderReadyDialog(o), 'Siap'],
     ['handover', ready, (f: OrderActionFlows, o: ReturnType<typeof orderOf>) => f.showOrderHandoverDialog(o), 'Yakin'],
-  ] as const)('%s failure: "Gagal", and the question is closed', async (action, json, open, confirm) => {
-    const { service, flows, reloads } = await setup([json]);
-    service.failing.add(action);
-    act(() => open(flows, orderOf(json)));
-    await act(async () => fireEvent.press(await screen.findByText(confirm)));
-    expect(await screen.findByText('Gagal')).toBeTruthy();
-    await noLoading();
-    expect(stackRouteNames()).toEqual(['Home', 'ZeltoDialog']);
-    expect(reloads).toEqual([]);
-  });
+  ] as const)(
+    '%s failure: "Gagal" over the question, which stays open for another try',
+    async (action, json, open, confirm) => {
+      const { service, flows, reloads } = await setup([json]);
+      service.failing.add(action);
+      act(() => open(flows, orderOf(json)));
+      await act(async () => fireEvent.press(await screen.findByText(confirm)));
+      expect(await screen.findByText('Gagal')).toBeTruthy();
+      await noLoading();
+      expect(stackRouteNames()).toEqual(['Home', 'ZeltoDialog', 'ZeltoDialog']);
+      expect(reloads).toEqual([]);
+      await act(async () => fireEvent.press(screen.getByText('OK')));
+      await waitFor(() => expect(stackRouteNames()).toEqual(['Home', 'ZeltoDialog']));
+      service.failing.clear();
+      await act(async () => fireEvent.press(screen.getByText(confirm)));
+      await waitFor(() => expect(stackRouteNames()).toEqual(['Home']));
+      expect(service.requests).toEqual([`${action} ${json.id}`, `${action} ${json.id}`]);
+      expect(reloads).toEqual([action === 'ready' ? 'ready' : 'handovered']);
+    },
+  );
 
   type Open = (f: OrderActionFlows, o: ReturnType<typeof orderOf>) => void;
   test.each([
@@ -254,8 +268,11 @@ describe('ready and handover', () => {
     expect(screen.getByText('Joko')).toBeTruthy();
   });
 
-  test("a pickup time still ahead on the screens' clock asks the ready question", async () => {
-    const json = { id: 24, status: 'outlet accepted', service_method: 'self-pickup', pickup_ready_time: iso(MINUTE) };
+  test.each([
+    ['still ahead', MINUTE],
+    ['due this very moment', 0],
+  ])("a pickup time %s on the screens' clock asks the ready question", async (_, ahead) => {
+    const json = { id: 24, status: 'outlet accepted', service_method: 'self-pickup', pickup_ready_time: iso(ahead) };
     const { flows } = await setup([json]);
     act(() => flows.showOrderReadyDialog(orderOf(json)));
     expect(await screen.findByText('Apakah pesanan sudah siap untuk diambil oleh pembeli?')).toBeTruthy();
@@ -347,8 +364,8 @@ describe('detail load and self-pickup pushes', () => {
     expect(stackRouteNames()).toEqual(['Home', 'ZeltoBottomSheet', 'ZeltoDialog']);
   });
 
-  test('a self-pickup push while a tapped request runs still opens its sheet and question', async () => {
-    const { service, flows } = await setup([
+  test('a forced-ready push while a tapped accept runs: its sheet and question come in turn, and "Siap" sends', async () => {
+    const { service, flows, reloads } = await setup([
       NEW_ORDER(),
       { id: 33, order_ref: 'ZD-33', status: 'outlet accepted', service_method: 'self-pickup' },
     ]);
@@ -362,14 +379,40 @@ describe('detail load and self-pickup pushes', () => {
       await service.hold;
       await pushed;
     });
-    // The pushed order's sheet and question stand under the accepted order's dialog.
-    expect(stackRouteNames()).toEqual(['Home', 'ZeltoBottomSheet', 'ZeltoBottomSheet', 'ZeltoDialog', 'ZeltoDialog']);
-    expect(
-      screen.getByText('Apakah pesanan sudah siap untuk diambil oleh pembeli?', { includeHiddenElements: true }),
-    ).toBeTruthy();
+    // The accepted order's dialog first, then the pushed order's sheet and question over it.
+    await noLoading();
+    expect(stackRouteNames()).toEqual(['Home', 'ZeltoBottomSheet', 'ZeltoDialog', 'ZeltoBottomSheet', 'ZeltoDialog']);
+    expect(screen.getByText('Apakah pesanan sudah siap untuk diambil oleh pembeli?')).toBeTruthy();
     expect(service.requests).toEqual(['detail 11', 'accept 11', 'detail 33']);
-    await act(async () => fireEvent.press(screen.getByText('Mengerti')));
+    service.hold = undefined;
+    await act(async () => fireEvent.press(screen.getByText('Siap')));
     await waitFor(() => expect(stackRouteNames()).toEqual(['Home']));
+    expect(service.requests).toEqual(['detail 11', 'accept 11', 'detail 33', 'ready 33']);
+    expect(reloads).toEqual(['accepted', 'ready']);
+  });
+
+  test("a pushed order's sheet asks its own question over another order's open one", async () => {
+    const { service, flows } = await setup([
+      NEW_ORDER(),
+      {
+        id: 34,
+        order_ref: 'ZD-34',
+        status: 'outlet accepted',
+        service_method: 'self-pickup',
+        pickup_ready_time: iso(10 * MINUTE),
+      },
+    ]);
+    await openDetail(flows, 11);
+    fireEvent.press(screen.getByText('Tolak'));
+    expect(await screen.findByText('Apakah anda yakin akan menolak pesanan?')).toBeTruthy();
+    await act(async () => void (await flows.selfPickup({ type: 'SELF_PICKUP_READY_REMINDER', orderId: 34 })));
+    await noLoading();
+    expect(stackRouteNames()).toEqual(['Home', 'ZeltoBottomSheet', 'ZeltoDialog', 'ZeltoBottomSheet']);
+    fireEvent.press(screen.getByText(/^Pesanan Siap Diambil/));
+    expect(await screen.findByText('Apakah pesanan sudah siap untuk diambil oleh pembeli?')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('Siap')));
+    await waitFor(() => expect(stackRouteNames()).toEqual(['Home']));
+    expect(service.requests).toEqual(['detail 11', 'detail 34', 'ready 34']);
   });
 
   test('the courier-found dialog follows the pushed courier', async () => {

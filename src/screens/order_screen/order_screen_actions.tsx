@@ -9,8 +9,8 @@ import type { OrderServiceMethodEnum } from '../../models/order/order_service_me
 import type { OverlayHandle } from '../../router/overlay_routes';
 import { cssColor, ZeltoColors } from '../../themes/zelto_colors';
 import { ZeltoBottomSheet } from '../../widgets/dialogs/zelto_bottom_sheet';
-import { LoadingGuard } from '../../widgets/dialogs/loading_guard';
-import { showAlert, wrapWithLoading } from '../../widgets/dialogs/zelto_dialogs';
+import { LoadingQueue } from '../../widgets/dialogs/loading_guard';
+import { showAlert } from '../../widgets/dialogs/zelto_dialogs';
 import { ShimmerLoading } from '../../widgets/layout/shimmer_loading';
 import { SmallText } from '../../widgets/texts/zelto_text';
 import {
@@ -105,21 +105,28 @@ function LiveCourierBox({ subject }: { subject: ValueSubject<OrderDriverLike | u
   return <CourierBox driver={driver} />;
 }
 
+type OrderAction = 'detail' | 'accept' | 'reject' | 'ready' | 'handover';
+
+const keyOf = (action: OrderAction, order: Order | number) =>
+  `${action} ${typeof order === 'number' ? order : order.id}`;
+
 export class OrderActionFlows {
-  // One order request at a time: a second tap while one runs sends nothing.
-  private readonly guard = new LoadingGuard();
-  // One question at a time: a second tap on "Tolak", "Pesanan Siap" or "Serahkan ke driver"
-  // while its question is up opens no second one.
-  private question: OverlayHandle<never> | undefined;
+  // Order requests run one after another. A second tap on an action of an order while that one
+  // runs (or waits) sends nothing; another order's action (a pushed one) runs in its turn.
+  private readonly requests = new LoadingQueue();
+  // The open questions, one per order and action: a second tap on "Tolak", "Pesanan Siap" or
+  // "Serahkan ke driver" while its question is up opens no second one, while a pushed order's
+  // sheet still asks its own question over another order's.
+  private readonly questions = new Map<string, OverlayHandle<never>>();
 
   constructor(private readonly deps: OrderFlowDeps) {}
 
-  private ask(open: () => OverlayHandle<never>): void {
-    if (this.question) return;
+  private ask(key: string, open: () => OverlayHandle<never>): void {
+    if (this.questions.has(key)) return;
     const dialog = open();
-    this.question = dialog;
+    this.questions.set(key, dialog);
     void dialog.closed.finally(() => {
-      if (this.question === dialog) this.question = undefined;
+      if (this.questions.get(key) === dialog) this.questions.delete(key);
     });
   }
 
@@ -146,7 +153,7 @@ export class OrderActionFlows {
 
   /** Loads the order behind the loading dialog and opens its sheet; the order, or undefined. */
   async loadOrderDetailAndOpenSheet(orderId: number): Promise<Order | undefined> {
-    const ran = await this.guard.run(() => this.deps.bloc.getOrderDetail(orderId));
+    const ran = await this.requests.run(keyOf('detail', orderId), () => this.deps.bloc.getOrderDetail(orderId));
     if (!ran) return undefined;
     return this.openLoaded(ran.value);
   }
@@ -193,9 +200,11 @@ export class OrderActionFlows {
   }
 
   async accept(order: Order): Promise<void> {
-    if (this.guard.busy) return;
+    const key = keyOf('accept', order);
+    // A second tap is neither sent nor counted.
+    if (this.requests.has(key)) return;
     this.track('Terima');
-    const ran = await this.guard.run(() => this.deps.bloc.acceptOrder(order.id as number));
+    const ran = await this.requests.run(key, () => this.deps.bloc.acceptOrder(order.id as number));
     if (!ran) return;
     const error = ran.value;
     if (error) {
@@ -213,7 +222,7 @@ export class OrderActionFlows {
   }
 
   showOnDeclineOrderBottomsheet(order: Order): void {
-    this.ask(() =>
+    this.ask(keyOf('reject', order), () =>
       openConfirmationDialog({
         title: 'Apakah anda yakin akan menolak pesanan?',
         message: 'Menolak pesanan dapat menurunkan performa Outlet anda',
@@ -226,15 +235,16 @@ export class OrderActionFlows {
     );
   }
 
+  /** The question stays open while the request runs, and after a failure for another try. */
   private async reject(order: Order): Promise<void> {
-    if (this.guard.busy) return;
-    const ran = await this.guard.run(() => this.deps.bloc.rejectOrder(order.id as number));
+    const ran = await this.requests.run(keyOf('reject', order), () => this.deps.bloc.rejectOrder(order.id as number));
     if (!ran) return;
     const error = ran.value;
     if (error) {
       void showAlert(error.message, { title: 'Gagal menolak order' });
       return;
     }
+    // The result opens over the question; however it closes, it goes back to the main screen.
     this.doneDialog(
       {
         title: 'Pesanan berhasil ditolak',
@@ -245,46 +255,53 @@ export class OrderActionFlows {
     this.deps.reloads.rejected();
   }
 
-  /** `fromPush`: a pushed order opens its question on top of whatever is shown. */
-  showOrderReadyDialog(order: Order, { fromPush = false }: { fromPush?: boolean } = {}): void {
+  showOrderReadyDialog(order: Order): void {
     const pickupAt = order.pickupReadyTime;
     if (pickupAt && pickupAt.epochMs < this.deps.clock()) {
       this.doneDialog({ title: PICKUP_TIME_OVER_TITLE, message: PICKUP_TIME_OVER_MESSAGE }, this.deps.reloads.ready);
       return;
     }
-    const open = fromPush ? (show: () => OverlayHandle<never>) => void show() : this.ask.bind(this);
-    open(() =>
+    this.ask(keyOf('ready', order), () =>
       openConfirmationDialog({
         title: readyTitle(order.serviceMethod),
         message:
           'Konfirmasi pesanan sudah disiapkan. Periksa kembali kemasan, label, invoice pesanan dan pastikan kondisi pesanan dengan baik.',
         confirmText: 'Siap',
-        onConfirm: () => void this.confirmed(order, (id) => this.deps.bloc.setOrderReady(id), this.deps.reloads.ready),
+        onConfirm: () =>
+          void this.confirmed('ready', order, (id) => this.deps.bloc.setOrderReady(id), this.deps.reloads.ready),
       }),
     );
   }
 
   showOrderHandoverDialog(order: Order): void {
-    this.ask(() =>
+    this.ask(keyOf('handover', order), () =>
       openConfirmationDialog({
         title: 'Apakah anda yakin menyerahkan pesanan ke driver yang tepat?',
         message: 'Periksa kembali kemasan, label, invoice pesanan dan pastikan kondisi pesanan dengan baik.',
         content: <CourierBox driver={order.driver} />,
         confirmText: 'Yakin',
         onConfirm: () =>
-          void this.confirmed(order, (id) => this.deps.bloc.handoverOrder(id), this.deps.reloads.handovered),
+          void this.confirmed(
+            'handover',
+            order,
+            (id) => this.deps.bloc.handoverOrder(id),
+            this.deps.reloads.handovered,
+          ),
       }),
     );
   }
 
-  /** Ready and handover: on success back to the main screen and reload; on failure the alert. */
+  /**
+   * Ready and handover: on success back to the main screen and reload; on failure the alert over
+   * the question, which stays open for another try.
+   */
   private async confirmed(
+    action: OrderAction,
     order: Order,
     call: (id: number) => Promise<ZeltoError | undefined>,
     reload: () => void,
   ): Promise<void> {
-    if (this.guard.busy) return;
-    const ran = await this.guard.run(() => call(order.id as number));
+    const ran = await this.requests.run(keyOf(action, order), () => call(order.id as number));
     if (!ran) return;
     const error = ran.value;
     if (error) {
@@ -309,13 +326,17 @@ export class OrderActionFlows {
 
   /**
    * A self-pickup push: its order's sheet, and for a forced ready its question, open even while a
-   * tapped request runs; only second taps are refused, never pushes.
+   * tapped request runs (the order loads in its turn) or another order's question is up.
    */
   async selfPickup(payload: { type: string; orderId: number }): Promise<void> {
-    const order = this.openLoaded(await wrapWithLoading(() => this.deps.bloc.getOrderDetail(payload.orderId)));
+    // Under a key of its own: a tap on the same order's card is not this push.
+    const ran = await this.requests.run(`push ${keyOf('detail', payload.orderId)}`, () =>
+      this.deps.bloc.getOrderDetail(payload.orderId),
+    );
+    const order = ran && this.openLoaded(ran.value);
     if (!order) return;
     const type = pushMessageTypeOf(payload.type);
-    if (type === 'selfPickupForceReady') this.showOrderReadyDialog(order, { fromPush: true });
+    if (type === 'selfPickupForceReady') this.showOrderReadyDialog(order);
     else if (type === 'selfPickupComplete') {
       openInfoDialog({
         title: 'Pesanan selesai',
