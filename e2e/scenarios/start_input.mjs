@@ -1,7 +1,9 @@
 // A signed-out start as a merchant meets it: the onboarding pages are laid out at their width from
-// their first frame, so nothing on them moves while the start's cover hands over to the app
-// (no layout shift but the faces swapping in), and swipes sent as soon as the pages show, and through the hand-over, all
-// turn a page. The CPU runs 4× slower, as on a cheap phone, so the hand-over comes late.
+// their first frame, so nothing on them moves while the start's cover hands over to the app (no
+// layout shift but the faces swapping in); swipes sent as soon as the pages show, and through the
+// hand-over, all turn a page; the first page's picture is fetched before the page is drawn. The
+// CPU runs 4× slower, as on a cheap phone, so the hand-over comes late.
+import { watchFirstScreen } from '../first_screen.mjs';
 import { artifactPath, watchErrors } from '../harness.mjs';
 import { ONBOARDING_TITLES, shownInView, swipeLeft, swipeRight } from '../onboarding_steps.mjs';
 
@@ -37,6 +39,7 @@ async function slowStart(context, appUrl) {
   // The profile is shared: a session another scenario stored must not sign this start in.
   await page.addInitScript(() => localStorage.clear());
   await page.addInitScript(WATCH);
+  await watchFirstScreen(page, 'onboarding-pages');
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.goto(appUrl, { waitUntil: 'commit' });
@@ -55,6 +58,13 @@ export async function run({ context, appUrl }) {
   const cls = shifts.reduce((sum, s) => sum + s.value, 0);
   // The faces swap in when they arrive and move the text by their metrics' difference (0.002).
   if (cls > 0.005) throw new Error(`the start's layout shifted by ${cls.toFixed(3)}: ${JSON.stringify(shifts)}`);
+  // The first page's picture, the largest thing on it, was asked for while the entry still ran.
+  const [picture, shown] = await still.page.evaluate(() => [
+    performance.getEntriesByType('resource').find((e) => /\/onboarding_1\.[^/]*\.png$/.test(e.name))?.startTime,
+    window.__firstScreenAt,
+  ]);
+  if (!(picture < shown - 50))
+    throw new Error(`the first page's picture was asked for at ${picture} ms, the pages showed at ${shown} ms`);
   await still.page.close();
 
   // Swiped at once and on through the hand-over: every swipe turns a page.
