@@ -1,6 +1,8 @@
 import { screen } from '@testing-library/react-native';
 import { ImageAssets } from '../src/widgets/images/image_assets';
 import { ZeltoImage } from '../src/widgets/images/zelto_image';
+import { renderEntry } from '../src/utils/logger';
+import { captureLogs } from './log_capture';
 
 /** The asset paths of the `ZeltoImage` views on screen whose picture file is registered. */
 export function shownAssetPictures(): string[] {
@@ -10,16 +12,10 @@ export function shownAssetPictures(): string[] {
     .filter((path): path is string => !!path && !path.startsWith('http') && ImageAssets.resolve(path) !== undefined);
 }
 
-/**
- * Watches what the views of each test of the file log; returns a reader of the missing-asset
- * failures among it (the app's logger writes to the console in tests).
- */
+/** A reader of the missing-asset failures the views of the current test logged. */
 export function watchMissingAssets(): () => string[] {
-  let spy: jest.SpyInstance | undefined;
-  beforeEach(() => {
-    spy = jest.spyOn(console, 'error');
-  });
-  afterEach(() => spy?.mockRestore());
   return () =>
-    (spy?.mock.calls ?? []).map((args) => args.map(String).join(' ')).filter((t) => t.includes('Unable to load asset'));
+    captureLogs()
+      .map(renderEntry)
+      .filter((t) => t.includes('Unable to load asset'));
 }

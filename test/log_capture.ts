@@ -1,13 +1,10 @@
-// The log entries a test writes, for the files that check what was logged.
-import { type LogEntry, setLogSink } from '../src/utils/logger';
+// The log entries a test writes. test/quiet_logs.ts (a setup file of every test file) sends them
+// here instead of the console and empties the list before each test.
+import type { LogEntry } from '../src/utils/logger';
 
-/** Every entry logged during the current test of the enclosing block; the sink is detached after each test. */
+export const testLogEntries: LogEntry[] = [];
+
+/** Every entry logged during the current test. */
 export function captureLogs(): LogEntry[] {
-  const entries: LogEntry[] = [];
-  beforeEach(() => {
-    entries.length = 0;
-    setLogSink((e) => void entries.push(e));
-  });
-  afterEach(() => setLogSink());
-  return entries;
+  return testLogEntries;
 }

@@ -1,5 +1,5 @@
 import { captureLogs } from '../../test/log_capture';
-import { consoleText, logDebug, logError, renderEntry } from './logger';
+import { consoleText, logDebug, logError, renderEntry, setLogSink } from './logger';
 
 const entries = captureLogs();
 
@@ -34,4 +34,15 @@ test.each([
   const text = consoleText({ level, message: 'x' }, terminal);
   expect(text.startsWith(colour || '┌')).toBe(true);
   expect(text.endsWith(terminal ? '\u001b[0m' : '─')).toBe(true);
+});
+
+test('in tests an entry goes to the list the test reads, not to the console, also after a sink was set and dropped', () => {
+  const printed = [jest.spyOn(console, 'error'), jest.spyOn(console, 'log')];
+  setLogSink(() => undefined);
+  setLogSink();
+  logError('Accept Order', new Error('422'));
+  logDebug('Loaded 3 orders');
+  expect(entries.map((e) => e.message)).toEqual(['Accept Order', 'Loaded 3 orders']);
+  for (const spy of printed) expect(spy).not.toHaveBeenCalled();
+  printed.forEach((spy) => spy.mockRestore());
 });

@@ -86,14 +86,24 @@ const consoleSink: LogSink = (entry) => {
   else console.log(text);
 };
 
+let defaultSink: LogSink = consoleSink;
 let sink: LogSink = consoleSink;
 let tap: LogSink | undefined;
 let debugBuild: boolean = typeof __DEV__ === 'undefined' ? process.env.NODE_ENV !== 'production' : !!__DEV__;
 
-/** Test hook: capture entries (or restore the console with no argument). */
+/** Test hook: capture entries (or go back to the default sink with no argument). */
 export function setLogSink(next?: LogSink): void {
-  sink = next ?? consoleSink;
+  sink = next ?? defaultSink;
 }
+
+/** Test hook: where entries go when no sink is set (the console unless set; the test setup's buffer). */
+export function setDefaultLogSink(next: LogSink = consoleSink): void {
+  defaultSink = next;
+  sink = next;
+}
+
+/** The console, as a sink (for a default sink that also prints). */
+export { consoleSink };
 
 /** Test hook: see every entry that is written, whichever sink is set (the suite's secret check). */
 export function setLogTap(next?: LogSink): void {

@@ -7,6 +7,8 @@ import { MainScreen } from './main_screen';
 import { ScreenDepsProvider } from '../shared/screen_deps';
 import { fakeScreenDeps, type FakeScreenDeps } from '../../../test/fakes/fake_screen_deps';
 import { rootNavigationRef, ZeltoRouter } from '../../router/zelto_router';
+import { renderEntry } from '../../utils/logger';
+import { captureLogs } from '../../../test/log_capture';
 
 const mounts: string[] = [];
 jest.mock('../shell_screens', () => {
@@ -122,11 +124,10 @@ describe('the back key on the main screen', () => {
   test('when the app cannot go to the background, the pop is still refused and the failure logged', async () => {
     const fake = fakeScreenDeps();
     fake.appTask.moveToBackground.mockRejectedValueOnce(new Error('no native module'));
-    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     mount(fake);
     expect(pressBack()).toBe(true);
     await act(async () => undefined);
-    expect(logged.mock.calls.map((c) => String(c[0])).join('\n')).toContain('no native module');
+    expect(captureLogs().map(renderEntry).join('\n')).toContain('no native module');
   });
 
   test('leaving the main screen stops listening to the key', () => {
