@@ -8,7 +8,14 @@ import { Buffer } from 'node:buffer';
 import { deflateSync } from 'node:zlib';
 import { call, received } from '../devserver_calls.mjs';
 import { artifactPath, typeInto } from '../harness.mjs';
-import { freshStart, requestCode, throughOnboarding, typeCode } from '../onboarding_steps.mjs';
+import {
+  freshStart,
+  ONBOARDING_TITLES,
+  requestCode,
+  shownInView,
+  throughOnboarding,
+  typeCode,
+} from '../onboarding_steps.mjs';
 
 export const name = 'registration: restaurant, owner and outlet to the status screen; a declined account logs out';
 
@@ -240,6 +247,9 @@ export async function run({ context, appUrl, devserverUrl }) {
   await text(declined.page, 'Logout').click();
   await text(declined.page, 'Ya').click();
   await text(declined.page, 'Selamat datang di Morvex Merchant!').first().waitFor({ timeout: 15000 });
+  // The onboarding starts over at its first page, not on the last one swiped to before signing in.
+  await shownInView(declined.page, ONBOARDING_TITLES[0]);
+  if (await text(declined.page, 'Selanjutnya').isVisible()) throw new Error('after logout "Selanjutnya" shows');
   const session = await declined.page.evaluate(() => localStorage.getItem('AuthenticationSession_default'));
   if (session !== null && session !== 'null') throw new Error(`a session is still stored: ${session}`);
   await declined.page.screenshot({ path: artifactPath('registration_logged_out.png') });

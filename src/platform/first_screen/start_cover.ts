@@ -80,6 +80,13 @@ export class StartCover {
     this.changed();
   };
 
+  /** The page the cover showed, for the app's first onboarding; asked once, later ones start at the first. */
+  takeOnboardingIndex(): number {
+    const index = this.index;
+    this.index = 0;
+    return index;
+  }
+
   /** "Selanjutnya" tapped on the cover: the app's onboarding goes on from there. */
   readonly requestFinish = () => void (this.finishAsked = true);
 
@@ -96,13 +103,15 @@ export const StartCoverContext = createContext<StartCover | undefined>(undefined
 export const noSubscription = () => () => undefined;
 
 /**
- * The onboarding page shown, kept with the cover while there is one (so the app's pages open on
- * the page the merchant swiped to), or in the view's own state.
+ * The onboarding page shown: kept with the cover while it shows, else in the view's own state.
+ * The app's pages that take over from the cover open on the page the merchant swiped to there;
+ * any later ones (after a logout) on the first.
  */
 export function useOnboardingIndex(): [number, (index: number) => void] {
   const cover = useContext(StartCoverContext);
-  const shared = cover?.page === 'onboarding' ? cover : undefined;
-  const [own, setOwn] = useState(0);
+  const onboardingCover = cover?.page === 'onboarding' ? cover : undefined;
+  const shared = onboardingCover?.covered ? onboardingCover : undefined;
+  const [own, setOwn] = useState(() => (onboardingCover && !shared ? onboardingCover.takeOnboardingIndex() : 0));
   const index = useSyncExternalStore(shared?.subscribe ?? noSubscription, () => shared?.onboardingIndex() ?? 0);
   return shared ? [index, shared.setOnboardingIndex] : [own, setOwn];
 }

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 import { fakeScreenDeps } from '../../../test/fakes/fake_screen_deps';
 import { ScreenDepsProvider } from '../shared/screen_deps';
+import { StartCover, StartCoverContext } from '../../platform/first_screen/start_cover';
 import { OnboardingScreen } from './onboarding_screen';
 import { pagerTouchStyle as webPagerStyle } from './pager_touch_style.web';
 
@@ -19,13 +20,15 @@ const BODIES = [
   'Ajak pelanggan belanja di outlet-mu dengan promosi menarik yang dibiayai oleh Morvex.',
 ];
 
-function mount() {
+function mount(cover?: StartCover) {
   const fake = fakeScreenDeps();
   const push = fake.router.push;
   render(
-    <ScreenDepsProvider value={fake.deps}>
-      <OnboardingScreen />
-    </ScreenDepsProvider>,
+    <StartCoverContext.Provider value={cover}>
+      <ScreenDepsProvider value={fake.deps}>
+        <OnboardingScreen />
+      </ScreenDepsProvider>
+    </StartCoverContext.Provider>,
   );
   const pager = () => screen.UNSAFE_getByType(TabView);
   // What a settled swipe reports to the page view.
@@ -39,6 +42,20 @@ const dotColors = (page: number) =>
   );
 
 describe('OnboardingScreen', () => {
+  test("after the browser's start cover: on the page swiped to there, and after a logout on the first", () => {
+    const cover = new StartCover('onboarding');
+    cover.setOnboardingIndex(3);
+    cover.uncover();
+    const first = mount(cover);
+    expect(first.pager().props.navigationState.index).toBe(3);
+    expect(screen.getByText('Selanjutnya')).toBeTruthy();
+    // Signed in, then out: the start page shows the onboarding anew.
+    screen.unmount();
+    const again = mount(cover);
+    expect(again.pager().props.navigationState.index).toBe(0);
+    expect(screen.queryByText('Selanjutnya')).toBeNull();
+  });
+
   test('starts on the first of four pages, without a button', () => {
     const { pager } = mount();
     expect(pager().props.navigationState).toMatchObject({ index: 0, routes: { length: 4 } });
