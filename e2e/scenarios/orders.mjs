@@ -64,6 +64,22 @@ export async function run({ context, appUrl, devserverUrl }) {
   await tab('orderProcess').click();
   await card(accepted).waitFor({ state: 'visible', timeout: 15000 });
 
+  // The seeded self-pickup order's countdown button is as tall in its sheet as on its card.
+  const pickup = 2012;
+  const onCard = await card(pickup).getByTestId('order-card-pickup-ready').boundingBox();
+  await card(pickup).click();
+  const inSheet = page.getByTestId('sheet-pickup-ready');
+  await inSheet.waitFor({ state: 'visible', timeout: 15000 });
+  const sheetBox = await inSheet.boundingBox();
+  if (Math.abs(sheetBox.height - onCard.height) > 1) {
+    throw new Error(
+      `"Pesanan Siap Diambil" is ${sheetBox.height} px high in the sheet, ${onCard.height} px on the card`,
+    );
+  }
+  await page.screenshot({ path: artifactPath('orders_pickup_sheet.png') });
+  await page.goBack();
+  await page.getByTestId('order-detail-sheet').waitFor({ state: 'detached', timeout: 10000 });
+
   // Reject: a second pushed order, rejected from its sheet, ends under "Batal".
   const rejected = await pushNewOrder(devserverUrl, account.phone);
   await card(rejected).waitFor({ state: 'visible', timeout: 15000 });

@@ -347,11 +347,12 @@ function SheetCountdownButton({ text, onPress, testID }: { text: string; onPress
       testID={testID}
       accessibilityRole="button"
       onPress={onPress}
-      // As tall as "Tolak" beside it, with the label centred in it.
+      // As tall as the card's countdown button (its padding around one line), or as "Tolak"
+      // beside it where that is taller, with the label centred.
       style={{
         backgroundColor: cssColor(ZeltoColors.orange.value),
         borderRadius: 8,
-        paddingHorizontal: 12,
+        padding: 12,
         flex: 1,
         justifyContent: 'center',
       }}
