@@ -224,3 +224,43 @@ export async function pullToReload(locator, devserverUrl, path, { times = 2, sho
     );
   }
 }
+
+const focusIsIn = (locator) =>
+  locator.evaluate((el) => el === document.activeElement || el.contains(document.activeElement)).catch(() => false);
+
+/** Presses Tab (or Shift+Tab) until the focus is on or inside what `locator` finds; fails after `max` presses. */
+export async function tabTo(locator, { shift = false, max = 40 } = {}) {
+  const page = locator.page();
+  for (let n = 0; n < max; n++) {
+    if (await focusIsIn(locator)) return n;
+    await page.keyboard.press(shift ? 'Shift+Tab' : 'Tab');
+  }
+  if (await focusIsIn(locator)) return max;
+  throw new Error(`${max} presses of Tab never reached ${locator}`);
+}
+
+/**
+ * An open overlay (`layer`, its modal layer) holds the focus: it is inside now and stays inside
+ * through `presses` presses of Tab and as many of Shift+Tab.
+ */
+export async function expectFocusTrapped(layer, presses = 12) {
+  const page = layer.page();
+  for (let i = 0; !(await focusIsIn(layer)); i++) {
+    if (i === 20) throw new Error(`the focus is not inside ${layer} once it is open`);
+    await page.waitForTimeout(50);
+  }
+  for (const key of ['Tab', 'Shift+Tab']) {
+    for (let n = 1; n <= presses; n++) {
+      await page.keyboard.press(key);
+      if (!(await focusIsIn(layer))) throw new Error(`press ${n} of ${key} took the focus out of ${layer}`);
+    }
+  }
+}
+
+/** The focus is on or inside what `locator` finds (waits a moment for it to arrive). */
+export async function expectFocusOn(locator, what) {
+  for (let i = 0; !(await focusIsIn(locator)); i++) {
+    if (i === 20) throw new Error(`the focus is not on ${what}`);
+    await locator.page().waitForTimeout(50);
+  }
+}

@@ -7,7 +7,7 @@
 // not run it: the link fails as one that cannot be opened. The devserver must have received the
 // code request and the verification with the outlet's phone once each.
 import { call, received, signIn, until } from '../devserver_calls.mjs';
-import { artifactPath, same, openMainScreen, typeInto } from '../harness.mjs';
+import { artifactPath, expectFocusOn, expectFocusTrapped, same, openMainScreen, typeInto } from '../harness.mjs';
 
 export const name = 'account deletion: terms read to the end, eligibility, SMS code, signed out on the start page';
 
@@ -145,6 +145,16 @@ export async function run({ context, appUrl, devserverUrl }) {
   await cancel.getByText('Tidak', { exact: true }).click();
   await cancel.waitFor({ state: 'detached', timeout: 10000 });
   await verify.waitFor({ state: 'visible' });
+  // Escape is the sheet's back: it asks the same question, whose dialog takes the focus and keeps
+  // Tab inside; Escape there is "Tidak"'s way out, and the focus goes back into the sheet.
+  await typeInto(page.getByTestId('delete-verification-code'), '1234');
+  await page.keyboard.press('Escape');
+  await cancel.waitFor({ state: 'visible', timeout: 15000 });
+  await expectFocusTrapped(page.getByRole('dialog').last());
+  await page.keyboard.press('Escape');
+  await cancel.waitFor({ state: 'detached', timeout: 10000 });
+  await verify.waitFor({ state: 'visible' });
+  await expectFocusOn(page.getByRole('dialog').last(), 'the code sheet after its question closed');
   await confirmCode.click();
 
   await page.getByText('Akun berhasil dihapus', { exact: true }).waitFor({ state: 'visible', timeout: 15000 });

@@ -2,7 +2,7 @@
 // management screens through its sections.
 import { Buffer } from 'node:buffer';
 import { call, received, signIn, until } from '../devserver_calls.mjs';
-import { artifactPath, openSignedInPage, pullToReload } from '../harness.mjs';
+import { artifactPath, expectFocusOn, expectFocusTrapped, openSignedInPage, pullToReload, tabTo } from '../harness.mjs';
 
 export const name =
   'the outlet tab closes and opens the outlet, sets a day to two slots, changes the banner and shares the links';
@@ -202,7 +202,18 @@ async function serviceMethods(page, devserverUrl) {
   await page.screenshot({ path: artifactPath('outlet_service_methods.png') });
   await pullToReload(page.getByTestId('service-method-list'), devserverUrl, `${ZOD}/self-pickup/check`);
   await page.getByTestId('service-method-chip-active').waitFor({ state: 'visible', timeout: 15000 });
-  await page.getByTestId('service-method-self-pickup').click();
+  // With the keyboard: Tab to the self-pickup row, Enter opens its sheet, which takes the focus
+  // and keeps Tab inside; Escape closes it and the focus is back on the row.
+  const row = page.getByTestId('service-method-self-pickup');
+  await tabTo(row);
+  await page.keyboard.press('Enter');
+  await page.getByTestId('self-pickup-sheet').waitFor({ state: 'visible', timeout: 10000 });
+  await expectFocusTrapped(page.getByRole('dialog').last());
+  await page.keyboard.press('Escape');
+  await page.getByTestId('self-pickup-sheet').waitFor({ state: 'hidden', timeout: 10000 });
+  await expectFocusOn(row, 'the self-pickup row after Escape');
+  // With a finger: a tap opens it, a tap outside closes it.
+  await row.click();
   await page.getByTestId('self-pickup-sheet').waitFor({ state: 'visible', timeout: 10000 });
   await page.waitForTimeout(400);
   await page.screenshot({ path: artifactPath('outlet_self_pickup_sheet.png') });

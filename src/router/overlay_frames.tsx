@@ -1,5 +1,6 @@
-import { useMemo, useState } from 'react';
+import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, PanResponder, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useOverlayFocus } from './overlay_focus';
 import { cssColor, ZeltoColors } from '../themes/zelto_colors';
 import type { OverlayFrameProps } from './overlay_routes';
 
@@ -8,25 +9,52 @@ import type { OverlayFrameProps } from './overlay_routes';
 
 const BARRIER = 'rgba(0,0,0,0.54)';
 
-function Barrier({ handle, options }: Omit<OverlayFrameProps, 'children'>) {
+function Barrier({ handle, options }: Omit<OverlayFrameProps, 'children' | 'back'>) {
+  // A screen reader can close a dismissible overlay here; a keyboard has Escape, so it is no Tab stop.
   return (
     <Pressable
       testID="overlay-barrier"
-      accessibilityLabel="Tutup"
+      role={options.dismissible ? 'button' : undefined}
+      accessibilityLabel={options.dismissible ? 'Tutup' : undefined}
+      accessible={options.dismissible}
+      focusable={false}
       style={[StyleSheet.absoluteFill, { backgroundColor: BARRIER }]}
       onPress={options.dismissible ? () => handle.dismiss() : undefined}
     />
   );
 }
 
-export function DialogFrame({ handle, options, children }: OverlayFrameProps) {
+/**
+ * The modal layer of an overlay: a dialog for assistive technology and the keyboard, which takes
+ * the focus while open (Tab stays inside) and whose Escape is the overlay's back.
+ */
+function ModalLayer({ handle, back, children }: Pick<OverlayFrameProps, 'handle' | 'back'> & { children: ReactNode }) {
+  const box = useRef<View>(null);
+  useOverlayFocus(box, back);
   return (
-    <View style={StyleSheet.absoluteFill} testID={`overlay-${handle.key}`}>
+    <View
+      ref={box}
+      style={StyleSheet.absoluteFill}
+      testID={`overlay-${handle.key}`}
+      role="dialog"
+      aria-modal
+      accessibilityViewIsModal
+      aria-label="Dialog"
+      tabIndex={-1}
+    >
+      {children}
+    </View>
+  );
+}
+
+export function DialogFrame({ handle, options, back, children }: OverlayFrameProps) {
+  return (
+    <ModalLayer handle={handle} back={back}>
       <Barrier handle={handle} options={options} />
       <View pointerEvents="box-none" style={{ flex: 1, justifyContent: 'center' }}>
         {children}
       </View>
-    </View>
+    </ModalLayer>
   );
 }
 
@@ -34,7 +62,7 @@ export function DialogFrame({ handle, options, children }: OverlayFrameProps) {
 export const SHEET_DEFAULT_HEIGHT_FACTOR = 9 / 16;
 const DRAG_CLOSE_DISTANCE = 100;
 
-export function SheetFrame({ handle, options, children }: OverlayFrameProps) {
+export function SheetFrame({ handle, options, back, children }: OverlayFrameProps) {
   const { height } = useWindowDimensions();
   const maxHeight = options.fullScreen ? height - 64 : Math.min(height * SHEET_DEFAULT_HEIGHT_FACTOR, height - 64);
   const [dragY] = useState(() => new Animated.Value(0));
@@ -52,7 +80,7 @@ export function SheetFrame({ handle, options, children }: OverlayFrameProps) {
     [dragY, handle],
   );
   return (
-    <View style={StyleSheet.absoluteFill} testID={`overlay-${handle.key}`}>
+    <ModalLayer handle={handle} back={back}>
       <Barrier handle={handle} options={options} />
       <View pointerEvents="box-none" style={{ flex: 1, justifyContent: 'flex-end' }}>
         <Animated.View
@@ -84,6 +112,6 @@ export function SheetFrame({ handle, options, children }: OverlayFrameProps) {
           <View style={{ flexShrink: 1 }}>{children}</View>
         </Animated.View>
       </View>
-    </View>
+    </ModalLayer>
   );
 }

@@ -1,5 +1,6 @@
 import {
   createNavigationContainerRef,
+  CommonActions,
   StackActions,
   useNavigation,
   type NavigationContainerRefWithCurrent,
@@ -218,6 +219,8 @@ export function useOverlayHandle<T = unknown>(): OverlayHandle<T> | undefined {
 export interface OverlayFrameProps {
   handle: OverlayHandle<unknown>;
   options: OverlayEntry['options'];
+  /** What the system back does to this overlay (blocked, guarded or closing); Escape does it too. */
+  back: () => void;
   children: ReactNode;
 }
 
@@ -249,7 +252,11 @@ function OverlayScreen({ route, frame: FrameView }: NativeStackScreenProps<Param
   if (!entry) return null;
   return (
     <OverlayContext.Provider value={entry.handle as OverlayHandle<never>}>
-      <FrameView handle={entry.handle} options={entry.options}>
+      <FrameView
+        handle={entry.handle}
+        options={entry.options}
+        back={() => navigation.dispatch({ ...CommonActions.goBack(), source: route.key })}
+      >
         {entry.builder(entry.handle as OverlayHandle<never>)}
       </FrameView>
     </OverlayContext.Provider>
