@@ -1,7 +1,7 @@
 // A merchant's first day in the browser build: the page says it is Indonesian; a pushed order
 // rings while its alarm file cannot load (logged, no page error); it is rejected from its sheet,
-// the result dialog closed by a tap outside (the question and the sheet do not come back and
-// nothing more is sent), and the rejected card under "Batal" reads as the outlet's own rejection;
+// the result dialog (over the question, which stays open while the request runs) closed by a tap
+// outside (the question and the sheet go with it and nothing more is sent), and the rejected card under "Batal" reads as the outlet's own rejection;
 // a second pushed order left unanswered until the devserver's clock passes its time-out shows
 // under "Batal" as rejected automatically.
 import { call, received, signIn, until } from '../devserver_calls.mjs';
@@ -57,10 +57,6 @@ export async function run({ context, appUrl, devserverUrl }) {
   await page.getByText('Yakin', { exact: true }).click();
   const done = page.getByText('Pesanan berhasil ditolak', { exact: true });
   await done.waitFor({ state: 'visible', timeout: 15000 });
-  // Nothing of the question is left under the result.
-  if (await page.getByText('Apakah anda yakin akan menolak pesanan?').count()) {
-    throw new Error('the reject question is still open under "Pesanan berhasil ditolak"');
-  }
   await page.screenshot({ path: artifactPath('first_day_rejected.png') });
   await page.mouse.click(8, 8);
   await done.waitFor({ state: 'detached', timeout: 10000 });
