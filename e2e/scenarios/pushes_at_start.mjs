@@ -11,18 +11,30 @@ const listeners = async (devserverUrl) => (await call(devserverUrl, 'GET', '/__d
 
 /** A fresh start of the signed-in app; the push goes out as soon as the page listens. */
 async function startAndPush(context, appUrl, devserverUrl, session, push) {
-  await until('no page listening', async () => (await listeners(devserverUrl)) === 0, 10000);
+  // Pages another scenario left open may still listen; this page is the one more.
+  const before = await listeners(devserverUrl);
   const { page, errors } = await openSignedInPage(context, session);
   await page.goto(appUrl, { waitUntil: 'load' });
   await page.getByTestId('main-screen').waitFor({ state: 'visible', timeout: 60000 });
   const shownAt = Date.now();
-  await until('the page to listen for pushes', async () => (await listeners(devserverUrl)) > 0, 10000);
+  const listening = await until(
+    'the page to listen for pushes',
+    async () => {
+      const n = await listeners(devserverUrl);
+      return n > before && n;
+    },
+    10000,
+  );
   await call(devserverUrl, 'DELETE', '/__dev/journal');
   await call(devserverUrl, 'POST', '/__dev/push', { kind: 'opened', ...push });
   const after = Date.now() - shownAt;
   console.log(`  ${push.data.type} opened ${after} ms after the main screen showed`);
   if (after > 200) throw new Error(`the page listened for pushes only ${after} ms after the main screen showed`);
-  return { page, errors };
+  const close = async () => {
+    await page.close();
+    await until('the page to stop listening', async () => (await listeners(devserverUrl)) < listening, 10000);
+  };
+  return { page, errors, close };
 }
 
 async function selected(locator) {
@@ -37,7 +49,7 @@ export async function run({ context, appUrl, devserverUrl }) {
   try {
     // A delivered pre-order: the pre-order tab on "Sampai", with that list asked for.
     {
-      const { page, errors } = await startAndPush(context, appUrl, devserverUrl, session, {
+      const { page, errors, close } = await startAndPush(context, appUrl, devserverUrl, session, {
         data: { type: 'PO_DELIVERY_SUCCESS' },
         notification: { title: 'Pesanan sampai', body: 'Pesanan pre-order sudah sampai' },
         phone,
@@ -52,13 +64,13 @@ export async function run({ context, appUrl, devserverUrl }) {
       });
       await page.screenshot({ path: artifactPath('pushes_at_start_pre_order.png') });
       if (errors.length) throw new Error(`page errors: ${errors.join(' | ')}`);
-      await page.close();
+      await close();
     }
 
     // An approved withdrawal: the finance tab on "Pencairan", the outlet fetched again and the
     // withdrawal history loaded again after the push.
     {
-      const { page, errors } = await startAndPush(context, appUrl, devserverUrl, session, {
+      const { page, errors, close } = await startAndPush(context, appUrl, devserverUrl, session, {
         data: { type: 'ZOD_WITHDRAWAL_APPROVE' },
         notification: { title: 'Pencairan berhasil', body: 'Dana sudah dikirim ke rekening' },
         phone,
@@ -75,7 +87,7 @@ export async function run({ context, appUrl, devserverUrl }) {
       });
       await page.screenshot({ path: artifactPath('pushes_at_start_withdrawal.png') });
       if (errors.length) throw new Error(`page errors: ${errors.join(' | ')}`);
-      await page.close();
+      await close();
     }
 
     // A self-pickup order to be set ready: its sheet, and over it the ready question.
@@ -85,7 +97,7 @@ export async function run({ context, appUrl, devserverUrl }) {
         place_order: true,
         phone,
       });
-      const { page, errors } = await startAndPush(context, appUrl, devserverUrl, session, {
+      const { page, errors, close } = await startAndPush(context, appUrl, devserverUrl, session, {
         data: { type: 'SELF_PICKUP_READY_REMINDER', order_id: String(orderId) },
         notification: { title: 'Pesanan menunggu', body: 'Pembeli akan segera datang' },
         phone,
@@ -98,7 +110,7 @@ export async function run({ context, appUrl, devserverUrl }) {
       });
       await page.screenshot({ path: artifactPath('pushes_at_start_self_pickup.png') });
       if (errors.length) throw new Error(`page errors: ${errors.join(' | ')}`);
-      await page.close();
+      await close();
     }
   } finally {
     for (const page of pages) if (!page.isClosed()) await page.close();
