@@ -7,6 +7,7 @@ import { cssColor, ZeltoColors } from '../../themes/zelto_colors';
 import type { EdgeInsets } from '../layout/insets';
 import { Heading5Text } from '../texts/zelto_text';
 import { PaginatedListController, type PageFetch } from './paginated_list_controller';
+import { ITEM_ROW } from './cell_slots';
 import { PAGE_AHEAD_SCREENS, PaginatedListView, type ListScroll } from './paginated_list_view';
 import { RefreshIcon } from './refresh_icon';
 
@@ -46,7 +47,7 @@ type Row<T> = T | ListRow;
 
 const HEADER_ROW = new ListRow('header');
 const PLACEHOLDERS: readonly ListRow[] = Array.from({ length: PLACEHOLDER_ROWS }, (_, n) => new ListRow('loading', n));
-const rowType = (row: unknown) => (row instanceof ListRow ? row.kind : 'item');
+const rowType = (row: unknown) => (row instanceof ListRow ? row.kind : ITEM_ROW);
 
 function DefaultLoading() {
   return (

@@ -21,6 +21,7 @@ import {
 import { ScrollView } from 'react-native';
 import { paddingStyle } from '../layout/insets';
 import type { PaginatedListViewProps } from './paginated_list_view';
+import { CellSlots, ITEM_ROW } from './cell_slots';
 import { rowsToDraw } from './rows_to_draw';
 
 export type { PaginatedListViewProps } from './paginated_list_view';
@@ -114,33 +115,90 @@ const ROW: CSSProperties = {
   flexDirection: 'column',
 };
 
+/**
+ * A cell that takes another row keeps its node, which the virtualiser's resize observer reports
+ * only when its height changes. Observed anew, it reports its height once laid out, without
+ * forcing a layout in the middle of a drawing.
+ */
+class RetakenCells {
+  private readonly observer: ResizeObserver;
+
+  constructor(resize: (index: number, size: number) => void) {
+    this.observer = new ResizeObserver((entries) => {
+      for (const entry of entries) {
+        const node = entry.target as HTMLElement;
+        this.observer.unobserve(node);
+        const box = entry.borderBoxSize[0];
+        if (node.isConnected && box) resize(Number(node.dataset.index), Math.round(box.blockSize));
+      }
+    });
+  }
+
+  took(node: HTMLElement): void {
+    this.observer.unobserve(node);
+    this.observer.observe(node);
+  }
+
+  disconnect(): void {
+    this.observer.disconnect();
+  }
+}
+
 interface RowProps<R> {
   row: R;
   index: number;
   top: number;
+  /** Kept built, out of sight, for a later row to take. */
+  parked: boolean;
   renderRow: PaginatedListViewProps<R>['renderRow'];
   measure: (node: HTMLDivElement | null) => void;
+  retaken: RetakenCells;
 }
 
-const Row = memo(function Row<R>({ row, index, top, renderRow, measure }: RowProps<R>) {
+const Row = memo(function Row<R>({ row, index, top, parked, renderRow, measure, retaken }: RowProps<R>) {
+  const node = useRef<HTMLDivElement | null>(null);
+  const first = useRef(true);
+  useLayoutEffect(() => {
+    if (first.current) first.current = false;
+    else if (node.current) {
+      measure(node.current);
+      retaken.took(node.current);
+    }
+  }, [measure, retaken, row, index]);
+  const ref = useCallback(
+    (n: HTMLDivElement | null) => {
+      node.current = n;
+      measure(n);
+    },
+    [measure],
+  );
   return (
-    <div ref={measure} data-index={index} style={{ ...ROW, transform: `translateY(${top}px)` }}>
+    <div
+      ref={ref}
+      data-index={index}
+      aria-hidden={parked || undefined}
+      style={{ ...ROW, transform: `translateY(${top}px)`, visibility: parked ? 'hidden' : undefined }}
+    >
       <RowContent row={row} index={index} renderRow={renderRow} />
     </div>
   );
 }) as <R>(props: RowProps<R>) => ReactNode;
 
 // A row that only moves keeps its drawn content.
-const RowContent = memo(function RowContent<R>({ row, index, renderRow }: Omit<RowProps<R>, 'top' | 'measure'>) {
+const RowContent = memo(function RowContent<R>({
+  row,
+  index,
+  renderRow,
+}: Pick<RowProps<R>, 'row' | 'index' | 'renderRow'>) {
   return renderRow({ item: row, index });
-}) as <R>(props: Omit<RowProps<R>, 'top' | 'measure'>) => ReactNode;
+}) as <R>(props: Pick<RowProps<R>, 'row' | 'index' | 'renderRow'>) => ReactNode;
 
 /**
  * Browsers: only the rows near the screen are in the page. Each row is measured once by a resize
  * observer; paging reads the offset and the heights the virtualiser already knows, never the layout.
  */
 export function PaginatedListView<R>(props: PaginatedListViewProps<R>) {
-  const { rows, keyOf, renderRow, padding, onScroll } = props;
+  const { rows, keyOf, renderRow, rowType, padding, onScroll } = props;
   const scroll = useRef<ScrollView>(null);
   const marginTop = padding?.top ?? 0;
   const [typical] = useState(() => new TypicalHeight());
@@ -159,12 +217,40 @@ export function PaginatedListView<R>(props: PaginatedListViewProps<R>) {
       }),
   });
   const measure = useCallback((node: HTMLDivElement | null) => list.measureElement(node), [list]);
+  const [retaken] = useState(() => new RetakenCells((index, size) => list.resizeItem(index, size)));
+  useEffect(() => () => retaken.disconnect(), [retaken]);
 
   const [drawn] = useState(() => new DrawnRows());
+  const [slots] = useState(() => new CellSlots<RowKey, { item: VirtualItem; row: R }>());
   const items = list.getVirtualItems();
   const shown = drawn.pick(items, list.range, NEW_ROWS_PER_COMMIT);
   const waiting = shown.size < items.length;
-  useLayoutEffect(() => drawn.commit(shown));
+  const drawnItems = items.filter((item) => shown.has(item.key));
+  // The items' rows in cells of a fixed order, so a row scrolled in moves no node in the page. The
+  // list's own rows (loading views, footer) are drawn after them and never parked: a hidden
+  // placeholder would go on animating.
+  const isItem = (item: VirtualItem) => rowType(rows[item.index]) === ITEM_ROW;
+  const { cells, commit } = slots.assign(
+    drawnItems.filter(isItem).map((item) => [item.key, { item, row: rows[item.index] }] as const),
+    list.isScrolling,
+  );
+  const others = drawnItems.filter((item) => !isItem(item));
+  const rowOf = (item: VirtualItem, row: R, key: RowKey, parked = false) => (
+    <Row<R>
+      key={key}
+      row={row}
+      index={item.index}
+      top={item.start - marginTop}
+      parked={parked}
+      renderRow={renderRow}
+      measure={measure}
+      retaken={retaken}
+    />
+  );
+  useLayoutEffect(() => {
+    drawn.commit(shown);
+    commit();
+  });
   useEffect(() => {
     if (waiting) startTransition(redraw);
   });
@@ -177,18 +263,8 @@ export function PaginatedListView<R>(props: PaginatedListViewProps<R>) {
       contentContainerStyle={paddingStyle(padding)}
     >
       <div style={{ ...BOX, height: list.getTotalSize() }}>
-        {items.map((item) =>
-          !shown.has(item.key) ? null : (
-            <Row<R>
-              key={item.key}
-              row={rows[item.index]}
-              index={item.index}
-              top={item.start - marginTop}
-              renderRow={renderRow}
-              measure={measure}
-            />
-          ),
-        )}
+        {cells.map((c, cell) => c && rowOf(c.value.item, c.value.row, `cell-${cell}`, c.parked))}
+        {others.map((item) => rowOf(item, rows[item.index], item.key))}
       </div>
     </ScrollView>
   );
