@@ -409,6 +409,17 @@ export const QUIET_PAGE = `new Promise((resolve) => {
   check();
 })`;
 
+/** Places `count` new instant orders for the account of `phone`, 50 at a time. */
+export async function placeOrders(devserverUrl: string, phone: string, count: number) {
+  for (let i = 0; i < count; i += 50) {
+    await Promise.all(
+      Array.from({ length: Math.min(50, count - i) }, () =>
+        call(devserverUrl, 'POST', '/__dev/push', { data: { type: 'forwarded to outlet' }, place_order: true, phone }),
+      ),
+    );
+  }
+}
+
 /** Scrolls the "Baru" list of `count` placed orders from top to bottom at 4x CPU slowdown. */
 export async function scrollFigures(
   browser: Browser,
@@ -418,13 +429,7 @@ export async function scrollFigures(
   phone: string,
   count: number,
 ): Promise<ScrollFigures> {
-  for (let i = 0; i < count; i += 50) {
-    await Promise.all(
-      Array.from({ length: Math.min(50, count - i) }, () =>
-        call(devserverUrl, 'POST', '/__dev/push', { data: { type: 'forwarded to outlet' }, place_order: true, phone }),
-      ),
-    );
-  }
+  await placeOrders(devserverUrl, phone, count);
   const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
   const page = await context.newPage();
   const init = sessionInit(session);
@@ -445,6 +450,72 @@ export async function scrollFigures(
   const result = (await page.evaluate(`(${SCROLL_IN_PAGE})(${count})`)) as Omit<ScrollFigures, 'orders'>;
   await context.close();
   return { orders: count, ...result };
+}
+
+export interface IdleFigures {
+  /** Share of the page's main thread taken by tasks, in percent. */
+  readonly busyPercent: number;
+  /** React commits of the page in that time. */
+  readonly commits: number;
+}
+
+/** Seconds over which an idle page is measured. */
+export const IDLE_SECONDS = 3;
+
+// React reports each commit to a devtools hook when one is there before it loads.
+const COMMIT_COUNTER = `window.__commits = 0;
+window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+  supportsFiber: true,
+  renderers: new Map(),
+  inject() { return 1; },
+  onCommitFiberRoot() { window.__commits++; },
+  onCommitFiberUnmount() {},
+  onPostCommitFiberRoot() {},
+  checkDCE() {},
+};`;
+
+/**
+ * A page left alone at 4x CPU slowdown once it has settled: how busy its main thread is (the tasks'
+ * time against the time passed, from the browser's own counters) and how many commits React made.
+ * `marker` is a test id the page shows when drawn; `session` signs it in.
+ */
+export async function idleFigures(
+  browser: Browser,
+  url: string,
+  marker: string,
+  session?: Session,
+): Promise<IdleFigures> {
+  const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
+  try {
+    const page = await context.newPage();
+    if (session) {
+      const init = sessionInit(session);
+      await page.addInitScript(init.script, init.arg);
+    }
+    await page.addInitScript(COMMIT_COUNTER);
+    await page.goto(url);
+    await page.getByTestId(marker).first().waitFor({ timeout: 60000 });
+    await page.evaluate(QUIET_PAGE);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.waitForTimeout(1000);
+    const read = async () => {
+      const { metrics } = await cdp.send('Performance.getMetrics');
+      const value = (name: string) => metrics.find((m) => m.name === name)?.value ?? 0;
+      const commits = (await page.evaluate('window.__commits')) as number;
+      return { at: value('Timestamp'), busy: value('TaskDuration'), commits };
+    };
+    const before = await read();
+    await page.waitForTimeout(IDLE_SECONDS * 1000);
+    const after = await read();
+    return {
+      busyPercent: (100 * (after.busy - before.busy)) / (after.at - before.at),
+      commits: after.commits - before.commits,
+    };
+  } finally {
+    await context.close();
+  }
 }
 
 // In the page, once the banner's text is there: its top, frame by frame, until it has stood still

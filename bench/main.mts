@@ -1,6 +1,7 @@
 // `npm run bench`: every performance figure beside its peer, measured in one run, with its target.
 // Scripts, not tests: it prints the table and exits 1 when a target is missed.
-// `npm run bench -- scroll push` measures only the figures named (decode, request, start, vitals, push, scroll);
+// `npm run bench -- scroll push` measures only the figures named (decode, request, start, vitals, push, scroll,
+// idle);
 // BENCH_SKIP_EXPORT=1 reuses the app's last export in bench/.out/app.
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { cpus, totalmem } from 'node:os';
@@ -12,12 +13,16 @@ import { kib } from '../e2e/js_weight.mjs';
 import {
   exportApp,
   exportBareApp,
+  IDLE_SECONDS,
+  idleFigures,
   openBenchBrowser,
+  placeOrders,
   pushFigures,
   scrollFigures,
   startFigures,
   startServer,
   vitalsFigures,
+  type IdleFigures,
   type ScrollFigures,
   type StartFigures,
   type VitalsFigures,
@@ -26,7 +31,7 @@ import { DECODE_ORDERS, decodeFigures } from './decode_orders';
 import { requestFigures } from './request_path';
 
 const out = join(process.cwd(), 'bench', '.out');
-const FIGURES = ['decode', 'request', 'start', 'vitals', 'push', 'scroll'] as const;
+const FIGURES = ['decode', 'request', 'start', 'vitals', 'push', 'scroll', 'idle'] as const;
 const asked = process.argv.slice(2);
 const unknown = asked.filter((a) => !(FIGURES as readonly string[]).includes(a));
 const wants = (figure: (typeof FIGURES)[number]) => asked.length === 0 || asked.includes(figure);
@@ -79,8 +84,8 @@ async function devserverRows() {
       bareRow('GET, response-cache hit', r.cacheHit, r.bare, ms, undefined, 'bare keep-alive');
       bareRow('GET through the pipeline', r.pipeline, r.bare, ms, 1.5, 'bare keep-alive');
     }
-    if (!wants('start') && !wants('vitals') && !wants('push') && !wants('scroll')) return;
-    const withBare = wants('start') || wants('vitals');
+    if (!wants('start') && !wants('vitals') && !wants('push') && !wants('scroll') && !wants('idle')) return;
+    const withBare = wants('start') || wants('vitals') || wants('idle');
 
     if (reuse) console.log('reusing the app export');
     else {
@@ -108,6 +113,12 @@ async function devserverRows() {
       }
       if (wants('push')) pushRows(await pushFigures(browser, appUrl, api.url, session, account.phone));
       if (wants('scroll')) scrollRow(await scrollFigures(browser, appUrl, api.url, session, account.phone, 1000));
+      if (bareUrl && wants('idle')) {
+        // The scroll placed its orders; alone, the idle list places a screenful of its own.
+        if (!wants('scroll')) await placeOrders(api.url, account.phone, 20);
+        const app = await idleFigures(browser, appUrl, 'order-card-respond', session);
+        idleRow(app, await idleFigures(browser, bareUrl, 'bare-text'));
+      }
     } finally {
       await browser.close();
       appServer.close();
@@ -181,6 +192,18 @@ function scrollRow(sc: ScrollFigures) {
     '—',
     '≤ 5 %, none > 50 ms',
     sc.droppedPercent <= 5 && sc.longestTaskMs <= 50,
+  );
+}
+
+function idleRow(app: IdleFigures, bare: IdleFigures) {
+  const pc = (f: IdleFigures) => `${f.busyPercent.toFixed(1)} % busy, ${f.commits} commits`;
+  row(
+    `idle order list at 4× slowdown (countdowns only, ${IDLE_SECONDS} s)`,
+    pc(app),
+    `bare ${pc(bare)}`,
+    '—',
+    '≤ 10 % busy',
+    app.busyPercent <= 10,
   );
 }
 
