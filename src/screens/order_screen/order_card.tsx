@@ -7,6 +7,7 @@ import { formatMoney } from '../../utils/format_utils';
 import { formatDate } from '../../models/core/date_format';
 import { ZeltoRaisedButton } from '../../widgets/buttons/zelto_raised_button';
 import { ShimmerLoading } from '../../widgets/layout/shimmer_loading';
+import { FLAT_IN_BROWSER } from '../../widgets/layout/flat_box';
 import { SpacingV } from '../../widgets/layout/spacing';
 import { Body1Text, Body2Text, CaptionText } from '../../widgets/texts/zelto_text';
 import { countdownLabel, useCountdown } from './order_countdown';
@@ -24,15 +25,38 @@ export interface OrderCardProps {
   onPickupReadyTimeout?: () => void;
 }
 
+// The card's own views are plain boxes in the browser's list (see FLAT_IN_BROWSER).
 const styles = StyleSheet.create({
   placeholder: { backgroundColor: cssColor(ZeltoColors.white), padding: 16 },
-  card: { backgroundColor: cssColor(ZeltoColors.white), paddingHorizontal: 16, paddingVertical: 12 },
-  divider: { height: 1, backgroundColor: cssColor(ZeltoColors.backgroundSecondary), marginVertical: 12 },
-  headRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
-  headEnd: { flex: 1, alignItems: 'flex-end' },
-  countdownButton: { backgroundColor: cssColor(ZeltoColors.orange.value), borderRadius: 8, padding: 12 },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  grow: { flex: 1 },
+  card: {
+    ...FLAT_IN_BROWSER,
+    backgroundColor: cssColor(ZeltoColors.white),
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
+  divider: {
+    ...FLAT_IN_BROWSER,
+    height: 1,
+    backgroundColor: cssColor(ZeltoColors.backgroundSecondary),
+    marginVertical: 12,
+  },
+  headRow: {
+    ...FLAT_IN_BROWSER,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'flex-start',
+    marginBottom: 8,
+  },
+  headEnd: { ...FLAT_IN_BROWSER, flex: 1, alignItems: 'flex-end' },
+  countdownButton: {
+    ...FLAT_IN_BROWSER,
+    backgroundColor: cssColor(ZeltoColors.orange.value),
+    borderRadius: 8,
+    padding: 12,
+  },
+  row: { ...FLAT_IN_BROWSER, flexDirection: 'row', alignItems: 'center' },
+  grow: { ...FLAT_IN_BROWSER, flex: 1 },
+  flat: FLAT_IN_BROWSER,
 });
 
 /** The same order (by value) and the same handlers draw the same card. */
@@ -88,10 +112,11 @@ function textsOf(order: Order) {
   return texts;
 }
 
+// Its rows sit in the card's own column: one view less per card to build and update.
 function CardContent({ order }: { order: Order }) {
   const { total, createdAt } = textsOf(order);
   return (
-    <View>
+    <>
       <View style={styles.headRow}>
         <ServiceMethodChip method={order.serviceMethod} />
         <View style={styles.headEnd}>
@@ -99,10 +124,9 @@ function CardContent({ order }: { order: Order }) {
           <CaptionText text={createdAt} colorType="secondary" textAlign="right" />
         </View>
       </View>
-      <SpacingV size={8} />
       <Body1Text text={order.user?.name ?? ''} fontWeight="semibold" />
       <Body2Text text={total} colorType="secondary" testID="order-card-total" />
-    </View>
+    </>
   );
 }
 
@@ -120,7 +144,7 @@ function CardFooter(props: OrderCardProps & { order: Order }) {
     default: {
       const line = cardStatusLine(p);
       return (
-        <View testID="order-status-line">
+        <View testID="order-status-line" style={styles.flat}>
           {line.lines.map((text, i) => (
             <Body2Text key={i} text={text} fontWeight="semibold" color={line.color} />
           ))}
@@ -205,7 +229,7 @@ function DriverOnTheWay({ order, onOrderReady }: OrderCardProps & { order: Order
 
 function HandoverFooter({ order, onHandoverOrder }: OrderCardProps & { order: Order }) {
   return (
-    <View>
+    <View style={styles.flat}>
       <View style={styles.row}>
         <View style={styles.grow}>
           <LabelText text="Driver" />

@@ -8,6 +8,7 @@ import { OrderServiceMethodEnum, OrderServiceMethodEnumEx } from '../../models/o
 import { BlocProvider, useBloc } from '../../bloc/bloc_provider';
 import { cssColor, ZeltoColors } from '../../themes/zelto_colors';
 import { ScreenContainer } from '../../widgets/layout/screen_container';
+import { FLAT_IN_BROWSER } from '../../widgets/layout/flat_box';
 import { ShimmerLoading } from '../../widgets/layout/shimmer_loading';
 import { PaginatedList, type PaginatedListState } from '../../widgets/paginated_list/paginated_list';
 import { scrollOffsetFor } from '../../widgets/tab_bar/buttons_tab_bar';
@@ -285,7 +286,7 @@ function OrderHeader(props: {
 }
 
 const orderKey = (o: Order, i: number) => String(o.id ?? `n${i}`);
-const CARD_GAP = StyleSheet.create({ item: { marginBottom: 8 } }).item;
+const CARD_GAP = StyleSheet.create({ item: { ...FLAT_IN_BROWSER, marginBottom: 8 } }).item;
 const placeholderCard = () => <OrderCard />;
 
 function OrderTabList(props: {

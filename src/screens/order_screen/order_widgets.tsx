@@ -6,6 +6,7 @@ import { OrderServiceMethodEnumEx, type OrderServiceMethodEnum } from '../../mod
 import { cssColor, ZeltoColors } from '../../themes/zelto_colors';
 import { formatCallPhoneNumber } from '../../utils/format_utils';
 import { showAlert } from '../../widgets/dialogs/zelto_dialogs';
+import { FLAT_IN_BROWSER } from '../../widgets/layout/flat_box';
 import { showSuccessToast } from '../../widgets/dialogs/zelto_toast';
 import { StyledTagText, StyleTagHelper } from '../../widgets/texts/styled_tag_text';
 import { Body2Text, CaptionText } from '../../widgets/texts/zelto_text';
@@ -26,7 +27,13 @@ export function ServiceMethodChip({ method }: { method: OrderServiceMethodEnum |
   return (
     <View
       testID="service-method-chip"
-      style={{ backgroundColor: cssColor(CHIP_GREY), borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 }}
+      style={{
+        ...FLAT_IN_BROWSER,
+        backgroundColor: cssColor(CHIP_GREY),
+        borderRadius: 4,
+        paddingHorizontal: 6,
+        paddingVertical: 2,
+      }}
     >
       <CaptionText
         text={OrderServiceMethodEnumEx.name(method)}
