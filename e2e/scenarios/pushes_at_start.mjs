@@ -11,7 +11,6 @@ const listeners = async (devserverUrl) => (await call(devserverUrl, 'GET', '/__d
 
 /** A fresh start of the signed-in app; the push goes out as soon as the page listens. */
 async function startAndPush(context, appUrl, devserverUrl, session, push) {
-  // Pages another scenario left open may still listen; this page is the one more.
   const before = await listeners(devserverUrl);
   const { page, errors } = await openSignedInPage(context, session);
   await page.goto(appUrl, { waitUntil: 'load' });
@@ -42,6 +41,10 @@ async function selected(locator) {
 }
 
 export async function run({ context, appUrl, devserverUrl }) {
+  // Pages another scenario left open would listen too (and reconnect after a devserver restart):
+  // each start here is to be the one page that listens.
+  for (const open of context.pages()) await open.close();
+  await until('no page listening', async () => (await listeners(devserverUrl)) === 0, 10000);
   await call(devserverUrl, 'POST', '/__dev/reset');
   const { account, session } = await signIn(devserverUrl);
   const phone = account.phone;
