@@ -178,9 +178,16 @@ export async function typeInto(locator, text, { clear = true, delay = 15 } = {})
     for (let i = 0; i < held; i++) await page.keyboard.press('Backspace');
   }
   await page.keyboard.type(text, { delay });
-  // A field may leave with its last key (four code digits send the code and close its sheet).
-  if ((await locator.count()) > 0 && !(await hasFocus(locator)))
-    throw new Error(`${locator} lost the focus while "${text}" was typed`);
+  // A field may leave with its last key: four code digits send the code, and the loading dialog
+  // that opens takes the focus, or the field's page or sheet goes. Read without waiting: the
+  // field may go while it is read.
+  const lost = await locator.evaluateAll(
+    (els) =>
+      els.length > 0 &&
+      !els.some((el) => el === document.activeElement || el.contains(document.activeElement)) &&
+      !document.activeElement?.closest('[role="dialog"]'),
+  );
+  if (lost) throw new Error(`${locator} lost the focus while "${text}" was typed`);
 }
 
 /**
