@@ -10,7 +10,8 @@ import { buildPage } from './route_pages';
 import { findRouteByName, routeTable } from '../router/routes';
 import type { ZeltoRoute } from '../router/zelto_route';
 import { rootNavigationRef, ZeltoRouter, type PageParams } from '../router/zelto_router';
-import { forgetPagesAhead, guardBackAtStart, webLinking } from './web_linking';
+import { guardPageBackAtStart } from './back_guard';
+import { forgetPagesAhead, webLinking } from './web_linking';
 
 // The one root stack: every route of the table plus the overlay routes (dialogs, loading, sheets),
 // which are presented as transparent modals by their own screens.
@@ -51,14 +52,14 @@ export function RootNavigator({ overlays = overlayScreens, onStateChange }: Root
   // must come before React Navigation's, which the browser calls in the order they were added.
   useLayoutEffect(() => {
     if (Platform.OS !== 'web') return undefined;
-    const removeGuard = guardBackAtStart(window.history, window, window.location.href);
+    // The browser's entry installed it already; a page started otherwise (tests) gets it here.
+    guardPageBackAtStart();
     const router = ZeltoRouter.of();
     router.browserHistory = {
       forgetPagesAhead: (traversing) =>
         forgetPagesAhead(window.history, window, () => window.location.href, traversing),
     };
     return () => {
-      removeGuard();
       router.browserHistory = undefined;
     };
   }, []);

@@ -1,4 +1,5 @@
-import { forgetPagesAhead, guardBackAtStart, pathOfState, webLinking } from './web_linking';
+import { guardBackAtStart } from './back_guard';
+import { forgetPagesAhead, pathOfState, webLinking } from './web_linking';
 
 describe('the browser addresses', () => {
   test.each([

@@ -1,6 +1,7 @@
 import { getPathFromState, type LinkingOptions, type ParamListBase } from '@react-navigation/native';
 import { OVERLAY_DIALOG_ROUTE, OVERLAY_SHEET_ROUTE } from '../router/overlay_routes';
 import { routeTable } from '../router/routes';
+import { GUARD_KEY, isGuard, type GuardedHistory } from './back_guard';
 
 // The browser build keeps the address and the history in step with the root stack: every page
 // shows its path of the route table (dialogs and sheets their own), so the browser's Back closes
@@ -26,41 +27,6 @@ export const webLinking: LinkingOptions<ParamListBase> = {
   getStateFromPath: () => ({ routes: [{ name: 'InitialRoute' }] }),
   getPathFromState: (state) => pathOfState(state),
 };
-
-const GUARD_KEY = 'morvexBackGuard';
-
-/** What the guard needs of `window.history`. */
-export interface GuardedHistory {
-  readonly state: unknown;
-  pushState(data: unknown, unused: string, url?: string): void;
-  replaceState(data: unknown, unused: string, url?: string): void;
-  go(delta: number): void;
-}
-
-const isGuard = (state: unknown) =>
-  typeof state === 'object' && state !== null && (state as Record<string, unknown>)[GUARD_KEY] === true;
-
-/**
- * Keeps Back on the start page inside the app: the current entry becomes a guard entry with the
- * same address and a copy of it is pushed above, for React Navigation's linking to take as its
- * first entry. A popstate landing on the guard goes forward again and never reaches the linking,
- * so it sees only its own entries; install the guard before the linking adds its listener.
- * Returns the removal of the listener; the entries stay.
- */
-export function guardBackAtStart(history: GuardedHistory, events: EventTarget, url: string): () => void {
-  // A reload on the guard itself: the entry above gets no linking id of its own yet.
-  const current = isGuard(history.state) ? null : history.state;
-  history.replaceState({ [GUARD_KEY]: true }, '', url);
-  history.pushState(current, '', url);
-  const onPopState = (e: Event) => {
-    if (!isGuard(history.state)) return;
-    e.stopImmediatePropagation();
-    // Forward, not a new push: an entry pushed without a tap would let the browser skip the guard.
-    history.go(1);
-  };
-  events.addEventListener('popstate', onPopState);
-  return () => events.removeEventListener('popstate', onPopState);
-}
 
 /** The start page's address. */
 const START_PATH = `/${screens.InitialRoute}`;
