@@ -177,17 +177,12 @@ export async function typeInto(locator, text, { clear = true, delay = 15 } = {})
     const held = await locator.evaluate((el) => ('value' in el ? el.value : (el.textContent ?? '')).length);
     for (let i = 0; i < held; i++) await page.keyboard.press('Backspace');
   }
-  await page.keyboard.type(text, { delay });
-  // A field may leave with its last key: four code digits send the code, and the loading dialog
-  // that opens takes the focus, or the field's page or sheet goes. Read without waiting: the
-  // field may go while it is read.
-  const lost = await locator.evaluateAll(
-    (els) =>
-      els.length > 0 &&
-      !els.some((el) => el === document.activeElement || el.contains(document.activeElement)) &&
-      !document.activeElement?.closest('[role="dialog"]'),
-  );
-  if (lost) throw new Error(`${locator} lost the focus while "${text}" was typed`);
+  // The last key may take the field away: four code digits send the code, and the loading dialog
+  // that opens takes the focus, or the field's page or sheet goes. So the focus is checked before it.
+  await page.keyboard.type(text.slice(0, -1), { delay });
+  if (text.length > 1 && !(await hasFocus(locator)))
+    throw new Error(`${locator} lost the focus while "${text}" was typed`);
+  await page.keyboard.type(text.slice(-1), { delay });
 }
 
 /**

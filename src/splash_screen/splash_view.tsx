@@ -16,7 +16,7 @@ export function SplashView({ isLoading = false }: { isLoading?: boolean }) {
           {isLoading ? (
             <ActivityIndicator color={cssColor(ZeltoColors.white)} />
           ) : (
-            <ZeltoImage path={LOGO_WITH_NAME} width={240} height={64} fit="contain" />
+            <ZeltoImage path={LOGO_WITH_NAME} alt="Morvex Merchant" width={240} height={64} fit="contain" />
           )}
         </View>
       }

@@ -12,6 +12,32 @@ export function sliderValueAt(x: number, width: number): number {
   return Math.min(1, Math.max(0, x / width));
 }
 
+const STEP = 0.1;
+
+/**
+ * The value a key (or a screen reader's increment and decrement) moves the slider to; undefined
+ * for a key the slider does not take.
+ */
+export function sliderValueAfterKey(key: string, value: number): number | undefined {
+  const clamp = (v: number) => Math.min(1, Math.max(0, Math.round(v * 100) / 100));
+  switch (key) {
+    case 'ArrowRight':
+    case 'ArrowUp':
+    case 'increment':
+      return clamp(value + STEP);
+    case 'ArrowLeft':
+    case 'ArrowDown':
+    case 'decrement':
+      return clamp(value - STEP);
+    case 'Home':
+      return 0;
+    case 'End':
+      return 1;
+    default:
+      return undefined;
+  }
+}
+
 /** Keeps the latest layout width and change handler for the touch handlers. */
 class SliderTouch {
   private width = 0;
@@ -34,7 +60,15 @@ class SliderTouch {
  * A 0–1 slider whose track spans the whole width (no side insets) and sits in the middle of its
  * box: orange active part and thumb, light orange inactive part.
  */
-export function VolumeSlider({ value, onChanged }: { value: number; onChanged: (value: number) => void }) {
+export function VolumeSlider({
+  value,
+  onChanged,
+  label,
+}: {
+  value: number;
+  onChanged: (value: number) => void;
+  label: string;
+}) {
   const [touch] = useState(() => new SliderTouch());
   const [width, setWidth] = useState(0);
   touch.setOnChange(onChanged);
@@ -43,17 +77,35 @@ export function VolumeSlider({ value, onChanged }: { value: number; onChanged: (
     setWidth(e.nativeEvent.layout.width);
   };
   const clamped = Math.min(1, Math.max(0, value));
+  const percent = Math.round(clamped * 100);
+  const step = (key: string) => {
+    const next = sliderValueAfterKey(key, clamped);
+    if (next !== undefined) onChanged(next);
+    return next !== undefined;
+  };
+  // The browser's keys (react-native-web hands a View its key events).
+  const keys = {
+    onKeyDown: (e: { key: string; preventDefault: () => void }) => {
+      if (step(e.key)) e.preventDefault();
+    },
+  };
   return (
     <View
       style={styles.box}
       onLayout={onLayout}
       accessibilityRole="adjustable"
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(clamped * 100) }}
+      accessibilityLabel={label}
+      accessibilityValue={{ min: 0, max: 100, now: percent }}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={percent}
+      aria-valuetext={`${percent}%`}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
-      onAccessibilityAction={(e) =>
-        onChanged(Math.min(1, Math.max(0, clamped + (e.nativeEvent.actionName === 'increment' ? 0.1 : -0.1))))
-      }
+      onAccessibilityAction={(e) => void step(e.nativeEvent.actionName)}
+      focusable
+      tabIndex={0}
       testID="volume-slider"
+      {...keys}
       {...touch.pan.panHandlers}
     >
       <View style={styles.track} pointerEvents="none">

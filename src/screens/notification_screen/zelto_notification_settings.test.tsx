@@ -7,6 +7,7 @@ import { fakeAppStateDeps } from '../../../test/fakes/fake_app_state_deps';
 import { fakeScreenDeps } from '../../../test/fakes/fake_screen_deps';
 import { ScreenDepsProvider } from '../shared/screen_deps';
 import { ZeltoNotificationSettings } from './zelto_notification_settings';
+import { sliderValueAfterKey } from './volume_slider';
 
 async function renderScreen(os: string, sdk?: number) {
   const fakeDeps = fakeScreenDeps({ os, androidSdkLevel: sdk });
@@ -120,7 +121,28 @@ describe('notification settings', () => {
     });
     expect(calls).toEqual(['setVolume:0.7']);
     expect(screen.getByTestId('volume-slider').props.accessibilityValue.now).toBe(70);
+    // Named, valued and taking the browser's keys.
+    const slider = screen.getByTestId('volume-slider');
+    expect(slider.props.accessibilityLabel).toBe('Volume notifikasi');
+    expect([slider.props['aria-valuenow'], slider.props.tabIndex]).toEqual([70, 0]);
+    await act(async () => {
+      fireEvent(slider, 'keyDown', { key: 'ArrowLeft', preventDefault: jest.fn() });
+    });
+    expect(calls).toEqual(['setVolume:0.7', 'setVolume:0.6']);
     fireEvent.press(screen.getByText('Buka pengaturan aplikasi'));
     expect(calls).toContain('openAppSettings');
   });
+});
+
+test.each([
+  ['ArrowRight', 0.5, 0.6],
+  ['ArrowUp', 0.95, 1],
+  ['ArrowLeft', 0.05, 0],
+  ['ArrowDown', 0.3, 0.2],
+  ['Home', 0.7, 0],
+  ['End', 0.2, 1],
+  ['decrement', 0.7, 0.6],
+  ['Tab', 0.5, undefined],
+])('the volume slider takes %s from %p to %p', (key, from, to) => {
+  expect(sliderValueAfterKey(key, from)).toBe(to);
 });

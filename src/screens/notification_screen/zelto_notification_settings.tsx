@@ -103,7 +103,7 @@ export function ZeltoNotificationSettingsView({
       <Divider />
       <View style={styles.volume} testID="volume-block">
         <Body2Text text="Volume notifikasi" fontWeight="bold" />
-        <VolumeSlider value={volume} onChanged={controls.onVolumeChanged} />
+        <VolumeSlider value={volume} onChanged={controls.onVolumeChanged} label="Volume notifikasi" />
         <View style={styles.volumeLabels}>
           <View style={{ flex: 2 }}>
             <CaptionText text="Rendah" fontWeight="semibold" />

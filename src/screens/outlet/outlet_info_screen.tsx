@@ -129,6 +129,7 @@ function Content({ shown: outlet, ...p }: Omit<OutletInfoViewProps, 'outlet'> & 
         <View style={{ width: '100%', aspectRatio: 1 }}>
           <ZeltoImage
             testID="outlet-info-banner"
+            alt="Banner outlet"
             path={banner ?? defaultOutletImageUrl()}
             width="100%"
             height="100%"

@@ -40,6 +40,11 @@ export interface ZeltoImageProps {
   showPlaceholder?: boolean;
   /** Tint, drawn over the picture's own pixels. */
   color?: number;
+  /**
+   * What the picture shows, for screen readers. Without it the picture is decorative (an icon
+   * beside its label, an illustration) and hidden from them.
+   */
+  alt?: string;
   testID?: string;
 }
 
@@ -53,6 +58,7 @@ export function ZeltoImage({
   alignment = 'center',
   showPlaceholder = true,
   color,
+  alt,
   testID = 'zelto-image',
 }: ZeltoImageProps) {
   const [hasError, setHasError] = useState(false);
@@ -98,6 +104,10 @@ export function ZeltoImage({
     [network, svg, attempt, handleError],
   );
 
+  const named = alt
+    ? { alt, accessibilityLabel: alt, accessible: true }
+    : // An empty name marks a decorative picture (the browser's alt="").
+      { alt: '', accessibilityLabel: '', accessible: false };
   let content;
   if (!clean) {
     content = <ShimmerLoading height={height} width={width} testID={`${testID}-shimmer`} />;
@@ -107,6 +117,7 @@ export function ZeltoImage({
     if (hasError) {
       content = showPlaceholder ? (
         <Image
+          {...named}
           testID={`${testID}-placeholder`}
           source={{ uri: TRANSPARENT_PNG }}
           style={size}
@@ -121,6 +132,7 @@ export function ZeltoImage({
     } else {
       content = (
         <Image
+          {...named}
           key={attempt}
           testID={testID}
           source={network ? { uri: clean } : asset}

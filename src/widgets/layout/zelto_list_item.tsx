@@ -32,6 +32,7 @@ export function ZeltoListItem({
   return (
     <Pressable
       testID={testID}
+      role={onTap ? 'button' : undefined}
       onPress={onTap}
       disabled={!onTap}
       android_ripple={{ color: 'rgba(0,0,0,0.12)' }}

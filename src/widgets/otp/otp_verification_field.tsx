@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, Text, View, type TextInput } from 'react-native';
+import { Platform, Pressable, Text, View, type TextInput } from 'react-native';
 import { CodeField } from 'react-native-confirmation-code-field';
 import { defineEnum, type EnumMember } from '../../models/core/enum';
 import { smsAutofill, type SmsAutofillClient } from '../../platform/sms_autofill/sms_autofill';
@@ -101,7 +101,9 @@ export function OtpVerificationField({
             maxLength={length}
             keyboardType="number-pad"
             textContentType="oneTimeCode"
-            autoComplete="sms-otp"
+            // Android names the SMS code "sms-otp"; iOS and the browsers read "one-time-code".
+            autoComplete={Platform.OS === 'android' ? 'sms-otp' : 'one-time-code'}
+            accessibilityLabel="Kode OTP"
             autoCorrect={false}
             spellCheck={false}
             caretHidden

@@ -258,6 +258,8 @@ export function PaginatedListView<R>(props: PaginatedListViewProps<R>) {
     <ScrollView
       ref={scroll}
       testID="paginated-list"
+      // Rows need not hold a control: the list itself is a Tab stop, so the keys can scroll it.
+      tabIndex={0}
       refreshControl={props.refreshControl}
       alwaysBounceVertical
       contentContainerStyle={paddingStyle(padding)}

@@ -209,6 +209,7 @@ export function ButtonsTabBar({
   return (
     <View
       testID="buttons-tab-bar"
+      role="tablist"
       style={{ height: BUTTONS_TAB_BAR_HEIGHT }}
       onLayout={(e) => (barWidth.current = e.nativeEvent.layout.width)}
     >

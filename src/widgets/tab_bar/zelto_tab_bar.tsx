@@ -30,6 +30,7 @@ export function ZeltoTabBar<T>({ tabs, controller, onTap }: ZeltoTabBarProps<T>)
   return (
     <View
       testID="zelto-tab-bar"
+      role="tablist"
       onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
       style={{ borderBottomWidth: 1, borderBottomColor: cssColor(ZeltoColors.grey.value), flexDirection: 'row' }}
     >
