@@ -212,6 +212,8 @@ export async function pullDown(locator, { distance = 220, whilePulled } = {}) {
 export async function pullToReload(locator, devserverUrl, path, { times = 2, shot } = {}) {
   const page = locator.page();
   for (let n = 1; n <= times; n++) {
+    // As a merchant does: the next pull comes once the last one's spinner has gone.
+    await page.getByTestId('pull-indicator').waitFor({ state: 'detached', timeout: 15000 });
     await call(devserverUrl, 'DELETE', '/__dev/journal');
     await pullDown(locator, {
       whilePulled: async () => {
