@@ -1,15 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
-import { FakeWebPage as MockWebPage, FakeWebView } from '../../test/fakes/fake_web_view';
-import type { PlatformWebViewProps } from '../platform/web_view/web_view_types';
+import { FakeWebView, mockPlatformWebViewModule } from '../../test/fakes/fake_web_view';
 import { ZeltoWebviewRouteArgs } from '../router/route_args';
 import { pageBuilders } from './route_pages';
 
 const mockWeb = { fake: new FakeWebView() };
-jest.mock('../platform/web_view/platform_web_view', () => ({
-  PlatformWebView: (props: PlatformWebViewProps) => (
-    <MockWebPage {...props} fake={mockWeb.fake} onRender={() => undefined} />
-  ),
-}));
+jest.mock('../platform/web_view/platform_web_view', () => mockPlatformWebViewModule(() => mockWeb.fake));
 
 test('"/zelto-webview" shows the page under its title, with the back and forward bar unless asked not to', () => {
   const view = render(

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useReducer } from 'react';
 import { Text } from 'react-native';
 import type { PlatformWebViewProps, WebViewController } from '../../src/platform/web_view/web_view_types';
 
@@ -47,11 +47,7 @@ export class FakeWebView {
 }
 
 /** The page of a FakeWebView: shows the current address. */
-export function FakeWebPage({
-  fake,
-  onRender,
-  ...props
-}: PlatformWebViewProps & { fake: FakeWebView; onRender: () => void }) {
+function FakeWebPage({ fake, onRender, ...props }: PlatformWebViewProps & { fake: FakeWebView; onRender: () => void }) {
   fake.attach(props, onRender);
   const { onCreated, initialUrl } = props;
   useEffect(() => {
@@ -60,4 +56,19 @@ export function FakeWebPage({
     onCreated(fake.controller);
   }, [fake, onCreated, initialUrl]);
   return <Text testID="fake-web-page">{fake.current ?? ''}</Text>;
+}
+
+/**
+ * The platform web view module for a `jest.mock` factory: each view draws the fake `current`
+ * returns and redraws when it moves. Jest hoists the factory above the test's own declarations,
+ * so the fake is read through the getter, at render time, e.g.
+ * `jest.mock('…/platform_web_view', () => mockPlatformWebViewModule(() => mockWeb.fake))`.
+ */
+export function mockPlatformWebViewModule(current: () => FakeWebView) {
+  return {
+    PlatformWebView: function MockPlatformWebView(props: PlatformWebViewProps) {
+      const [, bump] = useReducer((n: number) => n + 1, 0);
+      return <FakeWebPage {...props} fake={current()} onRender={bump} />;
+    },
+  };
 }

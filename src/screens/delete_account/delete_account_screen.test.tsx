@@ -2,12 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fakeAppStateDeps, session } from '../../../test/fakes/fake_app_state_deps';
 import { fakeAuthService } from '../../../test/fakes/fake_auth_service';
 import { fakeScreenDeps } from '../../../test/fakes/fake_screen_deps';
-import { FakeWebPage as MockWebPage, FakeWebView } from '../../../test/fakes/fake_web_view';
+import { FakeWebView, mockPlatformWebViewModule } from '../../../test/fakes/fake_web_view';
 import { mountWithScreenDeps } from '../../../test/screen_harness';
 import { AppStateBloc } from '../../app_state_bloc/app_state_bloc';
 import { DeleteAccountError } from '../../models/auth/delete_account_error';
 import { UnprocessableEntityException } from '../../models/exceptions/network_exception';
-import type { PlatformWebViewProps } from '../../platform/web_view/web_view_types';
 import { RemoteConfigKeys, remoteConfigDefaults } from '../../platform/remote_config/remote_config_settings';
 import { RouteDataContext } from '../../router/route_data';
 import { DeleteAccountRoute } from '../../router/routes';
@@ -17,13 +16,7 @@ import { setLogSink } from '../../utils/logger';
 import { DeleteAccountScreen } from './delete_account_screen';
 
 const mockWeb = { fake: new FakeWebView() };
-jest.mock('../../platform/web_view/platform_web_view', () => ({
-  PlatformWebView: (props: PlatformWebViewProps) => {
-    const { useReducer: reducer } = jest.requireActual<typeof import('react')>('react');
-    const [, bump] = reducer((n: number) => n + 1, 0);
-    return <MockWebPage {...props} fake={mockWeb.fake} onRender={bump} />;
-  },
-}));
+jest.mock('../../platform/web_view/platform_web_view', () => mockPlatformWebViewModule(() => mockWeb.fake));
 
 // Remote Config answers what the test set, else the default the app registered.
 const remoteValues: Record<string, string> = {};

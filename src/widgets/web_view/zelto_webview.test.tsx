@@ -1,18 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { WebView } from 'react-native-webview';
-import { FakeWebPage as MockWebPage, FakeWebView } from '../../../test/fakes/fake_web_view';
-import type { PlatformWebViewProps } from '../../platform/web_view/web_view_types';
+import { FakeWebView, mockPlatformWebViewModule } from '../../../test/fakes/fake_web_view';
 import { isAllowedWebViewUrl } from './web_url_policy';
 import { ZeltoWebview } from './zelto_webview';
 
 const mockWeb = { fake: new FakeWebView() };
-jest.mock('../../platform/web_view/platform_web_view', () => ({
-  PlatformWebView: (props: PlatformWebViewProps) => {
-    const { useReducer: reducer } = jest.requireActual<typeof import('react')>('react');
-    const [, bump] = reducer((n: number) => n + 1, 0);
-    return <MockWebPage {...props} fake={mockWeb.fake} onRender={bump} />;
-  },
-}));
+jest.mock('../../platform/web_view/platform_web_view', () => mockPlatformWebViewModule(() => mockWeb.fake));
 
 const page = () => screen.getByTestId('fake-web-page').props.children;
 const press = async (label: string) => {
