@@ -2,8 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 import { setLogSink } from '../../utils/logger';
 import { fakeScreenDeps } from '../../../test/fakes/fake_screen_deps';
-import { mountWithScreenDeps } from '../../../test/screen_harness';
-import { BlocProvider } from '../../bloc/bloc_provider';
+import { mountUnderPromoBloc } from '../../../test/promo_harness';
 import { DateTime } from '../../models/core/date_time';
 import { UnprocessableEntityException } from '../../models/exceptions/network_exception';
 import { PromoOutletDto } from '../../models/promo/promo';
@@ -18,29 +17,16 @@ beforeEach(() => setLogSink(() => undefined));
 afterEach(() => setLogSink());
 
 async function mount(createPromoOutlet: PromoService['createPromoOutlet'], onCreated = jest.fn()) {
-  const fake = fakeScreenDeps({ clock: () => NOW.epochMs });
-  let bloc!: PromoBloc;
-  await mountWithScreenDeps(
-    fake.deps,
-    <BlocProvider
-      type={PromoBloc}
-      create={() => {
-        bloc = new PromoBloc({
-          services: {
-            promo: { createPromoOutlet } as unknown as PromoService,
-            product: { getListAllProductForPromo: jest.fn() },
-            preOrderProduct: { getListAllProductForPromo: jest.fn() },
-          },
-          now: () => NOW,
-        });
-        bloc.initCreatePromo('deliveryCost');
-        return bloc;
-      }}
-    >
-      <PromoCreateScreen promoType="deliveryCost" lob="preOrder" onCreated={onCreated} />
-    </BlocProvider>,
+  const { fake, bloc } = await mountUnderPromoBloc(
+    <PromoCreateScreen promoType="deliveryCost" lob="preOrder" onCreated={onCreated} />,
+    { createPromoOutlet },
+    {
+      start: (b) => b.initCreatePromo('deliveryCost'),
+      now: () => NOW,
+      fake: fakeScreenDeps({ clock: () => NOW.epochMs }),
+    },
   );
-  return { fake, bloc: () => bloc, onCreated };
+  return { fake, bloc, onCreated };
 }
 
 /** Fills the form the way a merchant would; the dates go through the bloc (the pickers are the kit's). */

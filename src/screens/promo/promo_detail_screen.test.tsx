@@ -1,13 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { fakeScreenDeps } from '../../../test/fakes/fake_screen_deps';
-import { mountWithScreenDeps } from '../../../test/screen_harness';
-import { BlocProvider } from '../../bloc/bloc_provider';
+import { mountUnderPromoBloc } from '../../../test/promo_harness';
 import { UnprocessableEntityException } from '../../models/exceptions/network_exception';
 import { Promo } from '../../models/promo/promo';
 import type { PromoService } from '../../services/promo/promo_service';
 import { overlayNavigationRef } from '../../router/overlay_routes';
 import { setLogSink } from '../../utils/logger';
-import { PromoBloc } from './promo_bloc';
 import { PromoDetailScreen, PromoDetailView } from './promo_detail_screen';
 
 jest.mock('../../widgets/dialogs/zelto_toast', () => ({ showSuccessToast: jest.fn(async () => undefined) }));
@@ -152,24 +149,10 @@ describe('PromoDetailScreen', () => {
   }
 
   async function mount(promo: PromoService, props: { isHistory: boolean; onUpdated?: (v: boolean) => void }) {
-    const fake = fakeScreenDeps();
-    const services = {
+    const { fake } = await mountUnderPromoBloc(
+      <PromoDetailScreen data={platformPromo()} lob="instantOrder" {...props} />,
       promo,
-      product: { getListAllProductForPromo: jest.fn() },
-      preOrderProduct: { getListAllProductForPromo: jest.fn() },
-    };
-    await mountWithScreenDeps(
-      fake.deps,
-      <BlocProvider
-        type={PromoBloc}
-        create={() => {
-          const bloc = new PromoBloc({ services });
-          void bloc.loadPromoDetail('instantOrder', 7);
-          return bloc;
-        }}
-      >
-        <PromoDetailScreen data={platformPromo()} lob="instantOrder" {...props} />
-      </BlocProvider>,
+      { start: (bloc) => void bloc.loadPromoDetail('instantOrder', 7) },
     );
     return fake;
   }

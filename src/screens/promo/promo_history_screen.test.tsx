@@ -1,13 +1,10 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { fakeScreenDeps } from '../../../test/fakes/fake_screen_deps';
-import { mountWithScreenDeps } from '../../../test/screen_harness';
-import { BlocProvider } from '../../bloc/bloc_provider';
+import { mountUnderPromoBloc } from '../../../test/promo_harness';
 import { ApiResponsePaged } from '../../models/api_response';
 import { InternalServerError, UnprocessableEntityException } from '../../models/exceptions/network_exception';
 import { Promo, PromoProduct } from '../../models/promo/promo';
 import type { PromoService } from '../../services/promo/promo_service';
 import { setLogSink } from '../../utils/logger';
-import { PromoBloc } from './promo_bloc';
 import { HistoryPromoEntry, PromoHistoryScreen } from './promo_history_screen';
 import { PromoProductDetailScreen, PromoProductDetailView } from './promo_product_detail_screen';
 import { PromoRecommendationScreen } from './promo_recommendation_screen';
@@ -45,19 +42,7 @@ test.each([
 
 describe('PromoHistoryScreen', () => {
   async function mount(getPromoHistoryData: PromoService['getPromoHistoryData']) {
-    const fake = fakeScreenDeps();
-    const services = {
-      promo: { getPromoHistoryData } as unknown as PromoService,
-      product: { getListAllProductForPromo: jest.fn() },
-      preOrderProduct: { getListAllProductForPromo: jest.fn() },
-    };
-    await mountWithScreenDeps(
-      fake.deps,
-      <BlocProvider type={PromoBloc} create={() => new PromoBloc({ services })}>
-        <PromoHistoryScreen lob="preOrder" />
-      </BlocProvider>,
-    );
-    return fake;
+    return (await mountUnderPromoBloc(<PromoHistoryScreen lob="preOrder" />, { getPromoHistoryData })).fake;
   }
 
   it('opens a menu discount in its own detail and anything else in history mode; a stop reloads the list', async () => {
@@ -166,25 +151,11 @@ describe('PromoProductDetailScreen', () => {
     });
 
   async function open(promo: Partial<PromoService>) {
-    const fake = fakeScreenDeps();
     const onUpdated = jest.fn();
-    const services = {
-      promo: promo as PromoService,
-      product: { getListAllProductForPromo: jest.fn() },
-      preOrderProduct: { getListAllProductForPromo: jest.fn() },
-    };
-    await mountWithScreenDeps(
-      fake.deps,
-      <BlocProvider
-        type={PromoBloc}
-        create={() => {
-          const bloc = new PromoBloc({ services });
-          void bloc.loadPromoProductDetail('preOrder', 6);
-          return bloc;
-        }}
-      >
-        <PromoProductDetailScreen data={Promo.fromJson({ id: 6 })} lob="preOrder" onUpdated={onUpdated} />
-      </BlocProvider>,
+    const { fake } = await mountUnderPromoBloc(
+      <PromoProductDetailScreen data={Promo.fromJson({ id: 6 })} lob="preOrder" onUpdated={onUpdated} />,
+      promo,
+      { start: (bloc) => void bloc.loadPromoProductDetail('preOrder', 6) },
     );
     return { fake, onUpdated };
   }
@@ -260,19 +231,7 @@ describe('PromoRecommendationScreen', () => {
     });
 
   async function open(getPromoData: PromoService['getPromoData']) {
-    const fake = fakeScreenDeps();
-    const services = {
-      promo: { getPromoData } as unknown as PromoService,
-      product: { getListAllProductForPromo: jest.fn() },
-      preOrderProduct: { getListAllProductForPromo: jest.fn() },
-    };
-    await mountWithScreenDeps(
-      fake.deps,
-      <BlocProvider type={PromoBloc} create={() => new PromoBloc({ services })}>
-        <PromoRecommendationScreen lob="instantOrder" />
-      </BlocProvider>,
-    );
-    return fake;
+    return (await mountUnderPromoBloc(<PromoRecommendationScreen lob="instantOrder" />, { getPromoData })).fake;
   }
 
   it('"Daftar" or "Lihat Detail" both open the detail, tracked; a join comes back with a toast and a fresh list', async () => {
