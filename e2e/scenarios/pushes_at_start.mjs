@@ -40,6 +40,69 @@ async function selected(locator) {
   return (await locator.getAttribute('aria-selected')) === 'true';
 }
 
+// Each push: what is sent (made before the start, which may place an order), and what the merchant then sees.
+const pushes = [
+  {
+    // A delivered pre-order: the pre-order tab on "Sampai", with that list asked for.
+    shot: 'pre_order',
+    push: async () => ({
+      data: { type: 'PO_DELIVERY_SUCCESS' },
+      notification: { title: 'Pesanan sampai', body: 'Pesanan pre-order sudah sampai' },
+    }),
+    async reached(page, devserverUrl) {
+      const screen = page.getByTestId('pre-order-screen');
+      await screen.getByTestId('pre-order-list-sampai').waitFor({ state: 'visible', timeout: 15000 });
+      await until('"Sampai" selected', () => selected(screen.getByTestId('buttons-tab-3')), 5000);
+      await until('the "Sampai" list asked for', async () => {
+        const lists = await received(devserverUrl, 'GET', (p) => p.endsWith('/order/list'));
+        return lists.some((e) => e.query.status === 'sampai');
+      });
+    },
+  },
+  {
+    // An approved withdrawal: the finance tab on "Pencairan", the outlet fetched again and the
+    // withdrawal history loaded again after the push.
+    shot: 'withdrawal',
+    push: async () => ({
+      data: { type: 'ZOD_WITHDRAWAL_APPROVE' },
+      notification: { title: 'Pencairan berhasil', body: 'Dana sudah dikirim ke rekening' },
+    }),
+    async reached(page, devserverUrl) {
+      const finance = page.getByTestId('transaction-screen');
+      await finance.waitFor({ state: 'visible', timeout: 15000 });
+      await until('"Pencairan" selected', () => selected(finance.getByRole('tab', { name: 'Pencairan' })), 10000);
+      await page.getByTestId('withdrawal-balance').waitFor({ state: 'visible', timeout: 15000 });
+      await until('a forced outlet refresh and a history reload', async () => {
+        const outlet = await received(devserverUrl, 'GET', (p) => p.endsWith('/outlet/self'));
+        const history = await received(devserverUrl, 'GET', (p) => p.endsWith('/outlet/withdrawal-history-self'));
+        return outlet.length >= 1 && history.length >= 2;
+      });
+    },
+  },
+  {
+    // A self-pickup order to be set ready: its sheet, and over it the ready question.
+    shot: 'self_pickup',
+    async push(devserverUrl, phone) {
+      const { order_id: orderId } = await call(devserverUrl, 'POST', '/__dev/push', {
+        data: { type: 'forwarded to outlet' },
+        place_order: true,
+        phone,
+      });
+      return {
+        data: { type: 'SELF_PICKUP_READY_REMINDER', order_id: String(orderId) },
+        notification: { title: 'Pesanan menunggu', body: 'Pembeli akan segera datang' },
+      };
+    },
+    async reached(page, devserverUrl, push) {
+      await page.getByTestId('order-detail-sheet').waitFor({ state: 'visible', timeout: 15000 });
+      await until('the order asked for', async () => {
+        const asked = await received(devserverUrl, 'GET', (p) => p.includes(`/${push.data.order_id}`));
+        return asked.length > 0;
+      });
+    },
+  },
+];
+
 export async function run({ context, appUrl, devserverUrl }) {
   // Pages another scenario left open would listen too (and reconnect after a devserver restart):
   // each start here is to be the one page that listens.
@@ -50,68 +113,12 @@ export async function run({ context, appUrl, devserverUrl }) {
   const phone = account.phone;
   const pages = [];
   try {
-    // A delivered pre-order: the pre-order tab on "Sampai", with that list asked for.
-    {
-      const { page, errors, close } = await startAndPush(context, appUrl, devserverUrl, session, {
-        data: { type: 'PO_DELIVERY_SUCCESS' },
-        notification: { title: 'Pesanan sampai', body: 'Pesanan pre-order sudah sampai' },
-        phone,
-      });
+    for (const { shot, push: pushOf, reached } of pushes) {
+      const push = { ...(await pushOf(devserverUrl, phone)), phone };
+      const { page, errors, close } = await startAndPush(context, appUrl, devserverUrl, session, push);
       pages.push(page);
-      const screen = page.getByTestId('pre-order-screen');
-      await screen.getByTestId('pre-order-list-sampai').waitFor({ state: 'visible', timeout: 15000 });
-      await until('"Sampai" selected', () => selected(screen.getByTestId('buttons-tab-3')), 5000);
-      await until('the "Sampai" list asked for', async () => {
-        const lists = await received(devserverUrl, 'GET', (p) => p.endsWith('/order/list'));
-        return lists.some((e) => e.query.status === 'sampai');
-      });
-      await page.screenshot({ path: artifactPath('pushes_at_start_pre_order.png') });
-      if (errors.length) throw new Error(`page errors: ${errors.join(' | ')}`);
-      await close();
-    }
-
-    // An approved withdrawal: the finance tab on "Pencairan", the outlet fetched again and the
-    // withdrawal history loaded again after the push.
-    {
-      const { page, errors, close } = await startAndPush(context, appUrl, devserverUrl, session, {
-        data: { type: 'ZOD_WITHDRAWAL_APPROVE' },
-        notification: { title: 'Pencairan berhasil', body: 'Dana sudah dikirim ke rekening' },
-        phone,
-      });
-      pages.push(page);
-      const finance = page.getByTestId('transaction-screen');
-      await finance.waitFor({ state: 'visible', timeout: 15000 });
-      await until('"Pencairan" selected', () => selected(finance.getByRole('tab', { name: 'Pencairan' })), 10000);
-      await page.getByTestId('withdrawal-balance').waitFor({ state: 'visible', timeout: 15000 });
-      await until('a forced outlet refresh and a history reload', async () => {
-        const outlet = await received(devserverUrl, 'GET', (p) => p.endsWith('/outlet/self'));
-        const history = await received(devserverUrl, 'GET', (p) => p.endsWith('/outlet/withdrawal-history-self'));
-        return outlet.length >= 1 && history.length >= 2;
-      });
-      await page.screenshot({ path: artifactPath('pushes_at_start_withdrawal.png') });
-      if (errors.length) throw new Error(`page errors: ${errors.join(' | ')}`);
-      await close();
-    }
-
-    // A self-pickup order to be set ready: its sheet, and over it the ready question.
-    {
-      const { order_id: orderId } = await call(devserverUrl, 'POST', '/__dev/push', {
-        data: { type: 'forwarded to outlet' },
-        place_order: true,
-        phone,
-      });
-      const { page, errors, close } = await startAndPush(context, appUrl, devserverUrl, session, {
-        data: { type: 'SELF_PICKUP_READY_REMINDER', order_id: String(orderId) },
-        notification: { title: 'Pesanan menunggu', body: 'Pembeli akan segera datang' },
-        phone,
-      });
-      pages.push(page);
-      await page.getByTestId('order-detail-sheet').waitFor({ state: 'visible', timeout: 15000 });
-      await until('the order asked for', async () => {
-        const asked = await received(devserverUrl, 'GET', (p) => p.includes(`/${orderId}`));
-        return asked.length > 0;
-      });
-      await page.screenshot({ path: artifactPath('pushes_at_start_self_pickup.png') });
+      await reached(page, devserverUrl, push);
+      await page.screenshot({ path: artifactPath(`pushes_at_start_${shot}.png`) });
       if (errors.length) throw new Error(`page errors: ${errors.join(' | ')}`);
       await close();
     }
