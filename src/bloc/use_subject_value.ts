@@ -1,12 +1,17 @@
 import { useEffect, useState } from 'react';
+import { Observable } from '../utils/rx';
 import type { BlocSubject } from './bloc_subject';
 
-/** The latest value of a bloc subject, starting from `initial`; re-renders on each new value. */
-export function useSubjectValue<T, I = T>(subject: BlocSubject<T>, initial: I): T | I {
+/**
+ * The latest value of a bloc subject, or of a stream derived from one, starting from `initial`;
+ * re-renders on each new value. Errors keep the last value.
+ */
+export function useSubjectValue<T, I = T>(source: BlocSubject<T> | Observable<T>, initial: I): T | I {
   const [value, setValue] = useState<T | I>(initial);
   useEffect(() => {
-    const sub = subject.listen((v) => setValue(() => v));
+    const next = (v: T) => setValue(() => v);
+    const sub = source instanceof Observable ? source.subscribe({ next, error: () => undefined }) : source.listen(next);
     return () => sub.unsubscribe();
-  }, [subject]);
+  }, [source]);
   return value;
 }

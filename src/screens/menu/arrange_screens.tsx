@@ -28,7 +28,7 @@ import { menuServices } from './menu_services';
 import { ShimmerTitle, SmallPrimaryButton } from './menu_views';
 import { useScreenDeps, type ScreenRouter } from '../shared/screen_deps';
 import { useRouteScreenView } from '../shared/screen_view';
-import { useObservable } from './use_observable';
+import { useSubjectValue } from '../../bloc/use_subject_value';
 import { useSubjectState } from '../../bloc/use_subject_event';
 
 /** A press this long on a row starts its drag. */
@@ -202,7 +202,7 @@ export function ProductCategoryArrangeScreen({ onArranged }: ProductCategoryArra
   const { router } = useScreenDeps();
   useRouteScreenView();
   const event = useSubjectState(bloc.displayListOut);
-  const changed = useObservable(bloc.isArrangementChanged, false);
+  const changed = useSubjectValue(bloc.isArrangementChanged, false);
   return (
     <ArrangeView<ProductCategory>
       title="Urutkan Kategori"
@@ -250,7 +250,7 @@ export function ProductArrangeScreen({ category, onArranged }: ProductArrangeScr
   const { router } = useScreenDeps();
   useRouteScreenView();
   const event = useSubjectState(bloc.displayListOut);
-  const changed = useObservable(bloc.isArrangementChanged, false);
+  const changed = useSubjectValue(bloc.isArrangementChanged, false);
   return (
     <ArrangeView<Product>
       title="Urutkan Menu"

@@ -29,7 +29,7 @@ import { menuServices } from './menu_services';
 import { useRouteScreenView } from '../shared/screen_view';
 import type { UploadMediaService } from '../../services/upload_media/upload_media_service';
 import { ProductAddEditScreenBloc } from './product_add_edit_screen_bloc';
-import { useObservable } from './use_observable';
+import { useSubjectValue } from '../../bloc/use_subject_value';
 import { useSubjectState } from '../../bloc/use_subject_event';
 
 export function ProductCategoryPickerEntry({
@@ -162,9 +162,9 @@ export function ProductAddEditScreenView({ bloc, data, controls, uploadMediaServ
   const priceLock = isPriceLocked(data);
   const enabled = !adminLock;
   const fill = adminLock ? LOCKED_FILL : undefined;
-  const image = useObservable(bloc.productMediaDisplay, undefined);
-  const isActive = useObservable(bloc.productIsActiveDisplay, undefined);
-  const valid = useObservable(bloc.productDataValid, false);
+  const image = useSubjectValue(bloc.productMediaDisplay, undefined);
+  const isActive = useSubjectValue(bloc.productIsActiveDisplay, undefined);
+  const valid = useSubjectValue(bloc.productDataValid, false);
   const categories = useSubjectState(bloc.categoryListOut);
 
   const openPicker = () => controls.openPicker(categories.value);

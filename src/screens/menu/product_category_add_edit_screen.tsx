@@ -20,7 +20,7 @@ import { ProductCategoryAddEditScreenBloc } from './product_category_add_edit_sc
 import { trackMenuButton } from './menu_views';
 import { useScreenDeps, type ScreenDeps } from '../shared/screen_deps';
 import { useRouteScreenView } from '../shared/screen_view';
-import { useObservable } from './use_observable';
+import { useSubjectValue } from '../../bloc/use_subject_value';
 
 export type FinishChoice = 'later' | 'addMenu';
 
@@ -128,8 +128,8 @@ export function ProductCategoryAddEditScreenView({
 }: ProductCategoryAddEditScreenViewProps) {
   const [name] = useState(() => new TextEditingController(initialName));
   useEffect(() => () => name.dispose(), [name]);
-  const isActive = useObservable(bloc.isActiveDisplay, bloc.productCategoryData?.isActive);
-  const valid = useObservable(bloc.isProductCategoryDataValid, false);
+  const isActive = useSubjectValue(bloc.isActiveDisplay, bloc.productCategoryData?.isActive);
+  const valid = useSubjectValue(bloc.isProductCategoryDataValid, false);
   return (
     <ScreenContainer
       backgroundColor={ZeltoColors.white}
