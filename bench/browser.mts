@@ -1,7 +1,7 @@
 // The browser figures of `npm run bench`: cold starts of the web export against a bare Expo web
 // app (one Text, exported here with the same expo), the JS each start fetches, when a signed-out
-// start first takes a swipe, the web's own start figures (LCP, TBT, CLS) on a throttled phone,
-// scrolling 1,000 instant orders at 4x CPU slowdown, and a pushed message to its banner.
+// start first takes a swipe, scrolling 1,000 instant orders at 4x CPU slowdown, and a pushed
+// message to its banner. The start page's Lighthouse figures are in lighthouse.mts.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -61,7 +61,7 @@ export function exportApp(out: string, devserverUrl: string) {
   exportWeb(root, out, { EXPO_PUBLIC_FLAVOR: 'dev', EXPO_PUBLIC_API_ORIGIN: devserverUrl });
 }
 
-function median(xs: number[]) {
+export function median(xs: number[]) {
   const s = [...xs].sort((a, b) => a - b);
   return s[Math.floor(s.length / 2)];
 }
@@ -239,107 +239,6 @@ export async function startFigures(
     inputReadyMs: median(samples.ready),
     swipesLost,
   };
-}
-
-// Lighthouse's mobile preset as it applies it in the browser (its "devtools" throttling): a
-// Moto G Power's screen, 4× CPU slowdown, and slow 4G of 562.5 ms a request, 1.47 Mbit/s down,
-// 0.68 Mbit/s up.
-const PHONE = { viewport: { width: 412, height: 823 }, deviceScaleFactor: 1.75, isMobile: true, hasTouch: true };
-const SLOW_4G = {
-  offline: false,
-  latency: 562.5,
-  downloadThroughput: (1474.56 * 1024) / 8,
-  uploadThroughput: (675 * 1024) / 8,
-};
-
-// In the page, before it loads: the paints, the largest contentful paint, layout shifts and long
-// tasks, as Lighthouse reads them.
-const VITALS = `(() => {
-  const v = (window.__vitals = { fcp: undefined, lcp: undefined, shifts: [], tasks: [] });
-  const watch = (type, fn) => new PerformanceObserver((l) => l.getEntries().forEach(fn)).observe({ type, buffered: true });
-  watch('paint', (e) => e.name === 'first-contentful-paint' && (v.fcp = e.startTime));
-  watch('largest-contentful-paint', (e) => (v.lcp = e.startTime));
-  watch('layout-shift', (e) => !e.hadRecentInput && v.shifts.push([e.startTime, e.value]));
-  watch('longtask', (e) => v.tasks.push([e.startTime, e.duration]));
-})();`;
-
-/** The largest sum of shifts in one session window (gaps under 1 s, at most 5 s long), as CLS is defined. */
-function cumulativeShift(shifts: number[][]) {
-  let best = 0;
-  let sum = 0;
-  let windowStart = -Infinity;
-  let last = -Infinity;
-  for (const [at, value] of shifts) {
-    if (at - last >= 1000 || at - windowStart >= 5000) [sum, windowStart] = [0, at];
-    sum += value;
-    last = at;
-    best = Math.max(best, sum);
-  }
-  return best;
-}
-
-/**
- * One throttled cold start, untouched, until the page has gone 5 s without a long task (Lighthouse's
- * quiet window for the page being interactive; 40 s at most). TBT sums each long task's time over
- * 50 ms from the first contentful paint on.
- */
-async function vitalsOf(browser: Browser, url: string) {
-  const context = await browser.newContext(PHONE);
-  try {
-    await context.addInitScript(VITALS);
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.goto(url, { waitUntil: 'load', timeout: 60000 });
-    const v = await page.evaluate(`new Promise((resolve) => {
-      const end = performance.now() + 40000;
-      const check = () => {
-        const v = window.__vitals;
-        const last = Math.max(v.fcp ?? 0, ...v.tasks.map(([at, d]) => at + d));
-        if ((v.lcp !== undefined && performance.now() - last >= 5000) || performance.now() > end) resolve(v);
-        else setTimeout(check, 100);
-      };
-      check();
-    })`);
-    const { fcp, lcp, shifts, tasks } = v as { fcp: number; lcp: number; shifts: number[][]; tasks: number[][] };
-    const tbt = tasks.filter(([at]) => at >= fcp).reduce((sum, [, d]) => sum + Math.max(0, d - 50), 0);
-    return { lcp, tbt, cls: cumulativeShift(shifts) };
-  } finally {
-    await context.close();
-  }
-}
-
-export interface VitalsFigures {
-  readonly lcpMs: number;
-  readonly tbtMs: number;
-  readonly cls: number;
-}
-
-const VITALS_STARTS = 5;
-
-/** The signed-out start page's LCP, TBT and CLS beside the bare app's, medians of starts alternating. */
-export async function vitalsFigures(
-  browser: Browser,
-  apps: { appUrl: string; bareUrl: string },
-): Promise<{ app: VitalsFigures; bare: VitalsFigures }> {
-  const runs = { app: [] as Awaited<ReturnType<typeof vitalsOf>>[], bare: [] as Awaited<ReturnType<typeof vitalsOf>>[] };
-  for (let r = -1; r < VITALS_STARTS; r++) {
-    const bare = await vitalsOf(browser, apps.bareUrl);
-    // The profile has no session: the start page is the onboarding pages.
-    const app = await vitalsOf(browser, apps.appUrl);
-    if (r < 0) continue;
-    runs.bare.push(bare);
-    runs.app.push(app);
-  }
-  const figures = (xs: Awaited<ReturnType<typeof vitalsOf>>[]) => ({
-    lcpMs: median(xs.map((x) => x.lcp)),
-    tbtMs: median(xs.map((x) => x.tbt)),
-    cls: median(xs.map((x) => x.cls)),
-  });
-  return { app: figures(runs.app), bare: figures(runs.bare) };
 }
 
 export interface ScrollFigures {
@@ -592,8 +491,12 @@ export async function pushFigures(
   return { ms, inPlaceMs };
 }
 
-export async function openBenchBrowser() {
-  return chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu', '--no-first-run'] });
+export async function openBenchBrowser(args: string[] = []) {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: ['--disable-gpu', '--no-first-run', ...args],
+  });
 }
 
 export { startServer };

@@ -21,13 +21,12 @@ import {
   scrollFigures,
   startFigures,
   startServer,
-  vitalsFigures,
   type IdleFigures,
   type ScrollFigures,
   type StartFigures,
-  type VitalsFigures,
 } from './browser.mts';
 import { DECODE_ORDERS, decodeFigures } from './decode_orders';
+import type { LighthouseFigures } from './lighthouse.mts';
 import { requestFigures } from './request_path';
 
 const out = join(process.cwd(), 'bench', '.out');
@@ -108,8 +107,13 @@ async function devserverRows() {
         startRows(await startFigures(browser, { appUrl, appDist, bareUrl, bareDist }, session));
       }
       if (bareUrl && wants('vitals')) {
-        console.log('the start page on a throttled phone');
-        vitalsRows(await vitalsFigures(browser, { appUrl, bareUrl }));
+        // Loaded only here: Lighthouse takes seconds to import.
+        const { LIGHTHOUSE_RUNS, lighthouseFigures } = await import('./lighthouse.mts');
+        console.log(`Lighthouse on the start page, ${LIGHTHOUSE_RUNS} runs each alternating with the bare app`);
+        const t0 = Date.now();
+        const figures = await lighthouseFigures({ appUrl, bareUrl }, join(out, 'lighthouse'));
+        console.log(`  (${((Date.now() - t0) / 1000).toFixed(0)} s; reports in bench/.out/lighthouse/)`);
+        vitalsRows(figures);
       }
       if (wants('push')) pushRows(await pushFigures(browser, appUrl, api.url, session, account.phone));
       if (wants('scroll')) scrollRow(await scrollFigures(browser, appUrl, api.url, session, account.phone, 1000));
@@ -157,8 +161,9 @@ function startRows(s: StartFigures) {
   bareRow('cold start, signed in → main screen', s.signedInMs, s.bareMs, ms, 2.5);
 }
 
-function vitalsRows({ app, bare }: { app: VitalsFigures; bare: VitalsFigures }) {
-  const at = 'start page, 4× CPU, slow 4G';
+function vitalsRows({ app, bare }: { app: LighthouseFigures; bare: LighthouseFigures }) {
+  const at = 'start page, Lighthouse mobile';
+  row(`performance score, ${at}`, String(app.score), `bare ${bare.score}`, '—', '≥ 90', app.score >= 90);
   row(`LCP, ${at}`, ms(app.lcpMs), `bare ${ms(bare.lcpMs)}`, app.lcpMs / bare.lcpMs, '≤ 2000 ms', app.lcpMs <= 2000);
   row(`TBT, ${at}`, ms(app.tbtMs), `bare ${ms(bare.tbtMs)}`, '—', '≤ 200 ms', app.tbtMs <= 200);
   row(`CLS, ${at}`, app.cls.toFixed(3), `bare ${bare.cls.toFixed(3)}`, '—', '≤ 0.1', app.cls <= 0.1);

@@ -1,0 +1,83 @@
+// The start page by the web's own yardstick: Lighthouse's mobile preset with its default simulated
+// throttling (a Moto G Power's screen, 4× CPU, slow 4G), signed out, beside the bare app. Pinned
+// to 12.2.3: later versions need Node 22.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { createServer, type AddressInfo } from 'node:net';
+import { join } from 'node:path';
+import lighthouse from 'lighthouse';
+
+import { median, openBenchBrowser } from './browser.mts';
+
+export interface LighthouseFigures {
+  /** The performance category's score, 0–100. */
+  readonly score: number;
+  readonly lcpMs: number;
+  readonly tbtMs: number;
+  readonly cls: number;
+}
+
+export const LIGHTHOUSE_RUNS = 5;
+
+function freePort() {
+  return new Promise<number>((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as AddressInfo;
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+/** One Lighthouse run of `url` in the browser on `port`; its report is kept as `report`. */
+async function audit(url: string, port: number, report: string): Promise<LighthouseFigures> {
+  const result = await lighthouse(url, { port, logLevel: 'error', onlyCategories: ['performance'] });
+  const lhr = result?.lhr;
+  if (!lhr) throw new Error(`Lighthouse gave no result for ${url}`);
+  if (lhr.runtimeError) throw new Error(`Lighthouse on ${url}: ${lhr.runtimeError.message}`);
+  writeFileSync(report, JSON.stringify(lhr));
+  for (const warning of lhr.runWarnings) console.log(`  Lighthouse warns (${url}): ${warning}`);
+  const value = (id: string) => {
+    const v = lhr.audits[id]?.numericValue;
+    if (v === undefined) throw new Error(`Lighthouse gave no ${id} for ${url}`);
+    return v;
+  };
+  const score = lhr.categories.performance?.score;
+  if (score === undefined || score === null) throw new Error(`Lighthouse gave no performance score for ${url}`);
+  return {
+    score: Math.round(score * 100),
+    lcpMs: value('largest-contentful-paint'),
+    tbtMs: value('total-blocking-time'),
+    cls: value('cumulative-layout-shift'),
+  };
+}
+
+/**
+ * The signed-out start page's Lighthouse figures beside the bare app's: medians of LIGHTHOUSE_RUNS
+ * runs each, the two alternating after a first pair that warms the servers' compressed files and is
+ * not counted. Lighthouse clears the origin's cache and storage before each run; the reports go to
+ * `reports` (app-1.json, bare-1.json, …; the warm-up's are app-0.json and bare-0.json).
+ */
+export async function lighthouseFigures(
+  apps: { appUrl: string; bareUrl: string },
+  reports: string,
+): Promise<{ app: LighthouseFigures; bare: LighthouseFigures }> {
+  mkdirSync(reports, { recursive: true });
+  const port = await freePort();
+  const browser = await openBenchBrowser([`--remote-debugging-port=${port}`]);
+  const runs = { app: [] as LighthouseFigures[], bare: [] as LighthouseFigures[] };
+  try {
+    for (let r = 0; r <= LIGHTHOUSE_RUNS; r++) {
+      runs.bare.push(await audit(apps.bareUrl, port, join(reports, `bare-${r}.json`)));
+      runs.app.push(await audit(apps.appUrl, port, join(reports, `app-${r}.json`)));
+    }
+  } finally {
+    await browser.close();
+  }
+  const figures = (xs: LighthouseFigures[]) => {
+    const counted = xs.slice(1);
+    const of = (pick: (x: LighthouseFigures) => number) => median(counted.map(pick));
+    return { score: of((x) => x.score), lcpMs: of((x) => x.lcpMs), tbtMs: of((x) => x.tbtMs), cls: of((x) => x.cls) };
+  };
+  return { app: figures(runs.app), bare: figures(runs.bare) };
+}
