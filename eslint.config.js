@@ -5,11 +5,19 @@ const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
 // rxjs's root index and its operators index bring in the whole library; src/utils/rx.ts gives the
 // names the app uses from their own entry points. Each block below that sets no-restricted-imports
-// for app files repeats these (a later block's options replace an earlier one's).
+// for app files repeats these and the refresh control's (a later block's options replace an earlier one's).
 const rxjsIndexes = ['rxjs', 'rxjs/operators'].map((name) => ({
   name,
   message: 'Import rxjs names from src/utils/rx.ts (add the name there): the root index brings in all of rxjs.',
 }));
+// Every refreshable view takes the kit's control, which in the browser adds a finger pull.
+const plainRefreshControl = {
+  name: 'react-native',
+  importNames: ['RefreshControl'],
+  message:
+    'Use ZeltoRefreshControl from src/widgets/refresh/zelto_refresh_control: in the browser it adds a finger pull.',
+};
+const appImports = [...rxjsIndexes, plainRefreshControl];
 
 module.exports = defineConfig([
   expoConfig,
@@ -96,6 +104,11 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/utils/rx.ts'],
+    rules: { 'no-restricted-imports': ['error', { paths: appImports }] },
+  },
+  {
+    // The kit's refresh control is made of React Native's.
+    files: ['src/widgets/refresh/**'],
     rules: { 'no-restricted-imports': ['error', { paths: rxjsIndexes }] },
   },
   {
@@ -105,7 +118,7 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: rxjsIndexes,
+          paths: appImports,
           patterns: [
             {
               // ../screens/shell_screens (one level) holds the start page's own screens and the tabs.
@@ -123,7 +136,7 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: [{ name: 'react', message: 'Services import no React.' }, ...rxjsIndexes] },
+        { paths: [{ name: 'react', message: 'Services import no React.' }, ...appImports] },
       ],
     },
   },
@@ -133,7 +146,7 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: [{ name: 'axios', message: 'Screens never call HTTP themselves.' }, ...rxjsIndexes] },
+        { paths: [{ name: 'axios', message: 'Screens never call HTTP themselves.' }, ...appImports] },
       ],
     },
   },
