@@ -1,10 +1,11 @@
 // The browser export puts the modules that two or more lazy screens share in one "__common" chunk
 // and loads it with a <script> tag at start, though the start itself never runs them (whatever the
-// entry imports stays in the entry). This serializer step takes that tag out of the page and names
-// the chunk in a <meta> instead; src/platform/web_chunks fetches it with the first lazy screen.
+// entry imports stays in the entry). This step of the export (metro/export_steps.js) takes that
+// tag out of the page and names the chunk in a <meta> instead; src/platform/web_chunks fetches it
+// with the first lazy screen.
 const SHARED_CHUNK_META = 'morvex-shared-chunk';
 
-function moveSharedChunk(assets, baseUrl) {
+function moveSharedChunk(assets, { baseUrl }) {
   const js = assets.artifacts.filter((a) => a.type === 'js');
   const shared = js.find((a) => !a.metadata.isAsync && /(^|\/)__common-[^/]*\.js$/.test(a.filename));
   if (!shared) return assets;
@@ -24,22 +25,4 @@ function moveSharedChunk(assets, baseUrl) {
   return assets;
 }
 
-/** Wraps Expo's serializer (config.serializer.customSerializer) with the step above. */
-function withLazySharedChunk(config) {
-  const expoSerializer = config.serializer.customSerializer;
-  const serializer = async (entryPoint, preModules, graph, options) => {
-    const out = await expoSerializer(entryPoint, preModules, graph, options);
-    if (graph.transformOptions?.platform !== 'web') return out;
-    const baseUrl = graph.transformOptions.customTransformOptions?.baseUrl ?? '';
-    // Only an export gives the chunks as assets (a JSON text or the object); a dev server, a bundle.
-    if (typeof out === 'string' && out.startsWith('{"artifacts"')) {
-      return JSON.stringify(moveSharedChunk(JSON.parse(out), baseUrl));
-    }
-    if (out && typeof out === 'object' && Array.isArray(out.artifacts)) return moveSharedChunk(out, baseUrl);
-    return out;
-  };
-  config.serializer.customSerializer = Object.assign(serializer, expoSerializer);
-  return config;
-}
-
-module.exports = { withLazySharedChunk, SHARED_CHUNK_META };
+module.exports = { moveSharedChunk, SHARED_CHUNK_META };

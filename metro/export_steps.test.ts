@@ -1,0 +1,83 @@
+import { SourceMapConsumer } from 'source-map-js';
+
+import { compileLazyChunksEagerly, EAGER_COMPILE_HINT } from './eager_chunks';
+import { withExportSteps } from './export_steps';
+import { moveSharedChunk } from './lazy_shared_chunk';
+
+interface Artifact {
+  type: string;
+  filename: string;
+  source: string;
+  metadata: { isAsync?: boolean; requires?: string[] };
+}
+
+// One line of code mapped to two places of a.ts: generated column 0 → line 1, column 5 → line 3.
+const MAP = JSON.stringify({ version: 3, sources: ['a.ts'], names: [], mappings: 'AAAA,KAEA' });
+
+function exportOf(): { artifacts: Artifact[] } {
+  return {
+    artifacts: [
+      {
+        type: 'js',
+        filename: 'index-1.js',
+        source: '__d(entry)',
+        metadata: { isAsync: false, requires: ['__common-2.js'] },
+      },
+      { type: 'js', filename: '__common-2.js', source: '__d(shared)', metadata: { isAsync: false } },
+      { type: 'js', filename: 'main_screen-3.js', source: '__d(main)', metadata: { isAsync: true } },
+      { type: 'map', filename: 'main_screen-3.js.map', source: MAP, metadata: {} },
+    ],
+  };
+}
+
+type Serializer = (entry: unknown, pre: unknown[], graph: unknown, options: unknown) => Promise<string>;
+const serializerOf = (given: string) => ({ serializer: { customSerializer: (async () => given) as Serializer } });
+
+const byName = (assets: { artifacts: Artifact[] }, name: string) => assets.artifacts.find((a) => a.filename === name)!;
+
+describe('the browser export steps', () => {
+  it('mark the lazy chunks, the shared one among them, for eager compiling, and leave the entry as it is', () => {
+    const out = compileLazyChunksEagerly(moveSharedChunk(exportOf(), { baseUrl: '' }));
+    expect(byName(out, 'index-1.js').source).toBe('__d(entry)');
+    expect(byName(out, '__common-2.js').source).toBe(`${EAGER_COMPILE_HINT}__d(shared)`);
+    expect(byName(out, 'main_screen-3.js').source).toBe(`${EAGER_COMPILE_HINT}__d(main)`);
+    // Run again (a second export step over the same assets), the hint is not doubled.
+    expect(byName(compileLazyChunksEagerly(out), 'main_screen-3.js').source).toBe(`${EAGER_COMPILE_HINT}__d(main)`);
+  });
+
+  it('keep a marked chunk’s source map pointing at the same code, a line further down', () => {
+    const out = compileLazyChunksEagerly(exportOf());
+    const map = new SourceMapConsumer(JSON.parse(byName(out, 'main_screen-3.js.map').source));
+    expect(map.originalPositionFor({ line: 2, column: 5 })).toMatchObject({ source: 'a.ts', line: 3 });
+    expect(map.originalPositionFor({ line: 2, column: 0 })).toMatchObject({ source: 'a.ts', line: 1 });
+  });
+
+  it.each([
+    ['a phone build', { platform: 'ios' }, '{"artifacts":[]}', '{"artifacts":[]}'],
+    ['a dev server bundle', { platform: 'web' }, '__d(bundle)', '__d(bundle)'],
+  ])('pass %s through untouched', async (_what, transformOptions, given, expected) => {
+    const step = jest.fn((a: unknown) => a);
+    const config = serializerOf(given);
+    withExportSteps(config, step);
+    await expect(config.serializer.customSerializer(undefined, [], { transformOptions }, {})).resolves.toBe(expected);
+    expect(step).not.toHaveBeenCalled();
+  });
+
+  it('run every step in order over an export given as JSON text', async () => {
+    const given = JSON.stringify(exportOf());
+    const config = serializerOf(given);
+    withExportSteps(config, moveSharedChunk, compileLazyChunksEagerly);
+    const out = JSON.parse(
+      await config.serializer.customSerializer(
+        undefined,
+        [],
+        {
+          transformOptions: { platform: 'web', customTransformOptions: { baseUrl: '/app/' } },
+        },
+        {},
+      ),
+    );
+    expect(byName(out, '__common-2.js').source.startsWith(EAGER_COMPILE_HINT)).toBe(true);
+    expect(out.artifacts.at(-1).source).toBe('<meta name="morvex-shared-chunk" content="/app/__common-2.js">');
+  });
+});
