@@ -6,6 +6,7 @@ import { ScreenDepsProvider } from '../shared/screen_deps';
 import { MINUTE, NOW, iso, orderOf } from '../../../test/fakes/order_fixtures';
 import type { Order } from '../../models/order/order';
 import * as orderState from './order_state';
+import { RowOnScreen, RowOnScreenContext } from '../../widgets/paginated_list/row_on_screen';
 
 function renderCard(json: Record<string, unknown>, handlers: Partial<Parameters<typeof OrderCard>[0]> = {}) {
   const { deps, calls } = fakeScreenDeps();
@@ -87,6 +88,34 @@ describe('OrderCard countdowns', () => {
     expect(screen.getByText('Respon Pesanan 00:00')).toBeTruthy();
     act(() => jest.advanceTimersByTime(10_000));
     expect(onRespondTimeout).toHaveBeenCalledTimes(1);
+  });
+
+  test('off screen the text stands still, is right again on screen, and the time-out still fires', () => {
+    const { deps } = fakeScreenDeps();
+    const row = new RowOnScreen();
+    const onRespondTimeout = jest.fn();
+    const card = (json: Record<string, unknown>) => (
+      <ScreenDepsProvider value={deps}>
+        <RowOnScreenContext value={row}>
+          <OrderCard order={orderOf(json)} onRespondTimeout={onRespondTimeout} />
+        </RowOnScreenContext>
+      </ScreenDepsProvider>
+    );
+    render(card({ status: 'forwarded to outlet', max_outlet_confirmation: iso(5_000) }));
+    act(() => row.set(false));
+    const text = screen.getByText('Respon Pesanan 00:05');
+    const props = text.props;
+    act(() => jest.advanceTimersByTime(2_000));
+    expect(screen.getByText('Respon Pesanan 00:05').props).toBe(props);
+    act(() => row.set(true));
+    expect(screen.getByText('Respon Pesanan 00:03')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1_000));
+    expect(screen.getByText('Respon Pesanan 00:02')).toBeTruthy();
+    act(() => row.set(false));
+    act(() => jest.advanceTimersByTime(10_000));
+    expect(onRespondTimeout).toHaveBeenCalledTimes(1);
+    act(() => row.set(true));
+    expect(screen.getByText('Respon Pesanan 00:00')).toBeTruthy();
   });
 
   test.each([

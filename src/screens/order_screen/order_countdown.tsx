@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { DateTime } from '../../models/core/date_time';
 import { formatDuration } from '../../utils/format_utils';
+import { useRowOnScreen } from '../../widgets/paginated_list/row_on_screen';
 import { useScreenDeps, type Clock } from '../shared/screen_deps';
 
 export const COUNTDOWN_TICK_MS = 1000;
@@ -25,10 +26,13 @@ function onEverySecond(listener: () => void): () => void {
  * Time left until `deadline`, refreshed by the shared one-second timer. Runs only for a deadline that lies ahead
  * when it starts: an absent or past one gives undefined and never calls `onFinish`. `onFinish`
  * runs once, at the first tick that finds the deadline passed; the time left then stays at 0.
+ * In a list row drawn off screen the time left is not redrawn; it is brought up to date when the
+ * row comes on screen, and the deadline passing still calls `onFinish`.
  */
 export function useCountdown(deadline: DateTime | undefined, onFinish?: () => void): number | undefined {
   const deadlineMs = deadline?.epochMs;
   const { clock } = useScreenDeps();
+  const row = useRowOnScreen();
   const finish = useRef(onFinish);
   useEffect(() => {
     finish.current = onFinish;
@@ -41,15 +45,22 @@ export function useCountdown(deadline: DateTime | undefined, onFinish?: () => vo
     const stop = onEverySecond(() => {
       const left = target - clock();
       if (left < 0) {
-        stop();
+        end();
         setTick({ deadlineMs: target, left: 0 });
         finish.current?.();
         return;
       }
-      setTick({ deadlineMs: target, left });
+      if (row?.onScreen !== false) setTick({ deadlineMs: target, left });
     });
-    return stop;
-  }, [deadlineMs, clock]);
+    const unwatch = row?.subscribe(() => {
+      if (row.onScreen) setTick({ deadlineMs: target, left: Math.max(0, target - clock()) });
+    });
+    const end = () => {
+      stop();
+      unwatch?.();
+    };
+    return end;
+  }, [deadlineMs, clock, row]);
 
   // Before the first tick of a (new) deadline the starting value shows.
   return tick && tick.deadlineMs === deadlineMs ? tick.left : startLeft(deadlineMs, clock);

@@ -22,6 +22,8 @@ import { ScrollView } from 'react-native';
 import { paddingStyle } from '../layout/insets';
 import type { PaginatedListViewProps } from './paginated_list_view';
 import { CellSlots, ITEM_ROW } from './cell_slots';
+import { overscanInBlocks, ROW_BLOCK, samePlaces, screenInBlocks } from './drawn_range';
+import { RowOnScreen, RowOnScreenContext } from './row_on_screen';
 import { rowsToDraw } from './rows_to_draw';
 
 export type { PaginatedListViewProps } from './paginated_list_view';
@@ -67,20 +69,28 @@ type Options = VirtualizerOptions<HTMLElement, HTMLDivElement>;
 type RowKey = VirtualItem['key'];
 
 /**
- * The virtualiser's rows as React state. Every change it reports (a scroll, a row measured) is
- * drawn as a transition, a slice at a time between frames, so the rows a scroll brings in never
- * hold up a frame; the overscan draws them before they reach the screen.
+ * The virtualiser's rows as React state. A change it reports (a scroll, a row measured) that
+ * places other rows is drawn as a transition, a slice at a time between frames, so the rows a
+ * scroll brings in never hold up a frame; the overscan draws them before they reach the screen.
+ * A scroll that moves no row in or out of the drawn rows draws nothing.
  */
-function useVirtualRows(options: Omit<Options, 'observeElementRect' | 'observeElementOffset' | 'scrollToFn'>) {
+function useVirtualRows(
+  options: Omit<Options, 'observeElementRect' | 'observeElementOffset' | 'scrollToFn' | 'rangeExtractor'>,
+  drawn: DrawnRows,
+) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const all: Options = {
     observeElementRect,
     observeElementOffset,
     scrollToFn: elementScroll,
+    rangeExtractor: overscanInBlocks,
     ...options,
     onChange: (v, sync) => {
       options.onChange?.(v, sync);
-      startTransition(redraw);
+      startTransition(() => {
+        drawn.showRange(v.range);
+        if (drawn.outOfDate(v)) redraw();
+      });
     },
   };
   const [list] = useState(() => new Virtualizer(all));
@@ -90,17 +100,51 @@ function useVirtualRows(options: Omit<Options, 'observeElementRect' | 'observeEl
   return [list, redraw] as const;
 }
 
+type List = Virtualizer<HTMLElement, HTMLDivElement>;
+
+/** A drawn cell: whether its row is on screen, the row's index, and whether it is parked. */
+type PlacedCell = readonly [RowOnScreen, number, boolean];
+
 /** The rows of the last commit. Kept on commit only, so a drawing React drops leaves it as it was. */
 class DrawnRows {
   private keys: ReadonlySet<RowKey> = new Set();
+  private items: readonly VirtualItem[] = [];
+  private scrolling = false;
+  private complete = false;
+  private cells: readonly PlacedCell[] = [];
+  private readonly onScreen = new Map<RowKey, RowOnScreen>();
 
-  pick(items: readonly VirtualItem[], visible: Virtualizer<HTMLElement, HTMLDivElement>['range'], limit: number) {
+  pick(items: readonly VirtualItem[], visible: List['range'], limit: number) {
     const someDrawn = items.some((item) => this.keys.has(item.key));
     return rowsToDraw(items, visible, this.keys, someDrawn ? limit : Infinity);
   }
 
-  commit(shown: ReadonlySet<RowKey>): void {
+  commit(shown: ReadonlySet<RowKey>, items: readonly VirtualItem[], scrolling: boolean, cells: readonly PlacedCell[]) {
     this.keys = shown;
+    this.items = items;
+    this.scrolling = scrolling;
+    this.complete = shown.size === items.length;
+    this.cells = cells;
+  }
+
+  /** Whether the last commit drew other rows, or other places, than the virtualiser has now. */
+  outOfDate(list: List): boolean {
+    return !this.complete || list.isScrolling !== this.scrolling || !samePlaces(list.getVirtualItems(), this.items);
+  }
+
+  /** The on-screen flag of the cell with this React key. */
+  onScreenOf(cell: RowKey): RowOnScreen {
+    let flag = this.onScreen.get(cell);
+    if (!flag) this.onScreen.set(cell, (flag = new RowOnScreen()));
+    return flag;
+  }
+
+  /** Marks the drawn cells on or off the screen, whose rows are `visible` (by index). */
+  showRange(visible: List['range']): void {
+    const screen = visible && screenInBlocks(visible);
+    for (const [flag, index, parked] of this.cells) {
+      flag.set(!parked && !!screen && index >= screen.from && index <= screen.to);
+    }
   }
 }
 
@@ -150,12 +194,13 @@ interface RowProps<R> {
   top: number;
   /** Kept built, out of sight, for a later row to take. */
   parked: boolean;
+  onScreen: RowOnScreen;
   renderRow: PaginatedListViewProps<R>['renderRow'];
   measure: (node: HTMLDivElement | null) => void;
   retaken: RetakenCells;
 }
 
-const Row = memo(function Row<R>({ row, index, top, parked, renderRow, measure, retaken }: RowProps<R>) {
+const Row = memo(function Row<R>({ row, index, top, parked, onScreen, renderRow, measure, retaken }: RowProps<R>) {
   const node = useRef<HTMLDivElement | null>(null);
   const first = useRef(true);
   useLayoutEffect(() => {
@@ -179,7 +224,9 @@ const Row = memo(function Row<R>({ row, index, top, parked, renderRow, measure, 
       aria-hidden={parked || undefined}
       style={{ ...ROW, transform: `translateY(${top}px)`, visibility: parked ? 'hidden' : undefined }}
     >
-      <RowContent row={row} index={index} renderRow={renderRow} />
+      <RowOnScreenContext value={onScreen}>
+        <RowContent row={row} index={index} renderRow={renderRow} />
+      </RowOnScreenContext>
     </div>
   );
 }) as <R>(props: RowProps<R>) => ReactNode;
@@ -202,25 +249,29 @@ export function PaginatedListView<R>(props: PaginatedListViewProps<R>) {
   const scroll = useRef<ScrollView>(null);
   const marginTop = padding?.top ?? 0;
   const [typical] = useState(() => new TypicalHeight());
-  const [list, redraw] = useVirtualRows({
-    count: rows.length,
-    getScrollElement: () => (scroll.current?.getScrollableNode() as HTMLElement | undefined) ?? null,
-    estimateSize: () => typical.of(list.itemSizeCache),
-    getItemKey: (index) => keyOf(rows[index], index),
-    scrollMargin: marginTop,
-    overscan: 8,
-    onChange: (v) =>
-      onScroll({
-        offset: v.scrollOffset ?? 0,
-        contentHeight: v.getTotalSize() + marginTop + (padding?.bottom ?? 0),
-        viewportHeight: v.scrollRect?.height ?? 0,
-      }),
-  });
+  const [drawn] = useState(() => new DrawnRows());
+  const [list, redraw] = useVirtualRows(
+    {
+      count: rows.length,
+      getScrollElement: () => (scroll.current?.getScrollableNode() as HTMLElement | undefined) ?? null,
+      estimateSize: () => typical.of(list.itemSizeCache),
+      getItemKey: (index) => keyOf(rows[index], index),
+      scrollMargin: marginTop,
+      // Whole blocks, so the rows counted on screen change with the drawn ones (screenInBlocks).
+      overscan: 2 * ROW_BLOCK,
+      onChange: (v) =>
+        onScroll({
+          offset: v.scrollOffset ?? 0,
+          contentHeight: v.getTotalSize() + marginTop + (padding?.bottom ?? 0),
+          viewportHeight: v.scrollRect?.height ?? 0,
+        }),
+    },
+    drawn,
+  );
   const measure = useCallback((node: HTMLDivElement | null) => list.measureElement(node), [list]);
   const [retaken] = useState(() => new RetakenCells((index, size) => list.resizeItem(index, size)));
   useEffect(() => () => retaken.disconnect(), [retaken]);
 
-  const [drawn] = useState(() => new DrawnRows());
   const [slots] = useState(() => new CellSlots<RowKey, { item: VirtualItem; row: R }>());
   const items = list.getVirtualItems();
   const shown = drawn.pick(items, list.range, NEW_ROWS_PER_COMMIT);
@@ -235,21 +286,29 @@ export function PaginatedListView<R>(props: PaginatedListViewProps<R>) {
     list.isScrolling,
   );
   const others = drawnItems.filter((item) => !isItem(item));
-  const rowOf = (item: VirtualItem, row: R, key: RowKey, parked = false) => (
-    <Row<R>
-      key={key}
-      row={row}
-      index={item.index}
-      top={item.start - marginTop}
-      parked={parked}
-      renderRow={renderRow}
-      measure={measure}
-      retaken={retaken}
-    />
-  );
+  const placed: PlacedCell[] = [];
+  const rowOf = (item: VirtualItem, row: R, key: RowKey, parked = false) => {
+    const onScreen = drawn.onScreenOf(key);
+    placed.push([onScreen, item.index, parked]);
+    return (
+      <Row<R>
+        key={key}
+        row={row}
+        index={item.index}
+        top={item.start - marginTop}
+        parked={parked}
+        onScreen={onScreen}
+        renderRow={renderRow}
+        measure={measure}
+        retaken={retaken}
+      />
+    );
+  };
+  const scrolling = list.isScrolling;
   useLayoutEffect(() => {
-    drawn.commit(shown);
+    drawn.commit(shown, items, scrolling, placed);
     commit();
+    startTransition(() => drawn.showRange(list.range));
   });
   useEffect(() => {
     if (waiting) startTransition(redraw);
