@@ -33,6 +33,23 @@ describe('themed text views', () => {
     });
   });
 
+  test('the same parameters give one style object, and a redraw with them leaves the text as it was', () => {
+    const texts = (n: number) => (
+      <>
+        <Body2Text text="Satu" colorType="secondary" fontWeight="semibold" />
+        <Body2Text text="Dua" colorType="secondary" fontWeight="semibold" />
+        <Body2Text text={`Tiga ${n}`} colorType="secondary" />
+      </>
+    );
+    render(texts(1));
+    const props = screen.getByText('Satu').props;
+    expect(screen.getByText('Dua').props.style).toBe(props.style);
+    expect(screen.getByText('Tiga 1').props.style).not.toBe(props.style);
+    screen.rerender(texts(2));
+    expect(screen.getByText('Satu').props).toBe(props);
+    expect(screen.getByText('Tiga 2')).toBeTruthy();
+  });
+
   test('no weight keeps the base style, which has none of its own', () => {
     render(<Body2Text text="Biasa" />);
     expect(styleOf('Biasa').fontWeight).toBeUndefined();

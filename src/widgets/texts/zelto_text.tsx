@@ -1,4 +1,5 @@
-import { Text, type TextStyle } from 'react-native';
+import { memo } from 'react';
+import { StyleSheet, Text, type TextStyle } from 'react-native';
 import { defineEnum, type EnumMember } from '../../models/core/enum';
 import { cssColor, ZeltoColors } from '../../themes/zelto_colors';
 import { withWeight, zeltoTheme, type ZeltoTextStyle } from '../../themes/zelto_theme';
@@ -51,8 +52,26 @@ export function resolveTextStyle(base: ZeltoTextStyle | undefined, props: BaseTe
   return style;
 }
 
-function BaseText({ base, ...props }: BaseTextProps & { base: ZeltoTextStyle | undefined }) {
-  const style = resolveTextStyle(base, props);
+// A themed text's style for each set of parameters, registered once: the browser's renderer then
+// gives it a class instead of resolving an inline style at every drawing of every text.
+const registered = new WeakMap<ZeltoTextStyle, Map<string, ZeltoTextStyle | undefined>>();
+function registeredTextStyle(base: ZeltoTextStyle, props: BaseTextProps): ZeltoTextStyle | undefined {
+  let styles = registered.get(base);
+  if (!styles) registered.set(base, (styles = new Map()));
+  const key = `${props.fontWeight}|${props.color}|${props.colorType}|${props.textAlign}`;
+  if (!styles.has(key)) {
+    const style = resolveTextStyle(base, props);
+    styles.set(key, style && StyleSheet.create({ text: style }).text);
+  }
+  return styles.get(key);
+}
+
+function BaseText({
+  base,
+  stableBase,
+  ...props
+}: BaseTextProps & { base: ZeltoTextStyle | undefined; stableBase?: boolean }) {
+  const style = stableBase && base ? registeredTextStyle(base, props) : resolveTextStyle(base, props);
   const overflow = props.overflow ?? (props.maxLines != null ? 'ellipsis' : undefined);
   return (
     <Text
@@ -68,8 +87,9 @@ function BaseText({ base, ...props }: BaseTextProps & { base: ZeltoTextStyle | u
   );
 }
 
+// The theme's styles live as long as the app, and a text with the same parameters draws the same.
 function themed(name: string, getStyle: () => ZeltoTextStyle) {
-  const View = (props: BaseTextProps) => <BaseText {...props} base={getStyle()} />;
+  const View = memo((props: BaseTextProps) => <BaseText {...props} base={getStyle()} stableBase />);
   View.displayName = name;
   return View;
 }
