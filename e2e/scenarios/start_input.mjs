@@ -1,8 +1,9 @@
-// A signed-out start as a merchant meets it: the onboarding pages are laid out at their width from
-// their first frame, so nothing on them moves while the start's cover hands over to the app (no
-// layout shift but the faces swapping in); swipes sent as soon as the pages show, and through the
-// hand-over, all turn a page; the first page's picture is fetched before the page is drawn. The
-// CPU runs 4× slower, as on a cheap phone, so the hand-over comes late.
+// A signed-out start as a merchant meets it: the start's first commit draws the onboarding pages,
+// laid out at their width from their first frame, so nothing on them moves while the start's
+// cover hands over to the app (no layout shift but the faces swapping in); swipes sent as soon as
+// the pages show, and through the hand-over, all turn a page; the first page's picture is fetched
+// before the page is drawn. The CPU runs 4× slower, as on a cheap phone, so the hand-over comes
+// late.
 import { watchFirstScreen } from '../first_screen.mjs';
 import { artifactPath, watchErrors } from '../harness.mjs';
 import { ONBOARDING_TITLES, shownInView, swipeLeft, swipeRight } from '../onboarding_steps.mjs';
@@ -28,6 +29,10 @@ const WATCH = () => {
   }).observe({ type: 'layout-shift', buffered: true });
   new MutationObserver(() => {
     const pages = document.querySelector('[data-testid="onboarding-pages"]');
+    // What the start's first commit put in the page: the pages themselves, not an empty frame
+    // that a second render fills.
+    if (w.__firstCommitDrewPages === undefined && document.getElementById('root')?.firstChild)
+      w.__firstCommitDrewPages = !!pages;
     if (!w.__coverPages && pages) w.__coverPages = pages;
     if (w.__coverPages && !w.__coverPages.isConnected) w.__handedOver ??= performance.now();
   }).observe(document, { subtree: true, childList: true });
@@ -55,6 +60,8 @@ export async function run({ context, appUrl }) {
   await handedOver(still.page);
   await still.page.waitForTimeout(1000);
   const shifts = await still.page.evaluate(() => window.__shifts);
+  if (!(await still.page.evaluate(() => window.__firstCommitDrewPages)))
+    throw new Error("the start's first commit drew no onboarding pages: a second render had to");
   const cls = shifts.reduce((sum, s) => sum + s.value, 0);
   // The faces swap in when they arrive and move the text by their metrics' difference (0.002).
   if (cls > 0.005) throw new Error(`the start's layout shifted by ${cls.toFixed(3)}: ${JSON.stringify(shifts)}`);

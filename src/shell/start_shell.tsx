@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { firstScreenDrawn } from '../platform/first_screen/first_screen';
 import { StartCover, StartCoverContext, type StartCoverPage } from '../platform/first_screen/start_cover';
+import { startSafeAreaMetrics } from '../platform/safe_area/start_metrics';
 import { installWebColumn } from '../platform/web_column/web_column';
 import { OnboardingScreenView } from '../screens/onboarding_screen/onboarding_view';
 import { SplashView } from '../splash_screen/splash_view';
@@ -76,7 +77,7 @@ export function StartShell({ page, app }: ShellProps) {
         {appView}
         {covered ? (
           <View style={StyleSheet.absoluteFill}>
-            <SafeAreaProvider>
+            <SafeAreaProvider initialMetrics={startSafeAreaMetrics()}>
               {page === 'onboarding' ? <OnboardingScreenView onFinished={cover.requestFinish} /> : <SplashView />}
             </SafeAreaProvider>
           </View>
