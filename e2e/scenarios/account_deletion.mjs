@@ -3,7 +3,7 @@
 // "Coba Lagi"; it must then be read to its end; a "ScrollToBottom" message posted by the app's own page is ignored,
 // the terms page's own one after scrolling enables the agreement. "Lanjutkan", "Hapus Akun", the
 // SMS code 1234 and "Konfirmasi" delete the account ("Akun berhasil dihapus") and the app ends
-// signed out on the start page. Before that, a refusal whose link is script ("javascript:") does
+// signed out on the start page, where Forward does not bring its pages back. Before that, a refusal whose link is script ("javascript:") does
 // not run it: the link fails as one that cannot be opened. The devserver must have received the
 // code request and the verification with the outlet's phone once each.
 import { call, received, signIn, until } from '../devserver_calls.mjs';
@@ -162,6 +162,18 @@ export async function run({ context, appUrl, devserverUrl }) {
   await page.getByTestId('onboarding-pages').waitFor({ state: 'visible', timeout: 30000 });
   await settle(page);
   await page.screenshot({ path: artifactPath('deletion_signed_out.png') });
+  // The ended session's pages are not ahead: Forward shows neither the deletion nor the outlet
+  // information again, and Back stays on the start page.
+  for (const press of ['goForward', 'goForward', 'goBack', 'goForward', 'goBack']) {
+    await page[press]();
+    await settle(page);
+    const at = new URL(page.url()).pathname;
+    const left = [];
+    if (await screen.isVisible()) left.push('the deletion');
+    if (await page.getByTestId('outlet-info-content').isVisible()) left.push('the outlet information');
+    if (!(await page.getByTestId('onboarding-pages').isVisible())) left.push('no onboarding');
+    if (at !== '/' || left.length) throw new Error(`after ${press} the browser shows ${at} ${left.join(', ')}`);
+  }
 
   same(
     (await received(devserverUrl, 'GET', '/api/zod/v1/auth/eligible-delete-account')).length,

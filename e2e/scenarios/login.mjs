@@ -39,6 +39,30 @@ export async function run({ context, appUrl, devserverUrl }) {
       );
     }
   }
+  // Logged out from the outlet tab after a visit to the opening hours: Forward and Back stay on
+  // the onboarding pages.
+  await first.page.getByTestId('main-tab-outlet').click();
+  await first.page.getByTestId('outlet-menu-Jam Operasional').click();
+  await first.page.getByTestId('operational-hour-sunday').waitFor({ state: 'visible', timeout: 15000 });
+  await first.page.goBack();
+  await first.page.getByTestId('outlet-logout').scrollIntoViewIfNeeded({ timeout: 15000 });
+  await first.page.getByTestId('outlet-logout').click();
+  await first.page.getByText('Ya', { exact: true }).click();
+  // An open outlet asks once more.
+  const stillOpen = first.page.getByTestId('logout-open-outlet-sheet');
+  const onboarding = first.page.getByTestId('onboarding-pages');
+  await stillOpen.or(onboarding).waitFor({ timeout: 15000 });
+  if (await stillOpen.isVisible()) await stillOpen.getByText('Yakin', { exact: true }).click();
+  await onboarding.waitFor({ timeout: 15000 });
+  for (const press of ['goForward', 'goForward', 'goBack', 'goForward', 'goBack']) {
+    await first.page[press]();
+    await first.page.waitForTimeout(400);
+    const at = new URL(first.page.url()).pathname;
+    const hoursShown = await first.page.getByTestId('operational-hour-sunday').isVisible();
+    if (at !== '/' || hoursShown || !(await onboarding.isVisible())) {
+      throw new Error(`after logout and ${press} the browser shows ${at}${hoursShown ? ' (the opening hours)' : ''}`);
+    }
+  }
   // The browser reports the wrong code's 422 answer itself; anything else is a fault.
   const unexpected = first.errors.filter((e) => !/status of 422/.test(e));
   if (unexpected.length) throw new Error(`page errors: ${unexpected.join(' | ')}`);

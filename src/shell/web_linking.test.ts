@@ -180,6 +180,27 @@ describe('the pages of a finished sign-in', () => {
     },
   );
 
+  test("with nothing left to pop while a dialog's close is still to arrive, the pages ahead go once it has", async () => {
+    const tab = new FakeTab();
+    tab.open();
+    guardBackAtStart(tab.history, tab.events, '/');
+    tab.startLinking('a');
+    // A page of the session, left with Back, then the sign-out's loading dialog.
+    tab.history.pushState({ id: 'b' }, '', '/outlet-info-screen');
+    tab.go(-1);
+    await tab.settle();
+    tab.history.pushState({ id: 'd' }, '', '/dialog');
+    forgetPagesAhead(tab.history, tab.events, addressOf(tab), false);
+    tab.go(-1);
+    await tab.settle();
+    await tick();
+    for (const delta of [1, 1, -1, 1]) {
+      tab.go(delta);
+      await tab.settle();
+      expect(tab.history.state).toEqual({ id: 'a' });
+    }
+  });
+
   test('on the start page already, the pages ahead go at once', () => {
     const tab = new FakeTab();
     tab.open();

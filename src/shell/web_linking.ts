@@ -35,10 +35,11 @@ const START_PATH = `/${screens.InitialRoute}`;
 const ARRIVAL_WAIT_MS = 1500;
 
 /**
- * Drops the history ahead of the start page, where the pages of a finished sign-in would stay for
- * Forward to show again: the start entry becomes a guard below a copy of it, as at load, and the
+ * Drops the history ahead of the start page, where the pages of a finished sign-in or an ended
+ * session would stay for Forward to show again: the start entry becomes a guard below a copy of it, as at load, and the
  * copy ends the history. `traversing`: the linking is still going back to the start entry (its
- * popstate comes later); the copy is made once it has arrived and recorded the entry.
+ * popstate comes later), as it is while the address is not the start page's; the copy is made
+ * once it has arrived and recorded the entry.
  */
 export function forgetPagesAhead(
   history: GuardedHistory,
@@ -46,19 +47,22 @@ export function forgetPagesAhead(
   url: () => string,
   traversing: boolean,
 ): void {
+  const atStart = () => new URL(url(), 'http://start').pathname === START_PATH;
   const seal = () => {
     const current = history.state;
     history.replaceState({ [GUARD_KEY]: true }, '', url());
     history.pushState(current, '', url());
   };
-  if (!traversing) return seal();
+  // An address that is not the start page's yet: a pop the linking has still to carry out (a
+  // dialog's close) will arrive there.
+  if (!traversing && atStart()) return seal();
   const stop = () => {
     clearTimeout(giveUp);
     events.removeEventListener('popstate', onPopState);
   };
   const onPopState = () => {
     // Other traversals may come first (the loading dialog's close): only the start entry counts.
-    if (isGuard(history.state) || new URL(url(), 'http://start').pathname !== START_PATH) return;
+    if (isGuard(history.state) || !atStart()) return;
     stop();
     // The linking records the entry it arrived on in the tasks after the event.
     setTimeout(seal, 0);

@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { fakeAppInfo } from '../../test/fakes/fake_app_info';
 import { fakeAppStateDeps, session } from '../../test/fakes/fake_app_state_deps';
 import { FakeRemoteConfig } from '../../test/fakes/fake_remote_config';
+import { fakeScreenDeps } from '../../test/fakes/fake_screen_deps';
+import { ScreenDepsProvider } from '../screens/shared/screen_deps';
 import { AppStateBloc } from '../app_state_bloc/app_state_bloc';
 import type { PackageInfo } from '../platform/app_info/app_info';
 import { BlocProvider } from '../bloc/bloc_provider';
@@ -23,6 +25,7 @@ jest.mock('../screens/onboarding_screen/onboarding_screen', () => {
 });
 
 const MIN = 'morvex_zelto_force_update_version_number';
+type Fake = ReturnType<typeof fakeAppStateDeps>;
 
 describe('checkVersion', () => {
   it.each<[string, PackageInfo | Error, Record<string, string>, string]>([
@@ -42,7 +45,9 @@ describe('checkVersion', () => {
 
 describe('SplashScreen', () => {
   let logs: string[];
+  let screenDeps: ReturnType<typeof fakeScreenDeps>;
   beforeEach(() => {
+    screenDeps = fakeScreenDeps();
     // The status bar schedules its updates with setImmediate; faking it stalls the unmount.
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'clearImmediate'] });
     logs = [];
@@ -61,13 +66,15 @@ describe('SplashScreen', () => {
   }) {
     const config = options.config ?? new FakeRemoteConfig();
     render(
-      <BlocProvider type={AppStateBloc} create={() => options.bloc}>
-        <SplashScreen
-          remoteConfigClient={config}
-          appInfo={fakeAppInfo(options.info ?? { buildNumber: '10' })}
-          urlOpener={options.opener}
-        />
-      </BlocProvider>,
+      <ScreenDepsProvider value={screenDeps.deps}>
+        <BlocProvider type={AppStateBloc} create={() => options.bloc}>
+          <SplashScreen
+            remoteConfigClient={config}
+            appInfo={fakeAppInfo(options.info ?? { buildNumber: '10' })}
+            urlOpener={options.opener}
+          />
+        </BlocProvider>
+      </ScreenDepsProvider>,
     );
     return config;
   }
@@ -105,6 +112,42 @@ describe('SplashScreen', () => {
     expect(screen.getByTestId('main-screen')).toBeTruthy();
     await act(async () => void (await bloc.logout()));
     expect(screen.getByTestId('placeholder-OnboardingScreen')).toBeTruthy();
+  });
+
+  // The start page closes what stands above it and seals the history ahead once per ended session.
+  it.each([
+    ['a logout when signed in', 'approved', (bloc: AppStateBloc) => bloc.logout(), 1],
+    ['a logout under review', 'waiting', (bloc: AppStateBloc) => bloc.logout(), 1],
+    [
+      'a refresh that finds the session gone',
+      'approved',
+      (bloc: AppStateBloc, f: Fake) => {
+        f.state.session = undefined;
+        return bloc.refreshSession();
+      },
+      1,
+    ],
+    [
+      'a logout whose session stays stored',
+      'approved',
+      (bloc: AppStateBloc, f: Fake) => {
+        f.state.logoutFailure = new Error('keystore locked');
+        return bloc.logout();
+      },
+      0,
+    ],
+    ['a second refresh of the same session', 'approved', (bloc: AppStateBloc) => bloc.refreshSession(), 0],
+  ] as const)('%s forgets the pages ahead %p time(s)', async (_name, status, end, times) => {
+    const fake = fakeAppStateDeps({ session: session(status), outlet: { currentStatus: { status } } });
+    const bloc = new AppStateBloc(fake.deps);
+    mount({ bloc });
+    await act(async () => bloc.refreshSession());
+    await settle();
+    await act(async () => void (await end(bloc, fake)));
+    await settle();
+    expect(jest.mocked(screenDeps.deps.router.popUntilRoot).mock.calls).toEqual(
+      Array(times).fill([{ forgetPagesAhead: true }]),
+    );
   });
 
   it('keeps the status screen while a session refresh runs, and follows the state it ends with', async () => {

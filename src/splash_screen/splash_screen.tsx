@@ -10,6 +10,7 @@ import { remoteConfig, type RemoteConfigClient } from '../platform/remote_config
 import { RemoteConfigKeys } from '../platform/remote_config/remote_config_settings';
 import { useBloc } from '../bloc/bloc_provider';
 import { OnboardingScreen, OrderScreen, RegisterStatusScreen } from '../screens/shell_screens';
+import { useScreenDeps, type ScreenRouter } from '../screens/shared/screen_deps';
 import { openableUrl } from '../services/url_launcher/openable_url';
 import { cssColor, ZeltoColors } from '../themes/zelto_colors';
 import { lazyScreen } from '../router/lazy_screen';
@@ -78,6 +79,7 @@ export function SplashScreen({ remoteConfigClient, appInfo, urlOpener = Linking 
 }
 
 function AuthStateSwitch({ bloc }: { bloc: AppStateBloc }) {
+  useForgetEndedSession(bloc, useScreenDeps().router);
   const authState = useSubjectValue(bloc.authStateOut, bloc.authState);
   // A session refresh first publishes "no state": the first screen shown stays until the new
   // state arrives (the status screen keeps its pull indicator), and only the start waits here.
@@ -102,6 +104,31 @@ function AuthStateSwitch({ bloc }: { bloc: AppStateBloc }) {
     default:
       return <StartSplashView isLoading />;
   }
+}
+
+/**
+ * A session that ends, whatever ended it (a logout, the account deleted, a refresh that finds it
+ * gone), leaves none of its pages, dialogs or sheets above the start page, nor ahead of it for the
+ * browser's Forward. The pop waits for the task after the one that ended it: the loading dialog
+ * the sign-out ran under refuses to be popped until it closes.
+ */
+function useForgetEndedSession(bloc: AppStateBloc, router: ScreenRouter) {
+  useEffect(() => {
+    let signedIn = false;
+    let pending: ReturnType<typeof setTimeout> | undefined;
+    const sub = bloc.authStateOut.listen((state) => {
+      // A refresh publishes "no state" first: the session is not known to have ended.
+      if (state === undefined) return;
+      if (state === 'loggedOut' && signedIn) {
+        pending = setTimeout(() => router.popUntilRoot({ forgetPagesAhead: true }), 0);
+      }
+      signedIn = state !== 'loggedOut';
+    });
+    return () => {
+      sub.unsubscribe();
+      clearTimeout(pending);
+    };
+  }, [bloc, router]);
 }
 
 /** The splash view of the app's start page: it takes over from the browser's start cover of the logo. */
