@@ -1,9 +1,10 @@
 // Signed in through a seeded session, the web build opens on the main screen and switches through
 // its four tabs, each page kept mounted; the SQLite store's code is fetched only after the main
-// screen showed. Prints the time from navigation to the first rendered main screen.
+// screen showed, and nothing fetches the page itself again (a reachability check). Prints the time
+// from navigation to the first rendered main screen.
 import { call, signIn } from '../devserver_calls.mjs';
 import { fetchedAfterFirstScreen, watchFirstScreen } from '../first_screen.mjs';
-import { artifactPath, openSignedInPage } from '../harness.mjs';
+import { artifactPath, openSignedInPage, same } from '../harness.mjs';
 
 export const name = 'signed in, the main screen shows and switches through its four tabs';
 
@@ -44,6 +45,14 @@ export async function run({ context, appUrl, devserverUrl }) {
         if ((await page.getByTestId(`main-tab-page-${other}`).count()) !== 1) throw new Error(`${other} was unmounted`);
       }
     }
+    // Whether there is a network is the browser's own flag: nothing fetches the page again to find out.
+    const pageFetches = await page.evaluate(
+      () =>
+        performance
+          .getEntriesByType('resource')
+          .filter((e) => e.initiatorType === 'fetch' && new URL(e.name).pathname === '/').length,
+    );
+    same(pageFetches, 0, 'fetches of the page itself');
     const fatal = errors.filter((e) => !/Failed to load resource|favicon/.test(e));
     if (fatal.length) throw new Error(`page errors:\n${fatal.join('\n')}`);
   } catch (e) {
