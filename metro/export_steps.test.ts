@@ -1,6 +1,6 @@
 import { SourceMapConsumer } from 'source-map-js';
 
-import { compileLazyChunksEagerly, EAGER_COMPILE_HINT } from './eager_chunks';
+import { compileChunksEagerly, EAGER_COMPILE_HINT } from './eager_chunks';
 import { withExportSteps } from './export_steps';
 import { moveSharedChunk } from './lazy_shared_chunk';
 
@@ -36,17 +36,17 @@ const serializerOf = (given: string) => ({ serializer: { customSerializer: (asyn
 const byName = (assets: { artifacts: Artifact[] }, name: string) => assets.artifacts.find((a) => a.filename === name)!;
 
 describe('the browser export steps', () => {
-  it('mark the lazy chunks, the shared one among them, for eager compiling, and leave the entry as it is', () => {
-    const out = compileLazyChunksEagerly(moveSharedChunk(exportOf(), { baseUrl: '' }));
-    expect(byName(out, 'index-1.js').source).toBe('__d(entry)');
+  it('mark the entry and the lazy chunks, the shared one among them, for eager compiling', () => {
+    const out = compileChunksEagerly(moveSharedChunk(exportOf(), { baseUrl: '' }));
+    expect(byName(out, 'index-1.js').source).toBe(`${EAGER_COMPILE_HINT}__d(entry)`);
     expect(byName(out, '__common-2.js').source).toBe(`${EAGER_COMPILE_HINT}__d(shared)`);
     expect(byName(out, 'main_screen-3.js').source).toBe(`${EAGER_COMPILE_HINT}__d(main)`);
     // Run again (a second export step over the same assets), the hint is not doubled.
-    expect(byName(compileLazyChunksEagerly(out), 'main_screen-3.js').source).toBe(`${EAGER_COMPILE_HINT}__d(main)`);
+    expect(byName(compileChunksEagerly(out), 'main_screen-3.js').source).toBe(`${EAGER_COMPILE_HINT}__d(main)`);
   });
 
   it('keep a marked chunk’s source map pointing at the same code, a line further down', () => {
-    const out = compileLazyChunksEagerly(exportOf());
+    const out = compileChunksEagerly(exportOf());
     const map = new SourceMapConsumer(JSON.parse(byName(out, 'main_screen-3.js.map').source));
     expect(map.originalPositionFor({ line: 2, column: 5 })).toMatchObject({ source: 'a.ts', line: 3 });
     expect(map.originalPositionFor({ line: 2, column: 0 })).toMatchObject({ source: 'a.ts', line: 1 });
@@ -66,7 +66,7 @@ describe('the browser export steps', () => {
   it('run every step in order over an export given as JSON text', async () => {
     const given = JSON.stringify(exportOf());
     const config = serializerOf(given);
-    withExportSteps(config, moveSharedChunk, compileLazyChunksEagerly);
+    withExportSteps(config, moveSharedChunk, compileChunksEagerly);
     const out = JSON.parse(
       await config.serializer.customSerializer(
         undefined,
