@@ -221,8 +221,8 @@ describe('links', () => {
     },
   );
 
-  test('an empty courier phone and tracking address: the controls do nothing', async () => {
-    const { calls } = renderSheet({ ...COURIER, delivery_courier_phone: '', delivery_tracking_url: null });
+  test.each(['', '  ', '-'])('a courier phone %p and no tracking address: the controls do nothing', async (phone) => {
+    const { calls } = renderSheet({ ...COURIER, delivery_courier_phone: phone, delivery_tracking_url: null });
     await press('sheet-call-courier');
     await press('sheet-chat-courier');
     await press('sheet-track');

@@ -276,7 +276,8 @@ function BuyerDeliveryInfo({ detail, links }: { detail: PreOrderOrderDetail; lin
 }
 
 function CourierInfo({ detail, links }: { detail: PreOrderOrderDetail; links: CourierLinks }) {
-  const hasPhone = links.courierPhone !== '';
+  // A number without a digit ("-", blanks) is none: its chat and call would have no number.
+  const hasPhone = removeNonNumber(links.courierPhone) !== '';
   const hasTrack = links.trackUrl !== '';
   const iconColor = hasPhone ? ORANGE : BORDER;
   return (
