@@ -1,4 +1,4 @@
-import { overscanInBlocks, ROW_BLOCK, samePlaces, screenInBlocks } from './drawn_range';
+import { drawnAlready, overscanInBlocks, ROW_BLOCK, screenInBlocks } from './drawn_range';
 
 const range = (startIndex: number, endIndex: number, count = 1000, overscan = 8) => ({
   startIndex,
@@ -50,17 +50,18 @@ test('the rows counted on screen hold those in sight and change only where the d
   }
 });
 
-describe('samePlaces', () => {
-  const a = [
+describe('drawnAlready', () => {
+  const drawn = [
     { key: 'i-1', start: 0 },
     { key: 'i-2', start: 120 },
   ];
   test.each([
-    ['the same rows in the same places', [...a.map((x) => ({ ...x }))], true],
-    ['a row moved', [a[0], { key: 'i-2', start: 130 }], false],
-    ['another row', [a[0], { key: 'i-3', start: 120 }], false],
-    ['a row more', [...a, { key: 'i-3', start: 240 }], false],
-  ])('%s: %p', (_name, b, same) => {
-    expect(samePlaces(a, b)).toBe(same);
+    ['the same rows in the same places', drawn.map((x) => ({ ...x })), true],
+    ['a row left', [drawn[1]], true],
+    ['a row moved', [drawn[0], { key: 'i-2', start: 130 }], false],
+    ['another row', [drawn[0], { key: 'i-3', start: 120 }], false],
+    ['a row more', [...drawn, { key: 'i-3', start: 240 }], false],
+  ])('%s: %p', (_name, rows, already) => {
+    expect(drawnAlready(rows, drawn)).toBe(already);
   });
 });

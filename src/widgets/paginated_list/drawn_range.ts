@@ -31,7 +31,11 @@ export interface PlacedItem {
   readonly start: number;
 }
 
-/** Whether two drawings place the same rows in the same places. */
-export function samePlaces(a: readonly PlacedItem[], b: readonly PlacedItem[]): boolean {
-  return a.length === b.length && a.every((item, i) => item.key === b[i].key && item.start === b[i].start);
+/**
+ * Whether every row of `rows` is among `drawn`, in the same place. Rows that only left need no
+ * drawing: they are out of sight, and the next drawing frees their cells.
+ */
+export function drawnAlready(rows: readonly PlacedItem[], drawn: readonly PlacedItem[]): boolean {
+  const starts = new Map(drawn.map((item) => [item.key, item.start]));
+  return rows.every((item) => starts.get(item.key) === item.start);
 }

@@ -22,7 +22,7 @@ import { ScrollView } from 'react-native';
 import { paddingStyle } from '../layout/insets';
 import type { PaginatedListViewProps } from './paginated_list_view';
 import { CellSlots, ITEM_ROW } from './cell_slots';
-import { overscanInBlocks, ROW_BLOCK, samePlaces, screenInBlocks } from './drawn_range';
+import { drawnAlready, overscanInBlocks, ROW_BLOCK, screenInBlocks } from './drawn_range';
 import { RowOnScreen, RowOnScreenContext } from './row_on_screen';
 import { rowsToDraw } from './rows_to_draw';
 
@@ -72,7 +72,7 @@ type RowKey = VirtualItem['key'];
  * The virtualiser's rows as React state. A change it reports (a scroll, a row measured) that
  * places other rows is drawn as a transition, a slice at a time between frames, so the rows a
  * scroll brings in never hold up a frame; the overscan draws them before they reach the screen.
- * A scroll that moves no row in or out of the drawn rows draws nothing.
+ * A scroll that brings no row in draws nothing.
  */
 function useVirtualRows(
   options: Omit<Options, 'observeElementRect' | 'observeElementOffset' | 'scrollToFn' | 'rangeExtractor'>,
@@ -127,9 +127,9 @@ class DrawnRows {
     this.cells = cells;
   }
 
-  /** Whether the last commit drew other rows, or other places, than the virtualiser has now. */
+  /** Whether the virtualiser has rows, or places, that the last commit did not draw. */
   outOfDate(list: List): boolean {
-    return !this.complete || list.isScrolling !== this.scrolling || !samePlaces(list.getVirtualItems(), this.items);
+    return !this.complete || list.isScrolling !== this.scrolling || !drawnAlready(list.getVirtualItems(), this.items);
   }
 
   /** The on-screen flag of the cell with this React key. */
