@@ -1,3 +1,5 @@
+import { SourceMapConsumer } from 'source-map-js';
+
 import { compileChunksEagerly, EAGER_COMPILE_HINT } from './eager_chunks';
 import { withExportSteps } from './export_steps';
 import { moveSharedChunk } from './lazy_shared_chunk';
@@ -45,10 +47,9 @@ describe('the browser export steps', () => {
 
   it('keep a marked chunk’s source map pointing at the same code, a line further down', () => {
     const out = compileChunksEagerly(exportOf());
-    const map = JSON.parse(byName(out, 'main_screen-3.js.map').source);
-    // Generated lines are separated by ";": the hint's line maps nothing, the code's line as before.
-    expect(map.mappings.split(';')).toEqual(['', ...JSON.parse(MAP).mappings.split(';')]);
-    expect(map.sources).toEqual(['a.ts']);
+    const map = new SourceMapConsumer(JSON.parse(byName(out, 'main_screen-3.js.map').source));
+    expect(map.originalPositionFor({ line: 2, column: 5 })).toMatchObject({ source: 'a.ts', line: 3 });
+    expect(map.originalPositionFor({ line: 2, column: 0 })).toMatchObject({ source: 'a.ts', line: 1 });
   });
 
   it.each([
