@@ -112,6 +112,8 @@ export async function run({ context, appUrl, devserverUrl }) {
   // The buyer's phone icon goes to the dialler from this page, with no new tab. Last, since a
   // headless browser that has no dialler takes no more taps on the page afterwards.
   await tab('orderProcess').click();
+  // A merchant taps the card once its page has slid in, not where it passes on the way.
+  await until('the "Diproses" page in place', async () => Math.abs((await card(accepted).boundingBox())?.x ?? 1) < 1);
   await card(accepted).click();
   await page.getByTestId('sheet-buyer-phone').waitFor({ state: 'visible', timeout: 15000 });
   const cdp = await context.newCDPSession(page);
