@@ -3,6 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppStateBloc } from './app_state_bloc/app_state_bloc';
 import { createAppStateBloc } from './service_locator/create_app_state_bloc';
 import { crashReporter, type CrashReporter } from './platform/crashlytics/crash_reporter';
+import { startSafeAreaMetrics } from './platform/safe_area/start_metrics';
 import { BlocProvider } from './bloc/bloc_provider';
 import { ScreenDepsProvider, type ScreenDeps } from './screens/shared/screen_deps';
 import { appScreenDeps } from './service_locator/app_screen_deps';
@@ -39,7 +40,7 @@ export function App({
         }}
       >
         <FrameworkErrorBoundary crashes={crashes}>
-          <SafeAreaProvider>
+          <SafeAreaProvider initialMetrics={startSafeAreaMetrics()}>
             <FontGate>
               <RootNavigator />
               <GlobalNotificationOverlay root />

@@ -27,12 +27,17 @@ const WATCH = () => {
       w.__shifts.push({ at: Math.round(e.startTime), value: e.value, recent: e.hadRecentInput, moved });
     }
   }).observe({ type: 'layout-shift', buffered: true });
-  new MutationObserver(() => {
+  new MutationObserver((records) => {
     const pages = document.querySelector('[data-testid="onboarding-pages"]');
     // What the start's first commit put in the page: the pages themselves, not an empty frame
     // that a second render fills.
     if (w.__firstCommitDrewPages === undefined && document.getElementById('root')?.firstChild)
       w.__firstCommitDrewPages = !!pages;
+    // The same for the app's first commit under the cover: it lands just before the cover's box.
+    if (w.__coverPages && w.__appFirstCommitDrew === undefined) {
+      const app = records.flatMap((r) => [...r.addedNodes]).find((n) => n.nextSibling?.contains(w.__coverPages));
+      if (app) w.__appFirstCommitDrew = !!app.firstElementChild;
+    }
     if (!w.__coverPages && pages) w.__coverPages = pages;
     if (w.__coverPages && !w.__coverPages.isConnected) w.__handedOver ??= performance.now();
   }).observe(document, { subtree: true, childList: true });
@@ -62,6 +67,8 @@ export async function run({ context, appUrl }) {
   const shifts = await still.page.evaluate(() => window.__shifts);
   if (!(await still.page.evaluate(() => window.__firstCommitDrewPages)))
     throw new Error("the start's first commit drew no onboarding pages: a second render had to");
+  if (!(await still.page.evaluate(() => window.__appFirstCommitDrew)))
+    throw new Error("the app's first commit under the cover drew an empty frame: a second render had to");
   const cls = shifts.reduce((sum, s) => sum + s.value, 0);
   // The faces swap in when they arrive and move the text by their metrics' difference (0.002).
   if (cls > 0.005) throw new Error(`the start's layout shifted by ${cls.toFixed(3)}: ${JSON.stringify(shifts)}`);
