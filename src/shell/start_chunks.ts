@@ -5,12 +5,23 @@
 import { loadSharedChunkWithLazyChunks } from '../platform/web_chunks/shared_chunk';
 import { ONBOARDING_LOGO, ONBOARDING_PAGES } from '../screens/onboarding_screen/onboarding_pages';
 import { loadOnce } from '../utils/load_once';
+import { runInTasks } from '../utils/run_in_tasks';
 import { ImageAssets } from '../widgets/images/image_assets';
 import type { AppModule } from './start_shell';
 import { sessionStored } from './stored_session';
 
 /** The app's chunk, asked for once (and again after a failure). */
 export const loadAppModule = loadOnce((): Promise<AppModule> => import('../app_entry'));
+
+/**
+ * The app's chunk behind the onboarding pages, which take swipes meanwhile: its largest parts run
+ * one per task before its root module, so no single long task holds a swipe up.
+ */
+export const loadAppModuleInSlices = loadOnce(async (): Promise<AppModule> => {
+  const { APP_SLICES } = await import('./app_slices');
+  await runInTasks(APP_SLICES);
+  return loadAppModule();
+});
 
 function fetchSignedInChunks(): void {
   // What fails is asked for again where it is used.
