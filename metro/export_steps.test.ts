@@ -1,8 +1,13 @@
+import { runInNewContext } from 'node:vm';
+
 import { SourceMapConsumer } from 'source-map-js';
+
+import { SESSION_STORAGE_KEY } from '../src/shell/stored_session';
 
 import { compileChunksEagerly, EAGER_COMPILE_HINT } from './eager_chunks';
 import { withExportSteps } from './export_steps';
 import { moveSharedChunk } from './lazy_shared_chunk';
+import { preloadStartPictures } from './start_pictures';
 
 interface Artifact {
   type: string;
@@ -79,5 +84,58 @@ describe('the browser export steps', () => {
     );
     expect(byName(out, '__common-2.js').source.startsWith(EAGER_COMPILE_HINT)).toBe(true);
     expect(out.artifacts.at(-1).source).toBe('<meta name="morvex-shared-chunk" content="/app/__common-2.js">');
+  });
+});
+
+describe('the start pictures’ preload', () => {
+  const pictureAsset = (name: string, hash: string) => ({
+    httpServerLocation: '/app/assets/assets/images',
+    name: `${name}.${hash}`,
+    type: 'png',
+    files: [`/repo/assets/images/${name}.png`],
+  });
+  const withPictures = () => ({
+    ...exportOf(),
+    assets: [
+      pictureAsset('onboarding_2', 'b2'),
+      pictureAsset('onboarding_1', 'a1'),
+      pictureAsset('onboarding_logo', 'c3'),
+    ],
+  });
+
+  // Runs the page's script with `stored` (or a storage that throws) and gives what it preloaded.
+  function preloadedWith(stored: string | null | Error): { href: string; as: string }[] {
+    const script = preloadStartPictures(withPictures()).artifacts.find(
+      (a: Artifact) => a.type === 'css-external',
+    )!.source;
+    const links: { href: string; as: string; rel: string }[] = [];
+    const localStorage = {
+      getItem: (key: string) => {
+        if (stored instanceof Error) throw stored;
+        return key === SESSION_STORAGE_KEY ? stored : null;
+      },
+    };
+    const document = { createElement: () => ({}), head: { appendChild: (l: (typeof links)[0]) => links.push(l) } };
+    runInNewContext(script.replace(/^<script>|<\/script>$/g, ''), { localStorage, document });
+    return links.map(({ rel, as, href }) => ({ rel, as, href }));
+  }
+
+  const BOTH = [
+    { rel: 'preload', as: 'image', href: '/app/assets/assets/images/onboarding_logo.c3.png' },
+    { rel: 'preload', as: 'image', href: '/app/assets/assets/images/onboarding_1.a1.png' },
+  ];
+  it.each([
+    ['nothing is stored', null, BOTH],
+    ['a logout left null', 'null', BOTH],
+    ['the stored text is no JSON', '{', BOTH],
+    ['storage is blocked', new Error('SecurityError'), BOTH],
+    ['the stored text is an address', '"/evil.png"', BOTH],
+    ['a session is stored', '{"token":"t"}', []],
+  ])('when %s, the page asks for the first page’s picture and the logo accordingly', (_when, stored, expected) => {
+    expect(preloadedWith(stored)).toEqual(expected);
+  });
+
+  it('leave the page as it is when the pictures are not bundled', () => {
+    expect(preloadStartPictures(exportOf()).artifacts).toEqual(exportOf().artifacts);
   });
 });

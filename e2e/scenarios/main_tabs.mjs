@@ -53,6 +53,14 @@ export async function run({ context, appUrl, devserverUrl }) {
           .filter((e) => e.initiatorType === 'fetch' && new URL(e.name).pathname === '/').length,
     );
     same(pageFetches, 0, 'fetches of the page itself');
+    // A signed-in start shows no onboarding page: none of its pictures is fetched.
+    const onboardingPictures = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((e) => new URL(e.name).pathname)
+        .filter((p) => /\/onboarding_[^/]*\.png$/.test(p)),
+    );
+    same(onboardingPictures, [], 'onboarding pictures fetched');
     const fatal = errors.filter((e) => !/Failed to load resource|favicon/.test(e));
     if (fatal.length) throw new Error(`page errors:\n${fatal.join('\n')}`);
   } catch (e) {

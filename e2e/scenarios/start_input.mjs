@@ -72,13 +72,20 @@ export async function run({ context, appUrl }) {
   const cls = shifts.reduce((sum, s) => sum + s.value, 0);
   // The faces swap in when they arrive and move the text by their metrics' difference (0.002).
   if (cls > 0.005) throw new Error(`the start's layout shifted by ${cls.toFixed(3)}: ${JSON.stringify(shifts)}`);
-  // The first page's picture, the largest thing on it, was asked for while the entry still ran.
-  const [picture, shown] = await still.page.evaluate(() => [
-    performance.getEntriesByType('resource').find((e) => /\/onboarding_1\.[^/]*\.png$/.test(e.name))?.startTime,
+  // The first page's picture, the largest thing on it, and the logo above it are asked for by the
+  // page itself (not by a script that has to run first), each once, before the pages showed.
+  const [pictures, shown] = await still.page.evaluate(() => [
+    performance
+      .getEntriesByType('resource')
+      .filter((e) => /\/onboarding_(1|logo)\.[^/]*\.png$/.test(e.name))
+      .map((e) => ({ name: e.name.replace(/^.*\/|\.[^/]*$/g, ''), by: e.initiatorType, at: e.startTime })),
     window.__firstScreenAt,
   ]);
-  if (!(picture < shown - 50))
-    throw new Error(`the first page's picture was asked for at ${picture} ms, the pages showed at ${shown} ms`);
+  const asked = pictures.map((p) => `${p.name} by ${p.by} at ${Math.round(p.at)} ms`).join(', ');
+  if (pictures.length !== 2 || new Set(pictures.map((p) => p.name)).size !== 2)
+    throw new Error(`the start pictures were fetched as ${asked || 'nothing'}; expected each once`);
+  if (!pictures.every((p) => p.by === 'link' && p.at < shown - 50))
+    throw new Error(`the start pictures were asked for as ${asked}; the pages showed at ${shown} ms`);
   await still.page.close();
 
   // Swiped at once and on through the hand-over: every swipe turns a page.

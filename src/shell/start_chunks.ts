@@ -3,10 +3,8 @@
 // runs (src/start.web.ts) — asks for their chunks at once: they download and compile while the
 // rest of the entry runs, instead of being asked for only after it.
 import { loadSharedChunkWithLazyChunks } from '../platform/web_chunks/shared_chunk';
-import { ONBOARDING_LOGO, ONBOARDING_PAGES } from '../screens/onboarding_screen/onboarding_pages';
 import { loadOnce } from '../utils/load_once';
 import { runInTasks } from '../utils/run_in_tasks';
-import { ImageAssets } from '../widgets/images/image_assets';
 import type { AppModule } from './start_shell';
 import { sessionStored } from './stored_session';
 
@@ -38,15 +36,5 @@ function fetchSignedInChunks(): void {
 require('expo/src/async-require');
 // It must fetch the shared chunk before any lazy chunk is asked for.
 loadSharedChunkWithLazyChunks();
-// A signed-out start's largest picture, the first onboarding page's, is asked for only when the
-// page is drawn; fetched now, it arrives while the rest of the entry runs. (In the browser an
-// asset's module is its address.)
-function fetchOnboardingPictures(): void {
-  for (const path of [ONBOARDING_LOGO, ONBOARDING_PAGES[0].image]) {
-    const uri = (ImageAssets.resolve(path) as { uri?: string } | undefined)?.uri;
-    if (uri) new Image().src = uri;
-  }
-}
-
+// A signed-out start's pictures are asked for by the page itself (metro/start_pictures.js).
 if (sessionStored()) fetchSignedInChunks();
-else fetchOnboardingPictures();
