@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { cssColor, ZeltoColors } from '../themes/zelto_colors';
-import { ZeltoImage } from '../widgets/images/zelto_image';
+import { AssetPicture } from '../widgets/images/asset_picture';
 import { ScreenContainer } from '../widgets/layout/screen_container';
 import { LOGO_WITH_NAME } from './splash_assets';
 
@@ -16,7 +16,7 @@ export function SplashView({ isLoading = false }: { isLoading?: boolean }) {
           {isLoading ? (
             <ActivityIndicator color={cssColor(ZeltoColors.white)} />
           ) : (
-            <ZeltoImage path={LOGO_WITH_NAME} alt="Morvex Merchant" width={240} height={64} fit="contain" />
+            <AssetPicture path={LOGO_WITH_NAME} alt="Morvex Merchant" width={240} height={64} />
           )}
         </View>
       }

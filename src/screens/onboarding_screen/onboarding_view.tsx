@@ -2,7 +2,7 @@ import { View, ScrollView } from 'react-native';
 import { useOnboardingIndex } from '../../platform/first_screen/start_cover';
 import { cssColor, ZeltoColors } from '../../themes/zelto_colors';
 import { ZeltoRaisedButton } from '../../widgets/buttons/zelto_raised_button';
-import { ZeltoImage } from '../../widgets/images/zelto_image';
+import { AssetPicture } from '../../widgets/images/asset_picture';
 import { ScreenContainer } from '../../widgets/layout/screen_container';
 import { SpacingV } from '../../widgets/layout/spacing';
 import { Body1Text, Heading5Text } from '../../widgets/texts/zelto_text';
@@ -64,12 +64,12 @@ function OnboardingPageView({
   return (
     <ScrollView testID={`onboarding-page-${pageIndex}`} contentContainerStyle={{ padding: 16 }}>
       <View style={{ height: 32, aspectRatio: 8, alignSelf: 'flex-start', pointerEvents: 'none' }}>
-        <ZeltoImage path={ONBOARDING_LOGO} width="100%" height="100%" alignment="left" testID="onboarding-logo" />
+        <AssetPicture path={ONBOARDING_LOGO} width="100%" height="100%" alignment="left" testID="onboarding-logo" />
       </View>
       <SpacingV size={16} />
       {/* In the browser a mouse drag that starts on an image would drag the image, not the page. */}
       <View style={{ width: '100%', aspectRatio: 1, alignSelf: 'center', pointerEvents: 'none' }}>
-        <ZeltoImage path={page.image} width="100%" height="100%" testID={`onboarding-image-${pageIndex}`} />
+        <AssetPicture path={page.image} width="100%" height="100%" testID={`onboarding-image-${pageIndex}`} />
       </View>
       <SpacingV size={16} />
       <PageIndicator shownIndex={shownIndex} pageIndex={pageIndex} />
