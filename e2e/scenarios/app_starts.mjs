@@ -1,6 +1,6 @@
 // A fresh start of the web build, signed out: past the splash it shows the onboarding pages,
-// with no page errors on the way. The page draws while its font files are still on the way, and
-// each is fetched once, when a text first uses it. The SQLite store's
+// with no page errors on the way. The page draws its first frame in the system font; only then are
+// the font files fetched, each once, when a text first uses it. The SQLite store's
 // code is fetched only after the onboarding pages showed. The scripts come compressed, as from a
 // production host.
 import { fetchedAfterFirstScreen, watchFirstScreen } from '../first_screen.mjs';
@@ -40,10 +40,22 @@ export async function run({ context, appUrl }) {
     if (!face) await page.waitForTimeout(50);
   }
   if (!FACES.includes(face)) throw new Error(`the title asks for ${face}`);
+  // The faces apply once the first screen is drawn: its file is asked for just after.
+  for (let i = 0; i < 100 && !fetched.includes(`/fonts/${face}.ttf`); i++) await page.waitForTimeout(50);
   const loaded = () => page.evaluate((f) => document.fonts.check(`16px ${f}`), face);
   if (await loaded()) throw new Error(`${face} counts as loaded while its file is held`);
   release();
   await page.waitForFunction((f) => document.fonts.check(`16px ${f}`), face);
+  // The first screen's frame did not wait for the faces: their files were asked for after it.
+  const [faceAt, paintAt] = await page.evaluate((f) => {
+    const at = (list) => list.find(Boolean)?.startTime;
+    return [
+      at(performance.getEntriesByType('resource').filter((e) => new URL(e.name).pathname === `/fonts/${f}.ttf`)),
+      at(performance.getEntriesByName('first-contentful-paint')),
+    ];
+  }, face);
+  if (!(faceAt > paintAt))
+    throw new Error(`${face} was asked for at ${faceAt} ms, the first paint was at ${paintAt} ms`);
   await page.screenshot({ path: artifactPath('app_starts.png') });
   const after = await fetchedAfterFirstScreen(page, /\/expo_sqlite_driver-[^/]*\.js$/, 'the SQLite store');
   console.log(`    app_starts: the SQLite store fetched ${Math.round(after)} ms after the onboarding pages showed`);

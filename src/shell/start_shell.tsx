@@ -8,6 +8,7 @@ import { startSafeAreaMetrics } from '../platform/safe_area/start_metrics';
 import { installWebColumn } from '../platform/web_column/web_column';
 import { OnboardingScreenView } from '../screens/onboarding_screen/onboarding_view';
 import { SplashView } from '../splash_screen/splash_view';
+import { applyPageFaces } from '../themes/zelto_font_faces';
 import { afterFirstDraw } from '../utils/after_first_draw';
 import { loadOnce } from '../utils/load_once';
 import { logError } from '../utils/logger';
@@ -69,6 +70,8 @@ export function StartShell({ page, app }: ShellProps) {
     };
   }, [page, app, cover]);
   useEffect(() => watchInput(cover), [cover]);
+  // The first screen draws in the system font; the faces' files are fetched after it.
+  useEffect(() => afterFirstDraw(() => applyPageFaces()), []);
   // One element, so that a change of the cover does not draw the app again.
   const appView = useMemo(() => (App ? <App /> : null), [App]);
   return (

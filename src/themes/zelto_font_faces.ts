@@ -17,3 +17,6 @@ export function useZeltoFonts(): boolean {
   });
   return loaded || error != null;
 }
+
+/** The phone's faces come with the app: nothing to apply. */
+export function applyPageFaces(): void {}

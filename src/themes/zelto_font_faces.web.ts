@@ -5,3 +5,12 @@
 export function useZeltoFonts(): boolean {
   return true;
 }
+
+/**
+ * Lets the page's faces apply (and their files be fetched): the start calls it once its first
+ * screen is drawn, so the files do not hold up that frame.
+ */
+export function applyPageFaces(doc: Pick<Document, 'getElementById'> = document): void {
+  const faces = doc.getElementById('zelto-fonts') as HTMLStyleElement | null;
+  if (faces) faces.media = 'all';
+}
