@@ -1,8 +1,9 @@
 // The start page by the web's own yardstick: Lighthouse's mobile preset with its default simulated
 // throttling (a Moto G Power's screen, 4× CPU, slow 4G), signed out, beside the bare app. Pinned
 // to 12.2.3: later versions need Node 22.
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer, type AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import lighthouse from 'lighthouse';
 
@@ -14,6 +15,9 @@ export interface LighthouseFigures {
   readonly lcpMs: number;
   readonly tbtMs: number;
   readonly cls: number;
+  /** The host's BenchmarkIndex in that run and the CPU multiplier the run was simulated with. */
+  readonly benchmarkIndex: number;
+  readonly cpuMultiplier: number;
 }
 
 export const LIGHTHOUSE_RUNS = 5;
@@ -29,9 +33,39 @@ function freePort() {
   });
 }
 
+// The simulated throttling multiplies the main thread's observed time by the preset's 4×, a ratio
+// Lighthouse means for a high-end desktop host (BenchmarkIndex 1500–2000). This shared machine
+// scores ~550–1100, less under load, so a fixed 4× simulates a phone twice as slow as the preset's,
+// and the figure moves with the other work on the machine. Each run's multiplier is therefore
+// scaled by the BenchmarkIndex Lighthouse measured in that run, against the range's low end (the
+// harsher choice); the app and the bare app get the same rule.
+const PRESET_CPU_MULTIPLIER = 4;
+const PRESET_HOST_INDEX = 1500;
+
+export function calibratedCpuMultiplier(benchmarkIndex: number) {
+  return Math.max(1, (PRESET_CPU_MULTIPLIER * benchmarkIndex) / PRESET_HOST_INDEX);
+}
+
 /** One Lighthouse run of `url` in the browser on `port`; its report is kept as `report`. */
 async function audit(url: string, port: number, report: string): Promise<LighthouseFigures> {
-  const result = await lighthouse(url, { port, logLevel: 'error', onlyCategories: ['performance'] });
+  // Gather first, then audit the saved artifacts with the multiplier that run's host index asks for.
+  const saved = mkdtempSync(join(tmpdir(), 'morvex-lh-'));
+  let result;
+  try {
+    await lighthouse(url, { port, logLevel: 'error', onlyCategories: ['performance'], gatherMode: saved });
+    const artifactsFile = join(saved, 'artifacts.json');
+    const artifacts = JSON.parse(readFileSync(artifactsFile, 'utf8'));
+    const cpuSlowdownMultiplier = calibratedCpuMultiplier(artifacts.BenchmarkIndex);
+    artifacts.settings.throttling.cpuSlowdownMultiplier = cpuSlowdownMultiplier;
+    writeFileSync(artifactsFile, JSON.stringify(artifacts));
+    result = await lighthouse(
+      url,
+      { logLevel: 'error', onlyCategories: ['performance'], auditMode: saved },
+      { extends: 'lighthouse:default', settings: { throttling: artifacts.settings.throttling } },
+    );
+  } finally {
+    rmSync(saved, { recursive: true, force: true });
+  }
   const lhr = result?.lhr;
   if (!lhr) throw new Error(`Lighthouse gave no result for ${url}`);
   if (lhr.runtimeError) throw new Error(`Lighthouse on ${url}: ${lhr.runtimeError.message}`);
@@ -49,6 +83,8 @@ async function audit(url: string, port: number, report: string): Promise<Lightho
     lcpMs: value('largest-contentful-paint'),
     tbtMs: value('total-blocking-time'),
     cls: value('cumulative-layout-shift'),
+    benchmarkIndex: lhr.environment.benchmarkIndex,
+    cpuMultiplier: lhr.configSettings.throttling.cpuSlowdownMultiplier ?? PRESET_CPU_MULTIPLIER,
   };
 }
 
@@ -77,7 +113,14 @@ export async function lighthouseFigures(
   const figures = (xs: LighthouseFigures[]) => {
     const counted = xs.slice(1);
     const of = (pick: (x: LighthouseFigures) => number) => median(counted.map(pick));
-    return { score: of((x) => x.score), lcpMs: of((x) => x.lcpMs), tbtMs: of((x) => x.tbtMs), cls: of((x) => x.cls) };
+    return {
+      score: of((x) => x.score),
+      lcpMs: of((x) => x.lcpMs),
+      tbtMs: of((x) => x.tbtMs),
+      cls: of((x) => x.cls),
+      benchmarkIndex: of((x) => x.benchmarkIndex),
+      cpuMultiplier: of((x) => x.cpuMultiplier),
+    };
   };
   return { app: figures(runs.app), bare: figures(runs.bare) };
 }
