@@ -87,6 +87,21 @@ export function artifactPath(name) {
   return join(dir, name);
 }
 
+/**
+ * Runs a scenario's steps on `page` and closes it afterwards. When a step fails, the page as it
+ * was then is kept as `<name>_failure.png` in the artifacts before the failure goes on.
+ */
+export async function withFailureShot(page, name, steps) {
+  try {
+    return await steps();
+  } catch (e) {
+    await page.screenshot({ path: artifactPath(`${name}_failure.png`) }).catch(() => undefined);
+    throw e;
+  } finally {
+    await page.close();
+  }
+}
+
 /** A new page whose app starts signed in with `session` (as the login stores it); its errors are collected. */
 export async function openSignedInPage(context, session) {
   const page = await context.newPage();

@@ -3,7 +3,7 @@
 // own palette). The order sheet and the logout dialog are checked open, and close with Escape.
 import AxeBuilder from '@axe-core/playwright';
 import { call } from '../devserver_calls.mjs';
-import { artifactPath } from '../harness.mjs';
+import { withFailureShot } from '../harness.mjs';
 import { freshStart, requestCode, throughOnboarding, typeCode, ONBOARDING_TITLES } from '../onboarding_steps.mjs';
 
 export const name = 'accessibility: names and roles on the main pages (axe-core)';
@@ -41,7 +41,7 @@ export async function run({ context, appUrl, devserverUrl }) {
     await check(what);
     await back();
   };
-  try {
+  await withFailureShot(page, 'accessibility', async () => {
     await page.getByText(ONBOARDING_TITLES[0], { exact: true }).first().waitFor({ timeout: 60000 });
     await check('onboarding');
     await throughOnboarding(page);
@@ -89,10 +89,5 @@ export async function run({ context, appUrl, devserverUrl }) {
     if (report.length) throw new Error(`axe-core found on ${report.length} pages:\n  ${report.join('\n  ')}`);
     const fatal = errors.filter((e) => !/Failed to load resource|favicon/.test(e));
     if (fatal.length) throw new Error(`page errors:\n${fatal.join('\n')}`);
-  } catch (e) {
-    await page.screenshot({ path: artifactPath('accessibility_failure.png') }).catch(() => undefined);
-    throw e;
-  } finally {
-    await page.close();
-  }
+  });
 }

@@ -4,7 +4,7 @@
 // from navigation to the first rendered main screen.
 import { call, signIn } from '../devserver_calls.mjs';
 import { fetchedAfterFirstScreen, watchFirstScreen } from '../first_screen.mjs';
-import { artifactPath, openSignedInPage, same } from '../harness.mjs';
+import { openSignedInPage, same, withFailureShot } from '../harness.mjs';
 
 export const name = 'signed in, the main screen shows and switches through its four tabs';
 
@@ -17,7 +17,7 @@ export async function run({ context, appUrl, devserverUrl }) {
 
   const { page, errors } = await openSignedInPage(context, session);
   await watchFirstScreen(page, 'main-screen');
-  try {
+  await withFailureShot(page, 'main_tabs', async () => {
     const t0 = Date.now();
     await page.goto(appUrl, { waitUntil: 'commit' });
     await page.getByTestId('main-screen').waitFor({ state: 'visible', timeout: 60000 });
@@ -63,10 +63,5 @@ export async function run({ context, appUrl, devserverUrl }) {
     same(onboardingPictures, [], 'onboarding pictures fetched');
     const fatal = errors.filter((e) => !/Failed to load resource|favicon/.test(e));
     if (fatal.length) throw new Error(`page errors:\n${fatal.join('\n')}`);
-  } catch (e) {
-    await page.screenshot({ path: artifactPath('main_tabs_failure.png') }).catch(() => undefined);
-    throw e;
-  } finally {
-    await page.close();
-  }
+  });
 }

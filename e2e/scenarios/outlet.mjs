@@ -2,7 +2,15 @@
 // management screens through its sections.
 import { Buffer } from 'node:buffer';
 import { call, received, signIn, until } from '../devserver_calls.mjs';
-import { artifactPath, expectFocusOn, expectFocusTrapped, openSignedInPage, pullToReload, tabTo } from '../harness.mjs';
+import {
+  artifactPath,
+  expectFocusOn,
+  expectFocusTrapped,
+  openSignedInPage,
+  pullToReload,
+  tabTo,
+  withFailureShot,
+} from '../harness.mjs';
 
 export const name =
   'the outlet tab closes and opens the outlet, sets a day to two slots, changes the banner and shares the links';
@@ -230,7 +238,7 @@ export async function run({ context, appUrl, devserverUrl }) {
   await call(devserverUrl, 'POST', '/__dev/reset');
   const { session, account } = await signIn(devserverUrl);
   const { page, errors } = await openSignedInPage(context, session);
-  try {
+  await withFailureShot(page, 'outlet', async () => {
     await openOutletTab(page, appUrl);
     for (const section of ['Instant Order', 'Pre Order', 'Outlet']) {
       await page.getByText(section, { exact: true }).last().waitFor({ state: 'visible' });
@@ -261,10 +269,5 @@ export async function run({ context, appUrl, devserverUrl }) {
 
     const fatal = errors.filter((e) => !/Failed to load resource|favicon/.test(e));
     if (fatal.length) throw new Error(`page errors:\n${fatal.join('\n')}`);
-  } catch (e) {
-    await page.screenshot({ path: artifactPath('outlet_failure.png') }).catch(() => undefined);
-    throw e;
-  } finally {
-    await page.close();
-  }
+  });
 }

@@ -4,7 +4,7 @@
 // opens a product with no edits left under "Nonaktif" to see its locked fields.
 import { Buffer } from 'node:buffer';
 import { call, received, signIn, until } from '../devserver_calls.mjs';
-import { artifactPath, openMainScreen, typeInto } from '../harness.mjs';
+import { artifactPath, openMainScreen, typeInto, withFailureShot } from '../harness.mjs';
 
 export const name = 'pre-order products: add a Batch Order product with a photo, and the locks of a used-up product';
 
@@ -57,7 +57,7 @@ export async function run({ context, appUrl, devserverUrl }) {
   await call(devserverUrl, 'POST', '/__dev/reset');
   const { session } = await signIn(devserverUrl);
   const { page, errors } = await openMainScreen(context, appUrl, session);
-  try {
+  await withFailureShot(page, 'pre_order_products', async () => {
     // The way in: the outlet tab's pre-order section.
     await page.getByTestId('main-tab-outlet').click();
     await page.getByTestId('outlet-menu-Produk').click();
@@ -192,10 +192,5 @@ export async function run({ context, appUrl, devserverUrl }) {
 
     const fatal = errors.filter((e) => !/Failed to load resource|favicon/.test(e));
     if (fatal.length) throw new Error(`page errors:\n${fatal.join('\n')}`);
-  } catch (e) {
-    await page.screenshot({ path: artifactPath('pre_order_products_failure.png') }).catch(() => undefined);
-    throw e;
-  } finally {
-    await page.close();
-  }
+  });
 }

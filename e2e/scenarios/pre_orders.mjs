@@ -4,7 +4,7 @@
 // request, the same order's courier call from the delivery view goes through, a delivery day is
 // picked and its summary read, and an opened pre-order push leads to its list.
 import { call, received, signIn, until } from '../devserver_calls.mjs';
-import { artifactPath, openSignedInPage } from '../harness.mjs';
+import { artifactPath, openSignedInPage, withFailureShot } from '../harness.mjs';
 
 export const name = 'pre-orders: accept, reject, courier call and cut-off, delivery day, pushed event';
 
@@ -29,7 +29,7 @@ export async function run({ context, appUrl, devserverUrl }) {
   // The platform's calendar is Western Indonesia Time, as the merchant's phone would be.
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setTimezoneOverride', { timezoneId: 'Asia/Jakarta' });
-  try {
+  await withFailureShot(page, 'pre_orders', async () => {
     await page.goto(appUrl, { waitUntil: 'load' });
     await page.getByTestId('main-screen').waitFor({ timeout: 60000 });
     await page.getByTestId('main-tab-preOrder').click();
@@ -152,10 +152,5 @@ export async function run({ context, appUrl, devserverUrl }) {
 
     const fatal = errors.filter((e) => !/Failed to load resource|favicon/.test(e));
     if (fatal.length) throw new Error(`page errors:\n${fatal.join('\n')}`);
-  } catch (e) {
-    await page.screenshot({ path: artifactPath('pre_orders_failure.png') }).catch(() => undefined);
-    throw e;
-  } finally {
-    await page.close();
-  }
+  });
 }

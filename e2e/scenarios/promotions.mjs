@@ -3,7 +3,7 @@
 // joins a platform promotion from the home's recommendations and stops it from the history; on the
 // pre-order line the picker lists pre-order products and the pre-order limit applies.
 import { call, received, signIn, until } from '../devserver_calls.mjs';
-import { artifactPath, openMainScreen, pullToReload, same, typeInto } from '../harness.mjs';
+import { artifactPath, openMainScreen, pullToReload, same, typeInto, withFailureShot } from '../harness.mjs';
 
 export const name = 'promotions: an order-total promotion, a menu discount, joining and stopping a platform promotion';
 
@@ -35,7 +35,7 @@ export async function run({ context, appUrl, devserverUrl }) {
   await call(devserverUrl, 'POST', '/__dev/reset');
   const { session } = await signIn(devserverUrl);
   const { page, errors } = await openMainScreen(context, appUrl, session);
-  try {
+  await withFailureShot(page, 'promotions', async () => {
     await page.getByTestId('main-tab-outlet').click();
     await page.getByTestId('outlet-content').waitFor({ state: 'visible', timeout: 20000 });
     await page.getByTestId('outlet-menu-Promo Instant Order').click();
@@ -183,10 +183,5 @@ export async function run({ context, appUrl, devserverUrl }) {
 
     const fatal = errors.filter((e) => !/Failed to load resource|favicon/.test(e));
     if (fatal.length) throw new Error(`page errors:\n${fatal.join('\n')}`);
-  } catch (e) {
-    await page.screenshot({ path: artifactPath('promotions_failure.png') }).catch(() => undefined);
-    throw e;
-  } finally {
-    await page.close();
-  }
+  });
 }
