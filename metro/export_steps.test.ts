@@ -4,6 +4,7 @@ import { SourceMapConsumer } from 'source-map-js';
 
 import { SESSION_STORAGE_KEY } from '../src/shell/stored_session';
 
+import { cutEntryChunks } from './cut_chunks';
 import { compileChunksEagerly, EAGER_COMPILE_HINT } from './eager_chunks';
 import { withExportSteps } from './export_steps';
 import { moveSharedChunk } from './lazy_shared_chunk';
@@ -13,7 +14,7 @@ interface Artifact {
   type: string;
   filename: string;
   source: string;
-  metadata: { isAsync?: boolean; requires?: string[] };
+  metadata: { isAsync?: boolean; requires?: string[]; modulePaths?: string[] };
 }
 
 // One line of code mapped to two places of a.ts: generated column 0 → line 1, column 5 → line 3.
@@ -84,6 +85,98 @@ describe('the browser export steps', () => {
     );
     expect(byName(out, '__common-2.js').source.startsWith(EAGER_COMPILE_HINT)).toBe(true);
     expect(out.artifacts.at(-1).source).toBe('<meta name="morvex-shared-chunk" content="/app/__common-2.js">');
+  });
+});
+
+describe('the cut of large chunks', () => {
+  // A module definition of about 1 KB: it notes its id and the ids of what it requires.
+  const definition = (id: number, deps: number[] = []) =>
+    `__d(function(g,r,i,a,m,e,d){e.id=${id};e.deps=d.map(r).map(x=>x.id);/*${'x'.repeat(1000)}*/},${id},[${deps}]);`;
+  // The entry (ids 0–9) requires two shared modules (100, 101); the shared chunk has twelve.
+  const shared = Array.from({ length: 12 }, (_, k) => definition(100 + k)).join('\n');
+  const entry = [...Array.from({ length: 10 }, (_, k) => definition(k, k === 0 ? [100, 101] : [])), '__r(0);'].join(
+    '\n',
+  );
+  const bigExport = (withMap = false): { artifacts: Artifact[] } => ({
+    artifacts: [
+      { type: 'js', filename: 'runtime-0.js', source: 'var runtime;', metadata: { isAsync: false, requires: [] } },
+      {
+        type: 'js',
+        filename: 'index-1.js',
+        source: entry,
+        metadata: { isAsync: false, requires: ['runtime-0.js', '__common-2.js'], modulePaths: ['/index.ts'] },
+      },
+      { type: 'js', filename: '__common-2.js', source: shared, metadata: { isAsync: false, requires: [] } },
+      ...(withMap ? [{ type: 'map', filename: '__common-2.js.map', source: MAP, metadata: {} }] : []),
+    ],
+  });
+  const cut = (assets: { artifacts: Artifact[] }) =>
+    compileChunksEagerly(cutEntryChunks(moveSharedChunk(assets, { baseUrl: '/app' })));
+  const scripts = (assets: { artifacts: Artifact[] }, prefix: string) =>
+    assets.artifacts.filter((a) => a.type === 'js' && a.filename.startsWith(prefix));
+
+  // Runs scripts as the page does, with the module system of the bundle's runtime in small.
+  function runScripts(sources: string[]) {
+    const factories = new Map<number, (...args: unknown[]) => void>();
+    const deps = new Map<number, number[]>();
+    const defined: number[] = [];
+    const done = new Map<number, Record<string, unknown>>();
+    const require = (id: number): Record<string, unknown> => {
+      if (!done.has(id)) {
+        const exports = {};
+        done.set(id, exports);
+        const r = (dep: number) => require(dep);
+        factories.get(id)!(undefined, r, undefined, undefined, { exports }, exports, deps.get(id));
+      }
+      return done.get(id)!;
+    };
+    const context = {
+      __d: (factory: () => void, id: number, d: number[]) => {
+        defined.push(id);
+        factories.set(id, factory);
+        deps.set(id, d);
+      },
+      __r: require,
+    };
+    for (const source of sources) runInNewContext(source, context);
+    return { defined, entry: done.get(0) };
+  }
+
+  it('give the page its entry in scripts of about equal size that run in their order and start the app', () => {
+    const out = cut(bigExport());
+    const parts = scripts(out, 'index-');
+    expect(parts).toHaveLength(4);
+    for (const p of parts) expect(p.source.length).toBeLessThan(entry.length / 2);
+    // Each after the first requires the one before it: the page lists them in that order.
+    expect(parts[0].metadata).toMatchObject({ isAsync: false, requires: ['runtime-0.js'], modulePaths: ['/index.ts'] });
+    parts.slice(1).forEach((p, k) => expect(p.metadata).toEqual({ isAsync: false, requires: [parts[k].filename] }));
+    expect(new Set(parts.map((p) => p.filename)).size).toBe(4);
+    // The shared scripts arrive in any order, before the entry's last script runs.
+    const sharedParts = scripts(out, '__common-');
+    const run = runScripts([...sharedParts.reverse(), ...parts].map((p) => p.source));
+    expect(run.entry).toEqual({ id: 0, deps: [100, 101] });
+    expect(run.defined.sort((a, b) => a - b)).toEqual([
+      ...Array(10).keys(),
+      ...Array.from({ length: 12 }, (_, k) => 100 + k),
+    ]);
+  });
+
+  it('name every script of the shared chunk in the page’s meta, each once and in no script tag', () => {
+    const out = cut(bigExport());
+    const parts = scripts(out, '__common-');
+    expect(parts.length).toBeGreaterThan(1);
+    for (const p of parts) expect(p.metadata.isAsync).toBe(true);
+    const meta = out.artifacts.find((a: Artifact) => a.type === 'css-external')!.source;
+    expect(meta).toBe(
+      `<meta name="morvex-shared-chunk" content="${parts.map((p) => `/app/${p.filename}`).join(' ')}">`,
+    );
+    for (const p of scripts(out, 'index-')) expect(p.metadata.requires).not.toContain('__common-2.js');
+  });
+
+  it('leave a chunk with a source map whole, and the runtime, which defines no module', () => {
+    const out = cut(bigExport(true));
+    expect(scripts(out, '__common-').map((p) => p.filename)).toEqual(['__common-2.js']);
+    expect(scripts(out, 'runtime-').map((p) => p.source)).toEqual([`${EAGER_COMPILE_HINT}var runtime;`]);
   });
 });
 

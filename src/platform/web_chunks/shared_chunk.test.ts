@@ -42,9 +42,20 @@ describe('the shared chunk of lazy screens', () => {
     expect(fetched).toEqual([SHARED, '/a.js', SHARED, '/a.js']);
   });
 
+  it('of several scripts is fetched whole with the first lazy chunk, and only what failed again', async () => {
+    const [one, two] = [SHARED, '/_expo/static/js/web/__common-2.js'];
+    const { g, fetched } = metroGlobal(new Set([two]));
+    loadSharedChunkWithLazyChunks(g, pageWith(`${one} ${two}`));
+    await expect(loaderOf(g)('/a.js')).rejects.toThrow(`cannot load ${two}`);
+    await loaderOf(g)('/a.js');
+    await loaderOf(g)('/b.js');
+    expect(fetched).toEqual([one, two, '/a.js', two, '/a.js', '/b.js']);
+  });
+
   it.each([
     ['no meta in the page', pageWith(undefined)],
     ['an empty meta', pageWith('')],
+    ['a meta of blanks', pageWith('  ')],
     ['no page (a phone)', undefined],
   ])('leaves the loader as it is with %s', async (_what, page) => {
     const { g, load } = metroGlobal();
