@@ -236,11 +236,20 @@ export async function pullToReload(locator, devserverUrl, path, { times = 2, sho
         if (shot && n === 1) await page.screenshot({ path: artifactPath(shot) });
       },
     });
-    await until(
-      `pull ${n} on ${locator} to send GET ${path}`,
-      async () => (await received(devserverUrl, 'GET', path)).length > 0,
-      10000,
-    );
+    try {
+      await until(
+        `pull ${n} on ${locator} to send GET ${path}`,
+        async () => (await received(devserverUrl, 'GET', path)).length > 0,
+        10000,
+      );
+    } catch (e) {
+      // What the page and the server were doing, for a failure that shows only under load.
+      const spinning = await page.getByTestId('pull-indicator').isVisible();
+      const since = (await call(devserverUrl, 'GET', '/__dev/journal')).map((r) => `${r.method} ${r.path} ${r.status}`);
+      throw new Error(
+        `${e.message}; indicator ${spinning ? 'still shown' : 'gone'}; received since: ${since.join(', ') || 'nothing'}`,
+      );
+    }
   }
 }
 

@@ -57,22 +57,35 @@ const files = readdirSync(join(root, 'e2e', 'scenarios'))
 
 let passed = 0;
 let failed = 0;
+// Repeated under the counts, so that a log cut to its tail still names what failed.
+const failures = [];
 const browser = await openBrowser();
 try {
   for (const file of files) {
     const scenario = await import(pathToFileURL(join(root, 'e2e', 'scenarios', file)).href);
     const t0 = Date.now();
+    const openBefore = new Set(browser.context.pages());
     try {
       await scenario.run({ context: browser.context, appUrl, devserverUrl, restartDevserver });
       passed++;
       console.log(`  ✓ ${scenario.name} (${Date.now() - t0} ms)`);
     } catch (e) {
       failed++;
+      failures.push(
+        `  ✕ ${scenario.name} (${file}): ${String(e?.message ?? e)
+          .split('\n')
+          .slice(0, 3)
+          .join(' | ')}`,
+      );
       console.log(
         `  ✕ ${scenario.name}\n    ${String(e?.stack ?? e)
           .split('\n')
           .join('\n    ')}`,
       );
+    } finally {
+      // A page a scenario left open (on a failure, most often) would go on running beside the next
+      // ones in the shared profile: its push stream, its timers and its requests.
+      for (const page of browser.context.pages()) if (!openBefore.has(page)) await page.close().catch(() => {});
     }
   }
 } finally {
@@ -81,6 +94,7 @@ try {
   await devserver.stopDevserverProcess(api.child);
   rmSync(stateDir, { recursive: true, force: true });
 }
-writeFileSync(artifactPath('summary.json'), JSON.stringify({ passed, failed }));
+writeFileSync(artifactPath('summary.json'), JSON.stringify({ passed, failed, failures }));
+if (failures.length > 0) console.log(`e2e: failed\n${failures.join('\n')}`);
 console.log(`e2e: ${passed} passed, ${failed} failed`);
 process.exitCode = failed > 0 || passed === 0 ? 1 : 0;

@@ -37,11 +37,15 @@ rmSync(e2eOut, { force: true });
 run('browser scenarios', 'node', ['e2e/run.mjs']);
 let e2ePassed = 0;
 let e2eFailed = 0;
-if (existsSync(e2eOut)) ({ passed: e2ePassed, failed: e2eFailed } = JSON.parse(readFileSync(e2eOut, 'utf8')));
+let e2eFailures = [];
+if (existsSync(e2eOut))
+  ({ passed: e2ePassed, failed: e2eFailed, failures: e2eFailures = [] } = JSON.parse(readFileSync(e2eOut, 'utf8')));
 else e2eFailed = 1;
 
 console.log('\n=== summary');
 for (const s of steps) console.log(`${s.ok ? 'ok  ' : 'FAIL'} ${s.name} (${Math.round(s.ms / 1000)} s)`);
+// Named again here, since a CI log may keep only its tail.
+for (const f of e2eFailures) console.log(f);
 console.log(`jest: ${jestPassed} passed, ${jestFailed} failed; browser: ${e2ePassed} passed, ${e2eFailed} failed`);
 const allOk = steps.every((s) => s.ok);
 // typecheck, lint, the phone build and the dependency versions count as one failure each when they fail.

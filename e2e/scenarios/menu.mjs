@@ -150,4 +150,5 @@ export async function run({ context, appUrl, devserverUrl }) {
   await page.screenshot({ path: artifactPath('menu_sold_out_count.png') });
 
   if (errors.length) throw new Error(`page errors: ${errors.join(' | ')}`);
+  await page.close();
 }
