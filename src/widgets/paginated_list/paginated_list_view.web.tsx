@@ -1,12 +1,12 @@
 import {
   elementScroll,
-  observeElementOffset,
   observeElementRect,
   Virtualizer,
   type VirtualItem,
   type VirtualizerOptions,
 } from '@tanstack/virtual-core';
 import {
+  cloneElement,
   memo,
   startTransition,
   useCallback,
@@ -17,14 +17,16 @@ import {
   useState,
   type CSSProperties,
   type ReactNode,
+  type Ref,
 } from 'react';
-import { ScrollView } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { paddingStyle } from '../layout/insets';
 import type { PaginatedListViewProps } from './paginated_list_view';
 import { CellSlots, ITEM_ROW } from './cell_slots';
 import { drawnAlready, overscanInBlocks, ROW_BLOCK, screenInBlocks } from './drawn_range';
 import { RowOnScreen, RowOnScreenContext } from './row_on_screen';
 import { rowsToDraw } from './rows_to_draw';
+import { followScrollOffset } from './scroll_offset';
 
 export type { PaginatedListViewProps } from './paginated_list_view';
 
@@ -81,7 +83,8 @@ function useVirtualRows(
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const all: Options = {
     observeElementRect,
-    observeElementOffset,
+    observeElementOffset: (list, report) =>
+      list.scrollElement ? followScrollOffset(list.scrollElement, report) : undefined,
     scrollToFn: elementScroll,
     rangeExtractor: overscanInBlocks,
     ...options,
@@ -246,14 +249,14 @@ const RowContent = memo(function RowContent<R>({
  */
 export function PaginatedListView<R>(props: PaginatedListViewProps<R>) {
   const { rows, keyOf, renderRow, rowType, padding, onScroll } = props;
-  const scroll = useRef<ScrollView>(null);
+  const scroll = useRef<HTMLElement | null>(null);
   const marginTop = padding?.top ?? 0;
   const [typical] = useState(() => new TypicalHeight());
   const [drawn] = useState(() => new DrawnRows());
   const [list, redraw] = useVirtualRows(
     {
       count: rows.length,
-      getScrollElement: () => (scroll.current?.getScrollableNode() as HTMLElement | undefined) ?? null,
+      getScrollElement: () => scroll.current,
       estimateSize: () => typical.of(list.itemSizeCache),
       getItemKey: (index) => keyOf(rows[index], index),
       scrollMargin: marginTop,
@@ -313,20 +316,37 @@ export function PaginatedListView<R>(props: PaginatedListViewProps<R>) {
   useEffect(() => {
     if (waiting) startTransition(redraw);
   });
-  return (
-    <ScrollView
-      ref={scroll}
+  // A plain scrolling view, not react-native-web's ScrollView: its scroll handler went through
+  // React's event system and set and cleared a timer at every scroll event, a frame's worth of work
+  // in every frame of a scroll. The pull to refresh wraps it as it wraps a ScrollView.
+  const scroller = (
+    <View
+      ref={scroll as unknown as Ref<View>}
       testID="paginated-list"
       // Rows need not hold a control: the list itself is a Tab stop, so the keys can scroll it.
       tabIndex={0}
-      refreshControl={props.refreshControl}
-      alwaysBounceVertical
-      contentContainerStyle={paddingStyle(padding)}
+      style={styles.scroller}
     >
-      <div style={{ ...BOX, height: list.getTotalSize() }}>
-        {cells.map((c, cell) => c && rowOf(c.value.item, c.value.row, `cell-${cell}`, c.parked))}
-        {others.map((item) => rowOf(item, rows[item.index], item.key))}
-      </div>
-    </ScrollView>
+      <View style={paddingStyle(padding)}>
+        <div style={{ ...BOX, height: list.getTotalSize() }}>
+          {cells.map((c, cell) => c && rowOf(c.value.item, c.value.row, `cell-${cell}`, c.parked))}
+          {others.map((item) => rowOf(item, rows[item.index], item.key))}
+        </div>
+      </View>
+    </View>
   );
+  return cloneElement(props.refreshControl, { style: styles.scroller }, scroller);
 }
+
+const styles = StyleSheet.create({
+  // What react-native-web gives a vertical ScrollView, and its pull to refresh around it.
+  scroller: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexDirection: 'column',
+    overflowX: 'hidden',
+    overflowY: 'auto',
+    transform: 'translateZ(0)',
+    WebkitOverflowScrolling: 'touch',
+  } as unknown as ViewStyle,
+});
