@@ -6,6 +6,8 @@ import { createServer, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import lighthouse from 'lighthouse';
+import defaultConfig from 'lighthouse/core/config/default-config.js';
+import TraceGatherer from 'lighthouse/core/gather/gatherers/trace.js';
 
 import { median, openBenchBrowser } from './browser.mts';
 
@@ -46,13 +48,51 @@ export function calibratedCpuMultiplier(benchmarkIndex: number) {
   return Math.max(1, (PRESET_CPU_MULTIPLIER * benchmarkIndex) / PRESET_HOST_INDEX);
 }
 
+// Chromium 156 names the PipelineReporter events' frame data `frame_reporter`; the trace engine of
+// Lighthouse 12.2.3 reads `chrome_frame_reporter` and throws on each event without it ("reading
+// 'frame_sequence'"), which fails the audits that name the LCP element and the layout shifts. The
+// trace keeps both names; nothing else in it changes.
+class TraceWithFrameReporter extends TraceGatherer {
+  async stopSensitiveInstrumentation(context: Parameters<TraceGatherer['stopSensitiveInstrumentation']>[0]) {
+    await super.stopSensitiveInstrumentation(context);
+    for (const event of this._trace.traceEvents) {
+      const args = event.args as { frame_reporter?: unknown; chrome_frame_reporter?: unknown } | undefined;
+      if (event.name === 'PipelineReporter' && args?.frame_reporter && !args.chrome_frame_reporter) {
+        args.chrome_frame_reporter = args.frame_reporter;
+      }
+    }
+  }
+}
+
+// The default config with that gatherer in place of its own (`extends` cannot swap a gatherer).
+const GATHER_CONFIG = {
+  ...defaultConfig,
+  artifacts: defaultConfig.artifacts?.map((a) =>
+    a.id === 'Trace' ? { id: a.id, gatherer: { implementation: TraceWithFrameReporter } } : a,
+  ),
+};
+
+/** The page's LCP element as Lighthouse names it, or why it does not. */
+function lcpElement(lhr: { audits: Record<string, { details?: unknown; errorMessage?: string }> }) {
+  const audit = lhr.audits['largest-contentful-paint-element'];
+  const table = (audit?.details as { items?: { items?: { node?: { nodeLabel?: string; snippet?: string } }[] }[] })
+    ?.items?.[0]?.items?.[0]?.node;
+  return table
+    ? `${table.nodeLabel ?? ''} ${table.snippet ?? ''}`.trim()
+    : `none (${audit?.errorMessage ?? 'no item'})`;
+}
+
 /** One Lighthouse run of `url` in the browser on `port`; its report is kept as `report`. */
 async function audit(url: string, port: number, report: string): Promise<LighthouseFigures> {
   // Gather first, then audit the saved artifacts with the multiplier that run's host index asks for.
   const saved = mkdtempSync(join(tmpdir(), 'morvex-lh-'));
   let result;
   try {
-    await lighthouse(url, { port, logLevel: 'error', onlyCategories: ['performance'], gatherMode: saved });
+    await lighthouse(
+      url,
+      { port, logLevel: 'error', onlyCategories: ['performance'], gatherMode: saved },
+      GATHER_CONFIG,
+    );
     const artifactsFile = join(saved, 'artifacts.json');
     const artifacts = JSON.parse(readFileSync(artifactsFile, 'utf8'));
     const cpuSlowdownMultiplier = calibratedCpuMultiplier(artifacts.BenchmarkIndex);
@@ -71,6 +111,7 @@ async function audit(url: string, port: number, report: string): Promise<Lightho
   if (lhr.runtimeError) throw new Error(`Lighthouse on ${url}: ${lhr.runtimeError.message}`);
   writeFileSync(report, JSON.stringify(lhr));
   for (const warning of lhr.runWarnings) console.log(`  Lighthouse warns (${url}): ${warning}`);
+  console.log(`  LCP element (${url}): ${lcpElement(lhr)}`);
   const value = (id: string) => {
     const v = lhr.audits[id]?.numericValue;
     if (v === undefined) throw new Error(`Lighthouse gave no ${id} for ${url}`);
