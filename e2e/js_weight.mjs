@@ -17,10 +17,17 @@ function jsFiles(dir) {
     .map((f) => join(dir, f));
 }
 
-/** Every JS file of the export (entry, chunks, workers), gzipped one by one and summed. */
+/** The scripts written into the export's page itself (the module runtime among them), gzipped and summed. */
+export function pageScriptsGzip(dist) {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const inline = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1]);
+  return inline.reduce((sum, text) => sum + gzipSync(text, { level: 9 }).length, 0);
+}
+
+/** Every JS file of the export (entry, chunks, workers) and the page's own scripts, gzipped one by one and summed. */
 export function buildJsGzip(dist) {
   const files = jsFiles(dist);
-  return { bytes: files.reduce((sum, f) => sum + gzipBytes(f), 0), files: files.length };
+  return { bytes: files.reduce((sum, f) => sum + gzipBytes(f), pageScriptsGzip(dist)), files: files.length };
 }
 
 // In the page: when an element with the test id first entered the page, from the navigation's start.
@@ -35,9 +42,9 @@ const MARKED_AT = (testId) => `(() => {
 })();`;
 
 /**
- * Opens `appUrl` in a new page, with the HTTP cache off, and sums the gzipped size of every JS file
- * of the export that the page (and its workers) asked for before the element with `testId` entered
- * the page. Timed in the page, not by when the wait for it returns: the wait polls, and the start
+ * Opens `appUrl` in a new page, with the HTTP cache off, and sums the gzipped size of the page's own
+ * scripts and of every JS file of the export that the page (and its workers) asked for before the
+ * element with `testId` entered the page. Timed in the page, not by when the wait for it returns: the wait polls, and the start
  * fetches the rest of the app right after its first screen. `init` runs before the app (a stored
  * session, or clearing the one of a shared profile).
  */
@@ -66,7 +73,7 @@ export async function startJsGzip(context, appUrl, dist, testId, init) {
   // A request's start time is known once its answer has come (0 before).
   await Promise.all(asked.map(([req]) => req.response().catch(() => null)));
   const files = [...new Set(asked.filter(([req]) => req.timing().startTime <= cut).map(([, path]) => path))];
-  const bytes = files.reduce((sum, p) => sum + gzipBytes(join(dist, decodeURIComponent(p))), 0);
+  const bytes = files.reduce((sum, p) => sum + gzipBytes(join(dist, decodeURIComponent(p))), pageScriptsGzip(dist));
   return { page, bytes, files };
 }
 

@@ -7,6 +7,7 @@ import { SESSION_STORAGE_KEY } from '../src/shell/stored_session';
 import { cutEntryChunks } from './cut_chunks';
 import { compileChunksEagerly, EAGER_COMPILE_HINT } from './eager_chunks';
 import { withExportSteps } from './export_steps';
+import { inlineMetroRuntime } from './inline_runtime';
 import { moveSharedChunk } from './lazy_shared_chunk';
 import { preloadStartPictures } from './start_pictures';
 
@@ -230,5 +231,42 @@ describe('the start pictures’ preload', () => {
 
   it('leave the page as it is when the pictures are not bundled', () => {
     expect(preloadStartPictures(exportOf()).artifacts).toEqual(exportOf().artifacts);
+  });
+});
+
+describe('the module runtime written into the page', () => {
+  const RUNTIME = '_expo/static/js/web/__expo-metro-runtime-9f.js';
+  const withRuntime = (source: string) => {
+    const assets = exportOf();
+    assets.artifacts.unshift(
+      { type: 'js', filename: RUNTIME, source, metadata: { isAsync: false } },
+      { type: 'map', filename: `${RUNTIME}.map`, source: MAP, metadata: {} },
+    );
+    byName(assets, 'index-1.js').metadata.requires = [RUNTIME, '__common-2.js'];
+    return assets;
+  };
+
+  it('moves the runtime from a script file of its own into the page, before the entry runs', () => {
+    const source = `${EAGER_COMPILE_HINT}var __r=1;\n//# sourceMappingURL=/${RUNTIME}.map\n//# debugId=31a2\n`;
+    const out = inlineMetroRuntime(withRuntime(source));
+    expect(out.artifacts.map((a: Artifact) => a.filename)).not.toEqual(
+      expect.arrayContaining([RUNTIME, `${RUNTIME}.map`]),
+    );
+    // Expo orders the page's scripts by what each requires: a file that is not written breaks it.
+    expect(byName(out, 'index-1.js').metadata.requires).toEqual(['__common-2.js']);
+    const passed = out.artifacts.filter((a: Artifact) => a.type === 'css-external');
+    expect(passed.map((a: Artifact) => a.source)).toEqual([`<script>${EAGER_COMPILE_HINT}var __r=1;</script>`]);
+    expect(byName(out, '__common-2.js')).toEqual(byName(exportOf(), '__common-2.js'));
+  });
+
+  it.each([
+    ['a closing tag', 'var t="</script>";'],
+    ['a comment opener', 'var t="<!--";'],
+  ])('refuses a runtime whose text holds %s, which would end the page’s script early', (_what, source) => {
+    expect(() => inlineMetroRuntime(withRuntime(source))).toThrow(RUNTIME);
+  });
+
+  it('leaves an export without a runtime file as it is', () => {
+    expect(inlineMetroRuntime(exportOf())).toEqual(exportOf());
   });
 });
