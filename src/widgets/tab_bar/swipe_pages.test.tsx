@@ -1,4 +1,6 @@
-import { innerPagerTakes, stepTarget, swipeTarget } from './swipe_pages';
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { innerPagerTakes, stepTarget, SwipePages, swipeTarget } from './swipe_pages';
 
 describe('swipeTarget', () => {
   const W = 400;
@@ -56,5 +58,78 @@ describe('innerPagerTakes: a page view inside another one', () => {
   it('never defers to itself nor looks above itself', () => {
     expect(innerPagerTakes(card, inner, LEFT, at(0))).toBe(false);
     expect(innerPagerTakes(page, outer, LEFT, at(0))).toBe(false);
+  });
+});
+
+describe('SwipePages draws the other pages one per idle moment', () => {
+  type G = {
+    requestAnimationFrame: unknown;
+    cancelAnimationFrame: unknown;
+    requestIdleCallback?: unknown;
+    cancelIdleCallback?: unknown;
+  };
+  const g = globalThis as unknown as G;
+  const saved = { ...g };
+  let queued = new Map<number, () => void>();
+  let ids = 0;
+  const queue = (run: () => void) => (queued.set(++ids, run), ids);
+  const cancel = (id: number) => queued.delete(id);
+  beforeEach(() => {
+    queued = new Map();
+    Object.assign(g, {
+      requestAnimationFrame: queue,
+      cancelAnimationFrame: cancel,
+      requestIdleCallback: queue,
+      cancelIdleCallback: cancel,
+    });
+  });
+  afterEach(() => Object.assign(g, saved));
+  /** Runs the frames and idle callbacks queued so far (a frame's idle callback comes after it). */
+  const idle = () =>
+    act(() => {
+      for (let pass = 0; pass < 2; pass++) {
+        const now = [...queued.values()];
+        queued = new Map();
+        now.forEach((run) => run());
+      }
+    });
+  const drawn = () => screen.queryAllByText(/^page /).map((e) => e.props.children as string);
+  let renders: number[] = [];
+  const renderPage = (i: number) => {
+    renders.push(i);
+    return <Text>{`page ${i}`}</Text>;
+  };
+  beforeEach(() => (renders = []));
+  const pages = (index: number) => (
+    <SwipePages index={index} count={4} onIndexChange={() => undefined} renderPage={renderPage} />
+  );
+
+  it('starts with the shown page, then adds the nearest one at a time, the next one first, each drawn once', () => {
+    render(pages(1));
+    expect(drawn()).toEqual(['page 1']);
+    const seen = [];
+    for (let i = 0; i < 3; i++) {
+      idle();
+      seen.push(drawn());
+    }
+    expect(seen).toEqual([
+      ['page 1', 'page 2'],
+      ['page 0', 'page 1', 'page 2'],
+      ['page 0', 'page 1', 'page 2', 'page 3'],
+    ]);
+    idle();
+    expect(queued.size).toBe(0);
+    // Each page was drawn once: the ones drawn before are left as they are.
+    expect(renders).toEqual([1, 2, 0, 3]);
+  });
+
+  it('draws a page reached before its turn at once, and keeps it', () => {
+    const view = render(pages(0));
+    view.rerender(pages(3));
+    expect(drawn()).toEqual(['page 0', 'page 3']);
+    idle();
+    expect(drawn()).toEqual(['page 0', 'page 2', 'page 3']);
+    view.rerender(pages(2));
+    expect(drawn()).toEqual(['page 0', 'page 2', 'page 3']);
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { PanResponder, View, type GestureResponderEvent, type ViewStyle } from 'react-native';
 import { afterFirstDraw } from '../../utils/after_first_draw';
 
@@ -157,6 +157,44 @@ function makePager(view: Track, track: Track, ref: { readonly current: PagerStat
   return { settle, handlers: responder.panHandlers };
 }
 
+/** The page not drawn yet that is nearest to `index`, the next one first; undefined when all are. */
+export function nextPageToDraw(index: number, count: number, drawn: ReadonlySet<number>): number | undefined {
+  for (let d = 1; d < count; d++) {
+    for (const i of [index + d, index - d]) if (i >= 0 && i < count && !drawn.has(i)) return i;
+  }
+  return undefined;
+}
+
+/**
+ * The pages drawn: the shown one at once, then the others once it is on screen, one per idle
+ * moment and nearest first, so that no single task draws them all while a finger may come. A
+ * page is drawn for good once it was.
+ */
+function useDrawnPages(index: number, count: number): ReadonlySet<number> {
+  const [drawn, setDrawn] = useState<ReadonlySet<number>>(() => new Set([index]));
+  useEffect(() => {
+    if (nextPageToDraw(index, count, drawn) === undefined) return;
+    return afterFirstDraw(() =>
+      setDrawn((d) => {
+        const next = nextPageToDraw(index, count, d);
+        return next === undefined ? d : new Set(d).add(next);
+      }),
+    );
+  }, [drawn, index, count]);
+  // A page reached before its turn (a tab tapped) is drawn at once.
+  if (!drawn.has(index) && index < count) {
+    const now = new Set(drawn).add(index);
+    setDrawn(now);
+    return now;
+  }
+  return drawn;
+}
+
+// A page drawn earlier is not drawn again when the next one joins it.
+const DrawnPage = memo(function DrawnPage({ index, render }: { index: number; render: (index: number) => ReactNode }) {
+  return render(index);
+});
+
 export function SwipePages({ index, count, onIndexChange, onSwipeStart, renderPage, wheelAndKeys }: SwipePagesProps) {
   const node = useRef<View | null>(null);
   const track = useRef<View | null>(null);
@@ -178,9 +216,7 @@ export function SwipePages({ index, count, onIndexChange, onSwipeStart, renderPa
   // before the first paint: a page view that opens on a later page (the onboarding pages after
   // the start's cover) neither slides nor jumps there.
   const placed = useRef(false);
-  // The other pages follow the shown one once it is on screen, before a finger can reach them.
-  const [allPages, setAllPages] = useState(false);
-  useEffect(() => afterFirstDraw(() => setAllPages(true)), []);
+  const drawn = useDrawnPages(index, count);
   useLayoutEffect(() => {
     state.current.index = index;
     state.current.count = count;
@@ -218,7 +254,7 @@ export function SwipePages({ index, count, onIndexChange, onSwipeStart, renderPa
       <View ref={track} style={{ flex: 1, flexDirection: 'row', width: `${100 * count}%` }}>
         {Array.from({ length: count }, (_, i) => (
           <View key={i} style={{ width: `${100 / count}%` }}>
-            {allPages || i === index ? renderPage(i) : null}
+            {drawn.has(i) ? <DrawnPage index={i} render={renderPage} /> : null}
           </View>
         ))}
       </View>
