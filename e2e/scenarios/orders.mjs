@@ -3,7 +3,7 @@
 // sends one request), the accepted dialog shows and the order is listed under "Diproses"; a second
 // pushed order is rejected into "Batal"; a seeded ready order is handed over into "Selesai".
 import { call, received, signIn, until } from '../devserver_calls.mjs';
-import { artifactPath, openSignedInPage } from '../harness.mjs';
+import { artifactPath, openSignedInPage, tap, touchDrag } from '../harness.mjs';
 
 export const name = 'instant orders: push, accept, reject and hand over through the order screen';
 
@@ -108,6 +108,47 @@ export async function run({ context, appUrl, devserverUrl }) {
 
   await page.screenshot({ path: artifactPath('orders_done.png') });
   if (errors.length) throw new Error(`page errors: ${errors.join(' | ')}`);
+
+  // A merchant taps a card right after its tab, while the pages still slide in: the finger is on
+  // the card as the tab's list reloads and lifts while the list waits for a phone network's
+  // answer. Three times in a row, the tap opens that card and nothing else.
+  const slowLists = (url) => url.pathname === `${ZOD}/order-outlet/self`;
+  await page.route(slowLists, async (route) => {
+    await new Promise((r) => setTimeout(r, 1500));
+    await route.continue().catch(() => undefined);
+  });
+  await tap(tab('orderProcess'));
+  // In place, and its list reloaded.
+  await page.waitForTimeout(800);
+  await card(accepted).waitFor({ state: 'visible', timeout: 15000 });
+  const inPlace = await card(accepted).boundingBox();
+  const fingerAt = { x: inPlace.x + inPlace.width * 0.85, y: inPlace.y + inPlace.height / 2 };
+  for (let round = 1; round <= 3; round++) {
+    await tap(tab('orderNew'));
+    await page.waitForTimeout(800);
+    await call(devserverUrl, 'DELETE', '/__dev/journal');
+    await tap(tab('orderProcess'));
+    await touchDrag(page, [fingerAt], { steps: 0, holdMs: 350 });
+    const opened = await page
+      .getByTestId('order-detail-sheet')
+      .waitFor({ state: 'visible', timeout: 10000 })
+      .then(
+        () => true,
+        () => false,
+      );
+    const details = (await received(devserverUrl, 'GET', (p) => p.startsWith(`${ZOD}/order-outlet/self/order/`))).map(
+      (e) => e.path,
+    );
+    if (!opened || details.join() !== `${ZOD}/order-outlet/self/order/${accepted}`) {
+      await page.screenshot({ path: artifactPath('orders_tap_while_sliding.png') });
+      throw new Error(
+        `round ${round}: a finger on the card as its page slid in opened ${opened ? details.join() : 'no sheet'}`,
+      );
+    }
+    await page.goBack();
+    await page.getByTestId('order-detail-sheet').waitFor({ state: 'detached', timeout: 10000 });
+  }
+  await page.unroute(slowLists);
 
   // The buyer's phone icon goes to the dialler from this page, with no new tab. Last, since a
   // headless browser that has no dialler takes no more taps on the page afterwards.

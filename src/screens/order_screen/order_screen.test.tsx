@@ -79,6 +79,7 @@ async function mountScreen({
   return { orders, appState, calls, fake };
 }
 
+const pause = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
 const lists = (orders: FakeOrderService) => orders.requests.filter((r) => r.startsWith('list'));
 
 beforeEach(() => setLogSink(() => undefined));
@@ -139,6 +140,30 @@ describe('OrderScreen', () => {
     await waitFor(() => expect(lists(orders).at(-1)).toBe('list forwardedToOutlet page=1 size=10 method=-'));
     expect(screen.getByTestId('order-filter-all')).toBeSelected();
     await waitFor(() => expect(calls).toContain('screen /navigation-order-orderNew'));
+  });
+
+  test('a card under a finger as its tab change ends keeps its place: the tap opens it, the list reloads after', async () => {
+    const { orders } = await mountScreen();
+    orders.orders = [{ id: 5, order_ref: 'ZD-5', status: 'outlet accepted' }];
+    fireEvent.press(screen.getByTestId('order-tab-orderProcess'));
+    // The tabs change once the pages have moved.
+    await pause(600);
+    expect(screen.getByTestId('order-card-5')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('order-tab-orderNew'));
+    await pause(600);
+    // Back to the built tab: the finger comes down on its card while the pages still move.
+    fireEvent.press(screen.getByTestId('order-tab-orderProcess'));
+    const card = screen.getByTestId('order-card-5');
+    const asked = orders.requests.length;
+    fireEvent(card, 'touchStart', { nativeEvent: { touches: [{}] } });
+    await pause(600);
+    expect(orders.requests.slice(asked)).toEqual([]);
+    fireEvent(card, 'touchEnd', { nativeEvent: { touches: [] } });
+    fireEvent.press(card);
+    await waitFor(() =>
+      expect(orders.requests.slice(asked)).toEqual(['detail 5', 'list outletAccepted page=1 size=10 method=-']),
+    );
+    expect(await screen.findByTestId('order-detail-sheet')).toBeTruthy();
   });
 
   test('a courier-not-found push on the in-process tab shows its dialog and reloads only built lists', async () => {

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { EdgeInsets } from '../layout/insets';
 import { ButtonsTabBar, scrollOffsetFor } from './buttons_tab_bar';
 import { guardClicksAfterSwipe } from './swipe_click_guard.web';
+import { afterTapHandled, CLICK_WAIT_MS } from './tap_end.web';
 import { DefaultTabController, TabController, useDefaultTabController } from './tab_controller';
 import { ZeltoTabBar, ZeltoTabBarView, ZeltoTabPage, type TabData } from './zelto_tab_bar';
 
@@ -162,6 +163,69 @@ describe('ZeltoTabPage', () => {
     fireEvent.press(screen.getByText('Riwayat'));
     act(() => jest.advanceTimersByTime(400));
     expect(screen.getByText(shown)).toBeTruthy();
+  });
+});
+
+describe('a finger on the pages when a tab change ends', () => {
+  // What a screen that reloads a tab's list at the end of its change sees.
+  function mount() {
+    const controller = new TabController(2, 0);
+    const ends: number[] = [];
+    controller.addListener(() => {
+      if (!controller.indexIsChanging) ends.push(controller.index);
+    });
+    render(
+      <ZeltoTabBarView tabs={tabs} controller={controller} itemBuilder={(tab) => <Text>{`page ${tab.label}`}</Text>} />,
+    );
+    const page = screen.getByText('page Riwayat');
+    const touch = (type: 'touchStart' | 'touchEnd', fingersLeft = 0) =>
+      fireEvent(page, type, { nativeEvent: { touches: Array.from({ length: fingersLeft }, () => ({})) } });
+    return { controller, ends, touch };
+  }
+
+  test('a finger that lifted before the end does not hold it', () => {
+    const { controller, ends, touch } = mount();
+    act(() => controller.animateTo(1));
+    touch('touchStart');
+    touch('touchEnd');
+    act(() => jest.advanceTimersByTime(400));
+    expect(ends).toEqual([1]);
+  });
+
+  test.each([
+    ['one finger', [0]],
+    ['two fingers, lifted one after the other', [1, 0]],
+  ])('%s down across the end: it is told once the last one lifted and its tap was handled', (_, fingersLeft) => {
+    const { controller, ends, touch } = mount();
+    act(() => controller.animateTo(1));
+    fingersLeft.forEach(() => touch('touchStart'));
+    act(() => jest.advanceTimersByTime(400));
+    expect([controller.indexIsChanging, ends]).toEqual([true, []]);
+    for (const left of fingersLeft) touch('touchEnd', left);
+    expect(ends).toEqual([]);
+    act(() => jest.advanceTimersByTime(1));
+    expect([controller.index, controller.indexIsChanging, ends]).toEqual([1, false, [1]]);
+  });
+});
+
+describe('the end of a tap in the browser', () => {
+  test.each([
+    ['runs just after the click that follows the lift', true, 1],
+    ['runs without a click once the wait is over', false, CLICK_WAIT_MS],
+  ])('%s', (_, clicked, ms) => {
+    const page = new EventTarget();
+    const seen: string[] = [];
+    page.addEventListener('click', () => seen.push('click'));
+    afterTapHandled(() => seen.push('then'), page as unknown as Window);
+    jest.advanceTimersByTime(ms - 1);
+    if (clicked) page.dispatchEvent(new Event('click'));
+    expect(seen).toEqual(clicked ? ['click'] : []);
+    jest.advanceTimersByTime(2);
+    expect(seen).toEqual(clicked ? ['click', 'then'] : ['then']);
+    // Once only.
+    page.dispatchEvent(new Event('click'));
+    jest.advanceTimersByTime(CLICK_WAIT_MS);
+    expect(seen.filter((s) => s === 'then')).toHaveLength(1);
   });
 });
 

@@ -12,6 +12,9 @@ export class TabController {
   private current: number;
   private previous: number;
   private changing = 0;
+  // Fingers on the pages, and the changes that ended under them and are not told yet.
+  private fingers = 0;
+  private endedUnderFingers = 0;
   private readonly listeners = new Set<Listener>();
   /** The page position: a whole index at rest, between two while the pages move. */
   readonly animation: Animated.Value;
@@ -58,10 +61,35 @@ export class TabController {
       easing: Easing.out(Easing.cubic),
       // JS-driven: the bars read the position's value on every frame.
       useNativeDriver: false,
-    }).start(() => {
-      this.changing--;
+    }).start(() => this.endChange());
+  }
+
+  /**
+   * A finger is on the pages: a change that ends meanwhile is told only once every finger's
+   * release has been called. Screens reload a tab's list when its change ends, and a card pulled
+   * from under a tap would lose the tap.
+   */
+  holdChangeEnd(): () => void {
+    this.fingers++;
+    let held = true;
+    return () => {
+      if (!held) return;
+      held = false;
+      this.fingers--;
+      if (this.fingers > 0 || this.endedUnderFingers === 0) return;
+      this.changing -= this.endedUnderFingers;
+      this.endedUnderFingers = 0;
       this.notify();
-    });
+    };
+  }
+
+  private endChange(): void {
+    if (this.fingers > 0) {
+      this.endedUnderFingers++;
+      return;
+    }
+    this.changing--;
+    this.notify();
   }
 
   /** A swipe settled on a page: the index follows without a second animation. */

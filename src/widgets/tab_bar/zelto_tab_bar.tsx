@@ -4,6 +4,7 @@ import { TabView } from 'react-native-tab-view';
 import { cssColor, ZeltoColors } from '../../themes/zelto_colors';
 import { TextStyleExtension, zeltoTheme } from '../../themes/zelto_theme';
 import { StyledText } from '../texts/zelto_text';
+import { useFingerHold } from './finger_hold';
 import { useSwipeClickGuard } from './swipe_click_guard';
 import { SwipePages } from './swipe_pages';
 import { useTabIndex, type TabController } from './tab_controller';
@@ -85,12 +86,13 @@ export function ZeltoTabBarView<T>({ tabs, itemBuilder, controller }: ZeltoTabBa
   const layout = useWindowDimensions();
   const routes = tabs.map((t) => ({ key: String(t.key), title: t.label }));
   const { ref: pagesRef, onSwipeStart } = useSwipeClickGuard();
+  const fingerHold = useFingerHold(controller);
   const page = (i: number) => (
     <TabPageContext.Provider value={{ focused: i === index }}>{itemBuilder(tabs[i])}</TabPageContext.Provider>
   );
   if (Platform.OS === 'web') {
     return (
-      <View ref={pagesRef} style={{ flex: 1 }}>
+      <View ref={pagesRef} style={{ flex: 1 }} {...fingerHold}>
         <SwipePages
           index={index}
           count={tabs.length}
@@ -102,7 +104,7 @@ export function ZeltoTabBarView<T>({ tabs, itemBuilder, controller }: ZeltoTabBa
     );
   }
   return (
-    <View ref={pagesRef} style={{ flex: 1 }}>
+    <View ref={pagesRef} style={{ flex: 1 }} {...fingerHold}>
       <TabView
         navigationState={{ index, routes }}
         onIndexChange={(i) => controller.settleOn(i)}
