@@ -1,8 +1,10 @@
 // The browser export names, in a <meta> of the page, the scripts of the chunk of modules that
-// several lazy screens share; the start does not load them (metro/lazy_shared_chunk.js). Each lazy
-// chunk is fetched together with them, so the shared modules are defined before a lazy screen
-// runs. All these scripts only define modules when they arrive, so they may arrive in any order.
-// A phone's bundle has no such page and nothing changes.
+// several lazy screens share; the start does not load them (metro/lazy_shared_chunk.js). A lazy
+// chunk runs once they have all arrived: its modules must not be defined without theirs. The
+// bundle's import() runs a module that is defined at once, without loading anything, so a lazy
+// chunk that had run beside a failed shared script would fail at every later try. Meanwhile it is
+// preloaded, so it still arrives beside them. The shared scripts only define modules, so they may
+// arrive in any order. A phone's bundle has no such page and nothing changes.
 
 import { loadOnce } from '../../utils/load_once';
 
@@ -15,11 +17,19 @@ interface MetroGlobal {
   [key: string]: unknown;
 }
 
-interface PageLike {
-  querySelector(selector: string): { getAttribute(name: string): string | null } | null;
+interface LinkLike {
+  rel: string;
+  as: string;
+  href: string;
 }
 
-/** Makes the bundle loader fetch the shared chunk's scripts (each once, again after a failure) with every lazy chunk. */
+interface PageLike {
+  querySelector(selector: string): { getAttribute(name: string): string | null } | null;
+  createElement?(tag: 'link'): LinkLike;
+  head?: { appendChild(link: LinkLike): unknown };
+}
+
+/** Makes the bundle loader fetch the shared chunk's scripts (each once, again after a failure) before every lazy chunk. */
 export function loadSharedChunkWithLazyChunks(
   global: MetroGlobal = globalThis as unknown as MetroGlobal,
   page: PageLike | undefined = (globalThis as { document?: PageLike }).document,
@@ -30,6 +40,18 @@ export function loadSharedChunkWithLazyChunks(
   const shared = content?.split(/\s+/).filter(Boolean) ?? [];
   if (typeof load !== 'function' || shared.length === 0) return;
   const loadShared = shared.map((part) => loadOnce(() => load(part)));
-  global[key] = ((path: string) =>
-    Promise.all([...loadShared.map((l) => l()), load(path)]).then(() => undefined)) satisfies LoadBundle;
+  let arrived = false;
+  const preload = (path: string) => {
+    const link = page?.createElement?.('link');
+    if (!link || !page?.head) return;
+    link.rel = 'preload';
+    link.as = 'script';
+    link.href = path;
+    page.head.appendChild(link);
+  };
+  global[key] = ((path: string) => {
+    const sharedArrived = Promise.all(loadShared.map((l) => l())).then(() => void (arrived = true));
+    if (!arrived) preload(path);
+    return sharedArrived.then(() => load(path));
+  }) satisfies LoadBundle;
 }
