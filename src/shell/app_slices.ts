@@ -5,6 +5,14 @@
 // would run them.
 export const APP_SLICES: readonly (() => unknown)[] = [
   () => require('@react-navigation/native'),
+  // The libraries below take react-native whole. In the browser its index runs every view's
+  // module, each creating its styles: the larger ones first, a few per task.
+  () => require('react-native-web/dist/exports/FlatList'),
+  () => (require('react-native-web/dist/exports/CheckBox'), require('react-native-web/dist/exports/Switch')),
+  () => (require('react-native-web/dist/exports/Button'), require('react-native-web/dist/exports/TouchableOpacity')),
+  () => (require('react-native-web/dist/exports/Image'), require('react-native-web/dist/exports/Modal')),
+  () => (require('react-native-web/dist/exports/TextInput'), require('react-native-web/dist/exports/Picker')),
+  () => require('react-native'),
   () => require('@react-navigation/native-stack'),
   () => require('react-native-tab-view'),
   () => require('react-native-toast-message'),
