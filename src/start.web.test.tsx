@@ -6,9 +6,9 @@ import { SESSION_STORAGE_KEY } from './shell/stored_session';
 const mockRan: string[] = [];
 const mockRegistered: ComponentType[] = [];
 
-jest.mock('expo', () => ({
-  ...jest.requireActual('expo'),
-  registerRootComponent: (root: ComponentType) => mockRegistered.push(root),
+jest.mock('expo/src/launch/registerRootComponent', () => ({
+  __esModule: true,
+  default: (root: ComponentType) => mockRegistered.push(root),
 }));
 jest.mock('./shell/app_slices', () => ({ APP_SLICES: [() => mockRan.push('slice'), () => mockRan.push('slice')] }));
 jest.mock('./app_entry', () => ({

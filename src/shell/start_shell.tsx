@@ -1,4 +1,3 @@
-import { registerRootComponent } from 'expo';
 import { useEffect, useMemo, useState, useSyncExternalStore, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -19,6 +18,12 @@ import { sessionStored } from './stored_session';
 // the onboarding pages when no session is stored, else the logo — and the app's own start page
 // takes it over when it is drawn (src/platform/first_screen/start_cover.ts). A signed-out start
 // fetches the app once the onboarding pages are on screen; a signed-in one at once.
+
+// Expo's function, from its own module: the package's index also brings expo-modules-core (some
+// 5 KB gzip) into the entry, which the first page has no use for; the app's chunk loads it where it
+// is used. (Its sources are not the app's to type-check, hence a require.)
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const registerRootComponent: (root: ComponentType) => void = require('expo/src/launch/registerRootComponent').default;
 
 export { SESSION_STORAGE_KEY } from './stored_session';
 
