@@ -37,10 +37,10 @@ function freePort() {
 
 // The simulated throttling multiplies the main thread's observed time by the preset's 4×, a ratio
 // Lighthouse means for a high-end desktop host (BenchmarkIndex 1500–2000). This shared machine
-// scores ~550–1100, less under load, so a fixed 4× simulates a phone twice as slow as the preset's,
-// and the figure moves with the other work on the machine. Each run's multiplier is therefore
-// scaled by the BenchmarkIndex Lighthouse measured in that run, against the range's low end (the
-// harsher choice); the app and the bare app get the same rule.
+// scores ~550–1100, less under load, so a fixed 4× simulates a phone twice as slow as the preset's.
+// The multiplier is therefore scaled by the host's BenchmarkIndex, against the range's low end (the
+// harsher choice): one multiplier for a whole run, from the median index of all its pages' runs, so
+// the app and the bare app are simulated on the same phone.
 const PRESET_CPU_MULTIPLIER = 4;
 const PRESET_HOST_INDEX = 1500;
 
@@ -82,21 +82,28 @@ function lcpElement(lhr: { audits: Record<string, { details?: unknown; errorMess
     : `none (${audit?.errorMessage ?? 'no item'})`;
 }
 
-/** One Lighthouse run of `url` in the browser on `port`; its report is kept as `report`. */
-async function audit(url: string, port: number, report: string): Promise<LighthouseFigures> {
-  // Gather first, then audit the saved artifacts with the multiplier that run's host index asks for.
+interface Gathered {
+  readonly url: string;
+  /** The folder of Lighthouse's artifacts, removed once audited. */
+  readonly saved: string;
+  readonly benchmarkIndex: number;
+}
+
+/** Loads `url` once in the browser on `port` and keeps what Lighthouse gathered in a new folder. */
+async function gather(url: string, port: number): Promise<Gathered> {
   const saved = mkdtempSync(join(tmpdir(), 'morvex-lh-'));
+  await lighthouse(url, { port, logLevel: 'error', onlyCategories: ['performance'], gatherMode: saved }, GATHER_CONFIG);
+  const { BenchmarkIndex } = JSON.parse(readFileSync(join(saved, 'artifacts.json'), 'utf8'));
+  return { url, saved, benchmarkIndex: BenchmarkIndex };
+}
+
+/** Audits a gathered run with CPU multiplier `cpu`; its report is kept as `report`. */
+async function audit({ url, saved }: Gathered, cpu: number, report: string): Promise<LighthouseFigures> {
   let result;
   try {
-    await lighthouse(
-      url,
-      { port, logLevel: 'error', onlyCategories: ['performance'], gatherMode: saved },
-      GATHER_CONFIG,
-    );
     const artifactsFile = join(saved, 'artifacts.json');
     const artifacts = JSON.parse(readFileSync(artifactsFile, 'utf8'));
-    const cpuSlowdownMultiplier = calibratedCpuMultiplier(artifacts.BenchmarkIndex);
-    artifacts.settings.throttling.cpuSlowdownMultiplier = cpuSlowdownMultiplier;
+    artifacts.settings.throttling.cpuSlowdownMultiplier = cpu;
     writeFileSync(artifactsFile, JSON.stringify(artifacts));
     result = await lighthouse(
       url,
@@ -142,14 +149,20 @@ export async function lighthouseFigures(
   mkdirSync(reports, { recursive: true });
   const port = await freePort();
   const browser = await openBenchBrowser([`--remote-debugging-port=${port}`]);
-  const runs = { app: [] as LighthouseFigures[], bare: [] as LighthouseFigures[] };
+  const gathered = { app: [] as Gathered[], bare: [] as Gathered[] };
   try {
     for (let r = 0; r <= LIGHTHOUSE_RUNS; r++) {
-      runs.bare.push(await audit(apps.bareUrl, port, join(reports, `bare-${r}.json`)));
-      runs.app.push(await audit(apps.appUrl, port, join(reports, `app-${r}.json`)));
+      gathered.bare.push(await gather(apps.bareUrl, port));
+      gathered.app.push(await gather(apps.appUrl, port));
     }
   } finally {
     await browser.close();
+  }
+  const cpu = calibratedCpuMultiplier(median([...gathered.app, ...gathered.bare].map((g) => g.benchmarkIndex)));
+  const runs = { app: [] as LighthouseFigures[], bare: [] as LighthouseFigures[] };
+  for (const side of ['bare', 'app'] as const) {
+    for (const [r, g] of gathered[side].entries())
+      runs[side].push(await audit(g, cpu, join(reports, `${side}-${r}.json`)));
   }
   const figures = (xs: LighthouseFigures[]) => {
     const counted = xs.slice(1);
