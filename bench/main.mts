@@ -113,8 +113,11 @@ async function devserverRows() {
         const t0 = Date.now();
         const figures = await lighthouseFigures({ appUrl, bareUrl }, join(out, 'lighthouse'));
         console.log(`  (${((Date.now() - t0) / 1000).toFixed(0)} s; reports in bench/.out/lighthouse/)`);
-        const host = (f: LighthouseFigures) => `index ${f.benchmarkIndex.toFixed(0)}, CPU ${f.cpuMultiplier.toFixed(2)}×`;
-        console.log(`  host's BenchmarkIndex and CPU multiplier, medians: app ${host(figures.app)}; bare ${host(figures.bare)}`);
+        const index = (f: LighthouseFigures) => f.benchmarkIndex.toFixed(0);
+        console.log(
+          `  host's BenchmarkIndex, medians: app ${index(figures.app)}, bare ${index(figures.bare)}; ` +
+            `CPU multiplier ${figures.app.cpuMultiplier.toFixed(2)}×`,
+        );
         vitalsRows(figures);
       }
       if (wants('push')) pushRows(await pushFigures(browser, appUrl, api.url, session, account.phone));
