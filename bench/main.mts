@@ -15,6 +15,7 @@ import {
   exportBareApp,
   IDLE_SECONDS,
   idleFigures,
+  median,
   openBenchBrowser,
   placeOrders,
   pushFigures,
@@ -120,7 +121,16 @@ async function devserverRows() {
         );
         vitalsRows(figures);
       }
-      if (wants('push')) pushRows(await pushFigures(browser, appUrl, api.url, session, account.phone));
+      if (wants('push')) {
+        // One push is one sample of a start still settling: the median of several is the figure.
+        const pushes = [];
+        for (let i = 0; i < PUSH_RUNS; i++)
+          pushes.push(await pushFigures(browser, appUrl, api.url, session, account.phone));
+        console.log(
+          `  pushes: ${pushes.map((p) => `${p.ms.toFixed(1)}/${p.inPlaceMs.toFixed(1)}`).join(', ')} ms (text/in place)`,
+        );
+        pushRows({ ms: median(pushes.map((p) => p.ms)), inPlaceMs: median(pushes.map((p) => p.inPlaceMs)) });
+      }
       if (wants('scroll')) scrollRow(await scrollFigures(browser, appUrl, api.url, session, account.phone, 1000));
       if (bareUrl && wants('idle')) {
         // The scroll placed its orders; alone, the idle list places a screenful of its own.
@@ -178,10 +188,20 @@ function vitalsRows({ app, bare }: { app: LighthouseFigures; bare: LighthouseFig
 // the bench cannot load: it draws with react-native).
 const BANNER_SLIDE_MS = 150;
 
+/** Pushes timed, each on a page of its own; their median is the figure. */
+const PUSH_RUNS = 5;
+
 function pushRows(p: { ms: number; inPlaceMs: number }) {
   const frame = 1000 / 60;
   const frames = (x: number) => `${(x / frame).toFixed(1)} frames`;
-  row('push message → banner text in the page', ms(p.ms), '2 frames 33.3 ms', frames(p.ms), '≤ 2 frames', p.ms <= 2 * frame);
+  row(
+    'push message → banner text in the page',
+    ms(p.ms),
+    '2 frames 33.3 ms',
+    frames(p.ms),
+    '≤ 2 frames',
+    p.ms <= 2 * frame,
+  );
   // The banner slides in over 150 ms by design; the merchant reads it once it stands.
   const limit = 2 * frame + BANNER_SLIDE_MS;
   row(
