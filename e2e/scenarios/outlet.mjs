@@ -1,12 +1,12 @@
 // The outlet tab: the merchant closes and opens the outlet from the dashboard and reaches the
 // management screens through its sections.
-import { Buffer } from 'node:buffer';
 import { call, received, signIn, until } from '../devserver_calls.mjs';
 import {
   artifactPath,
   expectFocusOn,
   expectFocusTrapped,
   openSignedInPage,
+  pngFile,
   pullToReload,
   tabTo,
   withFailureShot,
@@ -114,21 +114,6 @@ async function editOpeningHours(page, devserverUrl) {
   await page.getByTestId('outlet-content').waitFor({ state: 'visible', timeout: 15000 });
 }
 
-async function photo(page) {
-  const base64 = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 320;
-    canvas.height = 320;
-    const g = canvas.getContext('2d');
-    g.fillStyle = '#2f7dc8';
-    g.fillRect(0, 0, 320, 320);
-    g.fillStyle = '#ffd166';
-    g.fillRect(40, 120, 240, 80);
-    return canvas.toDataURL('image/png').split(',')[1];
-  });
-  return { name: 'banner.png', mimeType: 'image/png', buffer: Buffer.from(base64, 'base64') };
-}
-
 /** The banner is changed through the upload sheet; the outlet already has one, so it is a PUT. */
 async function changeBanner(page, devserverUrl) {
   await page.getByTestId('outlet-menu-Pengaturan Outlet').click();
@@ -147,7 +132,7 @@ async function changeBanner(page, devserverUrl) {
   await page.getByText('Tambahkan Banner', { exact: true }).waitFor({ state: 'visible', timeout: 10000 });
   const chooser = page.waitForEvent('filechooser', { timeout: 10000 });
   await page.getByText('Pilih dari Galeri', { exact: true }).click();
-  await (await chooser).setFiles(await photo(page));
+  await (await chooser).setFiles(pngFile('banner.png', [47, 125, 200], 320));
   const sent = await until('the banner request', async () => {
     const r = await received(devserverUrl, 'PUT', `${ZOD}/outlet/banner`);
     return r.length ? r : undefined;

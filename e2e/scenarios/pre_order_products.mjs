@@ -2,9 +2,8 @@
 // section, adds a Batch Order product with an uploaded photo, a category from the picker, both
 // dates from the calendar and the deadline time from the time wheel, finds it under "Aktif", and
 // opens a product with no edits left under "Nonaktif" to see its locked fields.
-import { Buffer } from 'node:buffer';
 import { call, received, signIn, until } from '../devserver_calls.mjs';
-import { artifactPath, openMainScreen, typeInto, withFailureShot } from '../harness.mjs';
+import { artifactPath, openMainScreen, pngFile, typeInto, withFailureShot } from '../harness.mjs';
 
 export const name = 'pre-order products: add a Batch Order product with a photo, and the locks of a used-up product';
 
@@ -32,24 +31,6 @@ async function pickDate(page, field, day, today) {
   await calendar.waitFor({ state: 'detached', timeout: 10000 });
 }
 
-/** A small PNG drawn by the page itself. */
-async function photo(page) {
-  const base64 = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 240;
-    canvas.height = 240;
-    const g = canvas.getContext('2d');
-    g.fillStyle = '#c8772f';
-    g.fillRect(0, 0, 240, 240);
-    g.fillStyle = '#f3d9a4';
-    g.beginPath();
-    g.arc(120, 120, 80, 0, Math.PI * 2);
-    g.fill();
-    return canvas.toDataURL('image/png').split(',')[1];
-  });
-  return { name: 'nastar.png', mimeType: 'image/png', buffer: Buffer.from(base64, 'base64') };
-}
-
 const wheelShows = (page, wheel) =>
   page.getByTestId(`time-wheel-${wheel}`).evaluate((el) => el.getAttribute('aria-valuetext'));
 
@@ -74,7 +55,7 @@ export async function run({ context, appUrl, devserverUrl }) {
     await page.getByTestId('upload-photo-link').click();
     const chooser = page.waitForEvent('filechooser', { timeout: 10000 });
     await page.getByText('Pilih dari Galeri', { exact: true }).click();
-    await (await chooser).setFiles(await photo(page));
+    await (await chooser).setFiles(pngFile('nastar.png', [200, 119, 47], 240));
     await page.getByTestId('thumbnail-image').waitFor({ timeout: 20000 });
 
     await typeInto(page.getByTestId('name-field-input'), 'Nastar Wisman');

@@ -4,10 +4,8 @@
 // verified outlet phone. The devserver must receive the registration exactly as the records write
 // it, and the app lands on the status of the registration under review, which the outlet's phone
 // signs in to again. A declined account logs out to the onboarding pages.
-import { Buffer } from 'node:buffer';
-import { deflateSync } from 'node:zlib';
 import { call, received } from '../devserver_calls.mjs';
-import { artifactPath, typeInto } from '../harness.mjs';
+import { artifactPath, pngFile, typeInto } from '../harness.mjs';
 import {
   freshStart,
   ONBOARDING_TITLES,
@@ -20,44 +18,6 @@ import {
 export const name = 'registration: restaurant, owner and outlet to the status screen; a declined account logs out';
 
 const DEVICE_POSITION = { latitude: -6.1904, longitude: 106.8386 };
-
-/** A small solid PNG, so the upload sends a real picture. */
-function pngOf(rgb) {
-  const size = 32;
-  const raw = Buffer.alloc((size * 3 + 1) * size);
-  for (let y = 0; y < size; y++) {
-    for (let x = 0; x < size; x++) raw.set(rgb, y * (size * 3 + 1) + 1 + x * 3);
-  }
-  const table = Array.from({ length: 256 }, (_, n) => {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    return c >>> 0;
-  });
-  const crc = (buf) => {
-    let c = 0xffffffff;
-    for (const b of buf) c = table[(c ^ b) & 0xff] ^ (c >>> 8);
-    return (c ^ 0xffffffff) >>> 0;
-  };
-  const chunk = (type, data) => {
-    const body = Buffer.concat([Buffer.from(type), data]);
-    const out = Buffer.alloc(body.length + 8);
-    out.writeUInt32BE(data.length, 0);
-    body.copy(out, 4);
-    out.writeUInt32BE(crc(body), body.length + 4);
-    return out;
-  };
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
-  header[8] = 8;
-  header[9] = 2;
-  return Buffer.concat([
-    Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
 
 const text = (page, t) => page.getByText(t, { exact: true });
 
@@ -135,18 +95,15 @@ export async function run({ context, appUrl, devserverUrl }) {
     page,
     'Pilih foto KTP',
     'Pilih Foto KTP',
-    {
-      name: 'ktp.png',
-      mimeType: 'image/png',
-      buffer: pngOf([200, 120, 40]),
-    },
+    pngFile('ktp.png', [200, 120, 40]),
     'registration_upload_sheet.png',
   );
-  await upload(page, 'Pilih foto Wajah dengan KTP', 'Pilih Foto Wajah dengan KTP', {
-    name: 'wajah.png',
-    mimeType: 'image/png',
-    buffer: pngOf([40, 120, 200]),
-  });
+  await upload(
+    page,
+    'Pilih foto Wajah dengan KTP',
+    'Pilih Foto Wajah dengan KTP',
+    pngFile('wajah.png', [40, 120, 200]),
+  );
   await typeIn(page, 'Masukkan email', 'raden@satepak');
   await text(page, 'Email tidak valid').waitFor();
   await typeInto(page.getByPlaceholder('Masukkan email', { exact: true }), 'raden.id', { clear: false });
