@@ -132,6 +132,16 @@ describe('OrderScreen', () => {
     await waitFor(() => expect(lists(orders)).toHaveLength(before + 1));
   });
 
+  test('a new-order push reloads the shown list a frame later, not in the task that shows its banner', async () => {
+    const { orders, appState } = await mountScreen();
+    await waitFor(() => expect(lists(orders)).toHaveLength(1));
+    act(() => appState.broadcastNewOrder());
+    expect(lists(orders)).toHaveLength(1);
+    await waitFor(() =>
+      expect(lists(orders)).toEqual([lists(orders)[0], 'list forwardedToOutlet page=1 size=10 method=-']),
+    );
+  });
+
   test('tapping the shown tab while filtered resets the chip and reloads that list', async () => {
     const { orders, calls } = await mountScreen({ selfPickup: true });
     fireEvent.press(await screen.findByTestId('order-filter-delivery'));

@@ -99,12 +99,24 @@ export function useOrderScreenControls(
   useEffect(() => {
     const { reload, changeTab, flows } = inner;
     const isSelected = (tab: OrderMenuEnum) => ORDER_TABS[selectedRef.current] === tab;
+    const frames = new Set<number>();
+    const nextFrame = (run: () => void) => {
+      const frame = requestAnimationFrame(() => {
+        frames.delete(frame);
+        run();
+      });
+      frames.add(frame);
+    };
     const subs = [
       takeRequests('order-screen', [
         onRequest(appState.notifyNewOrderOut, (v) => {
           if (v !== true) return;
-          if (isSelected('orderNew')) reload('orderNew');
-          else changeTab(0);
+          // The push that raised this shows its banner now: the list is redrawn a frame later, so
+          // that the banner is not drawn in the same task as the list.
+          nextFrame(() => {
+            if (isSelected('orderNew')) reload('orderNew');
+            else changeTab(0);
+          });
         }),
         onRequest(appState.notifySelfPickupout, (payload) => {
           if (!payload) return;
@@ -124,7 +136,10 @@ export function useOrderScreenControls(
         else changeTab(1);
       }),
     ];
-    return () => subs.forEach((s) => s.unsubscribe());
+    return () => {
+      subs.forEach((s) => s.unsubscribe());
+      frames.forEach((f) => cancelAnimationFrame(f));
+    };
   }, [appState, inner]);
 
   useNotificationChecks(appState, soundSettings);
