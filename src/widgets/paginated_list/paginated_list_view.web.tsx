@@ -1,10 +1,4 @@
-import {
-  elementScroll,
-  observeElementRect,
-  Virtualizer,
-  type VirtualItem,
-  type VirtualizerOptions,
-} from '@tanstack/virtual-core';
+import { elementScroll, Virtualizer, type VirtualItem, type VirtualizerOptions } from '@tanstack/virtual-core';
 import {
   cloneElement,
   memo,
@@ -27,6 +21,7 @@ import { drawnAlready, overscanInBlocks, ROW_BLOCK, screenInBlocks } from './dra
 import { RowOnScreen, RowOnScreenContext } from './row_on_screen';
 import { rowsToDraw } from './rows_to_draw';
 import { followScrollOffset } from './scroll_offset';
+import { observeScrollerRect, ScrollerWrites } from './scroller';
 
 export type { PaginatedListViewProps } from './paginated_list_view';
 
@@ -81,11 +76,18 @@ function useVirtualRows(
   drawn: DrawnRows,
 ) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [writes] = useState(() => new ScrollerWrites<List>(elementScroll));
   const all: Options = {
-    observeElementRect,
-    observeElementOffset: (list, report) =>
-      list.scrollElement ? followScrollOffset(list.scrollElement, report) : undefined,
-    scrollToFn: elementScroll,
+    observeElementRect: observeScrollerRect,
+    observeElementOffset: (list, report) => {
+      const node = list.scrollElement;
+      if (!node) return undefined;
+      return followScrollOffset(node, (offset, scrolling) => {
+        writes.scrolledBy(node);
+        report(offset, scrolling);
+      });
+    },
+    scrollToFn: writes.scrollTo,
     rangeExtractor: overscanInBlocks,
     ...options,
     onChange: (v, sync) => {
