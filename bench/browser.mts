@@ -72,15 +72,22 @@ const sessionInit = (session: Session) => ({
   arg: JSON.stringify(session),
 });
 
-// In the page: the moment of the first frame after an element with the test id appeared, from
-// the navigation's start. Playwright's own wait polls with growing pauses and the context's set-up
-// comes before the navigation, so a time taken outside the page adds to both sides of a ratio.
+// In the page: the moment the first frame after an element with the test id appeared was
+// painted, from the navigation's start. A message posted from the frame's requestAnimationFrame
+// is handled once that frame's style, layout and paint are done, so layout the page leaves to the
+// frame counts as much as layout it forces earlier. Playwright's own wait polls with growing
+// pauses and the context's set-up comes before the navigation, so a time taken outside the page
+// adds to both sides of a ratio.
 // Plain JavaScript text: the page must not see the helpers the TypeScript runner adds.
 const SHOWN_AT = (marker: string) => `(() => {
   const observer = new MutationObserver(() => {
     if (!document.querySelector('[data-testid="${marker}"]')) return;
     observer.disconnect();
-    requestAnimationFrame(() => (window.__shownAt = performance.now()));
+    requestAnimationFrame(() => {
+      const painted = new MessageChannel();
+      painted.port1.onmessage = () => (window.__shownAt = performance.now());
+      painted.port2.postMessage(null);
+    });
   });
   observer.observe(document, { subtree: true, childList: true, attributes: true });
 })();`;
