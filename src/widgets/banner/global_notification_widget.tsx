@@ -1,13 +1,11 @@
-import { useContext, useEffect, useImperativeHandle, useLayoutEffect, useState, type Ref } from 'react';
+import { useContext, useImperativeHandle, useLayoutEffect, useState, type Ref } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { cssColor, ZeltoColors } from '../../themes/zelto_colors';
 import { Body1Text, Body2Text } from '../texts/zelto_text';
+import { createBannerSlide } from './banner_slide';
 
-export const BANNER_SLIDE_MS = 150;
-const LOWER = -2;
-const UPPER = 1;
-const TOP_STEP = 56;
+export { BANNER_SLIDE_MS } from './banner_slide_values';
 /** An upward swipe faster than this (px/s) closes the banner. */
 const FLING_VELOCITY = 750;
 
@@ -24,9 +22,9 @@ export interface GlobalNotificationWidgetProps {
   readonly onTap?: () => void;
 }
 
-/** The banner's motion: the slide value, the closing state and the swipe detector. */
+/** The banner's motion: the slide, the closing state and the swipe detector. */
 class BannerMotion {
-  readonly value = new Animated.Value(LOWER);
+  readonly slide = createBannerSlide();
   private onDismiss: (() => void) | undefined;
 
   setOnDismiss(callback: (() => void) | undefined): void {
@@ -42,7 +40,7 @@ class BannerMotion {
   });
 
   show(): void {
-    Animated.timing(this.value, { toValue: UPPER, duration: BANNER_SLIDE_MS, useNativeDriver: false }).start();
+    this.slide.show();
   }
 
   readonly dismiss = ({ forceDismiss = false }: { forceDismiss?: boolean } = {}): void => {
@@ -52,34 +50,35 @@ class BannerMotion {
     }
     if (this.closing) return;
     this.closing = true;
-    this.value.stopAnimation();
-    Animated.timing(this.value, { toValue: LOWER, duration: BANNER_SLIDE_MS, useNativeDriver: false }).start(
-      ({ finished }) => {
-        if (finished) this.onDismiss?.();
-      },
-    );
+    this.slide.hide(() => this.onDismiss?.());
   };
 }
 
 /** The in-app banner: slides in from above, closes by tap, "Tutup", a quick upward swipe or its owner. */
 export function GlobalNotificationWidget({ handleRef, title, body, onDismiss, onTap }: GlobalNotificationWidgetProps) {
   const [motion] = useState(() => new BannerMotion());
+  const [attachSlide] = useState(() => (node: unknown) => motion.slide.attach(node));
   const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
 
   useLayoutEffect(() => {
     motion.setOnDismiss(onDismiss);
   }, [motion, onDismiss]);
   useImperativeHandle(handleRef, () => ({ dismiss: motion.dismiss }), [motion]);
-  useEffect(() => {
+  // Before the first paint, so that the banner is never seen at its end place before it slides.
+  useLayoutEffect(() => {
     motion.show();
-    return () => motion.value.stopAnimation();
+    return () => motion.slide.stop();
   }, [motion]);
 
   const dismiss = motion.dismiss;
-  const value = motion.value;
-  const top = Animated.add(Animated.multiply(value, TOP_STEP), topInset);
+  const place = motion.slide.style(topInset);
   return (
-    <Animated.View style={[styles.position, { top }]} {...motion.pan.panHandlers} testID="global-notification">
+    <Animated.View
+      ref={attachSlide}
+      style={[styles.position, place]}
+      {...motion.pan.panHandlers}
+      testID="global-notification"
+    >
       <Pressable
         accessibilityRole="button"
         testID="global-notification-card"
