@@ -46,6 +46,18 @@ export async function openBrowser({ preferences } = {}) {
     args: ARGS,
     viewport: { width: 420, height: 860 },
   });
+  // E2E_CPU_THROTTLE=4 runs every page of the profile on a CPU that many times slower: a slow CI
+  // machine, to find what a scenario or the app gets wrong only there.
+  const throttle = Number(process.env.E2E_CPU_THROTTLE ?? 0);
+  if (throttle > 1) {
+    context.on('page', (page) => {
+      void page
+        .context()
+        .newCDPSession(page)
+        .then((cdp) => cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle }))
+        .catch(() => undefined);
+    });
+  }
   return {
     context,
     async close() {
