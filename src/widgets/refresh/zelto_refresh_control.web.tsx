@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, View, type RefreshControlProps, type ViewStyle } from 'react-native';
 import { cssColor, ZeltoColors } from '../../themes/zelto_colors';
+import { listenToFingers } from './finger_listeners';
 import { PULL_TRIGGER, PullGesture } from './pull_gesture';
 
 // react-native-web draws RefreshControl as a bare view around the scroll view, with no gesture.
@@ -32,33 +33,25 @@ export function ZeltoRefreshControl(props: Props) {
   useEffect(() => {
     const node = box.current as unknown as HTMLElement | null;
     if (!node?.addEventListener) return undefined;
-    const start = (e: TouchEvent) =>
-      gesture.start(
-        e.touches[0]?.clientY ?? 0,
-        latest.current.enabled !== false && scrolledToTop(e.target, node),
-        e.touches.length,
-      );
-    const move = (e: TouchEvent) => {
-      const pulled = gesture.move(e.touches[0]?.clientY ?? 0, e.touches.length);
-      if (pulled === undefined) return setTravel(0);
-      // The pull is ours: the page must neither scroll nor bounce under the finger.
-      if (e.cancelable) e.preventDefault();
-      setTravel(pulled);
-    };
-    const end = () => {
-      if (gesture.end()) latest.current.onRefresh?.();
-      setTravel(0);
-    };
-    node.addEventListener('touchstart', start, { passive: true });
-    node.addEventListener('touchmove', move, { passive: false });
-    node.addEventListener('touchend', end);
-    node.addEventListener('touchcancel', end);
-    return () => {
-      node.removeEventListener('touchstart', start);
-      node.removeEventListener('touchmove', move);
-      node.removeEventListener('touchend', end);
-      node.removeEventListener('touchcancel', end);
-    };
+    return listenToFingers(node, {
+      start: (e) =>
+        gesture.start(
+          e.touches[0]?.clientY ?? 0,
+          latest.current.enabled !== false && scrolledToTop(e.target, node),
+          e.touches.length,
+        ),
+      move: (e) => {
+        const pulled = gesture.move(e.touches[0]?.clientY ?? 0, e.touches.length);
+        if (pulled === undefined) return setTravel(0);
+        // The pull is ours: the page must neither scroll nor bounce under the finger.
+        if (e.cancelable) e.preventDefault();
+        setTravel(pulled);
+      },
+      end: () => {
+        if (gesture.end()) latest.current.onRefresh?.();
+        setTravel(0);
+      },
+    });
   }, [gesture]);
 
   const pulling = travel > 0;
