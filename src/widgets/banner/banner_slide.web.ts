@@ -25,6 +25,9 @@ export function createBannerSlide(): BannerSlide {
         easing: EASING,
         fill: 'both',
       });
+      // The slide's clock starts now, as Animated's would: left pending, it would start only with
+      // the page's next frame, which a busy page holds back for tens of ms.
+      if (slide) slide.startTime = performance.now();
     },
     hide: (onHidden) => {
       // Without the node's animations there is nothing to slide: the banner goes at once.

@@ -2,6 +2,7 @@ import { createBannerSlide } from './banner_slide.web';
 
 class FakeAnimation {
   onfinish: (() => void) | null = null;
+  startTime: number | null = null;
   reversed = 0;
   reverse() {
     this.reversed++;
@@ -25,12 +26,17 @@ function fakeNode() {
 }
 
 describe('the banner slide in the browser', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   test('the banner stands at its end place, and the compositor slides it there from 168 above in 150 ms', () => {
+    jest.spyOn(performance, 'now').mockReturnValue(1234.5);
     const node = fakeNode();
     const slide = createBannerSlide();
     slide.attach(node);
     expect(slide.style(24)).toEqual({ top: 80 });
     slide.show();
+    // Its clock runs from the moment the banner is put in, not from the page's next frame.
+    expect(node.made[0]?.animation.startTime).toBe(1234.5);
     expect(node.made).toEqual([
       {
         keyframes: [{ transform: 'translateY(-168px)' }, { transform: 'none' }],
