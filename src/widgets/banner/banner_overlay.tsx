@@ -1,5 +1,6 @@
 import { useCallback, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { OverlayLayer } from './overlay_layer';
 
 // A layer above every screen for the in-app banner. The host is mounted once beside the root
 // navigator; entries are inserted and removed by their owner.
@@ -95,7 +96,23 @@ export interface GlobalNotificationOverlayProps {
 export function GlobalNotificationOverlay({ overlay = bannerOverlay, root = false }: GlobalNotificationOverlayProps) {
   const [slot] = useState(() => new HostSlot());
   const subscribe = useCallback((onChange: () => void) => slot.attach(overlay, onChange, root), [overlay, slot, root]);
-  const entries = useSyncExternalStore(subscribe, () => overlay.entriesFor(slot.host));
+  const entries = useCallback(() => overlay.entriesFor(slot.host), [overlay, slot]);
+  return (
+    <OverlayLayer>
+      <OverlayEntries subscribe={subscribe} entries={entries} />
+    </OverlayLayer>
+  );
+}
+
+/** The entries a host shows; it re-renders alone when they change. */
+function OverlayEntries({
+  subscribe,
+  entries: current,
+}: {
+  subscribe: (onChange: () => void) => () => void;
+  entries: () => readonly OverlayEntry[];
+}) {
+  const entries = useSyncExternalStore(subscribe, current);
   if (entries.length === 0) return null;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="banner-overlay">
