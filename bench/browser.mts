@@ -66,6 +66,15 @@ export function median(xs: number[]) {
   return s[Math.floor(s.length / 2)];
 }
 
+/**
+ * Every page of the bench is a phone's screen: its size, and a device pixel ratio of a phone, the
+ * one Lighthouse's mobile preset gives its Moto G Power. At a ratio of 1 desktop Chromium keeps a
+ * scrolling list's text sharp for an LCD screen by not compositing its scrolling, so it paints and
+ * layerizes the list again at every frame of a scroll; a phone's browser composites it and only
+ * moves it.
+ */
+const PHONE = { viewport: { width: 420, height: 860 }, deviceScaleFactor: 1.75 } as const;
+
 type Session = Record<string, unknown>;
 const sessionInit = (session: Session) => ({
   script: (stored: string) => localStorage.setItem('AuthenticationSession_default', stored),
@@ -153,7 +162,7 @@ async function coldStart(
   marker: string,
   { session, swipePause }: { session?: Session; swipePause?: number } = {},
 ) {
-  const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
+  const context = await browser.newContext(PHONE);
   await context.addInitScript(SHOWN_AT(marker));
   if (swipePause !== undefined) await context.addInitScript(TOUCHES);
   // Each request with its start (epoch ms) and its size once it has finished.
@@ -248,8 +257,8 @@ export async function startFigures(
   };
 }
 
-export interface ScrollFigures {
-  readonly orders: number;
+/** One scroll of a page's list (SCROLL_IN_PAGE). */
+export interface ScrollRun {
   readonly reached: number;
   readonly seconds: number;
   readonly droppedPercent: number;
@@ -257,27 +266,72 @@ export interface ScrollFigures {
   readonly longestTaskMs: number;
 }
 
-// Scrolls the tallest scrolling element 60 px a frame until every order was on screen (or 30 s),
-// counting frames and long tasks.
-const SCROLL_IN_PAGE = `async (total) => {
+export interface ScrollFigures {
+  readonly orders: number;
+  readonly app: ScrollRun;
+  /** The app's own drawn cards, one for every order, as a page of static HTML with no script. */
+  readonly staticCards: ScrollRun;
+}
+
+// In the page: the tallest scrolling element.
+const TALLEST_LIST = `() => {
   const lists = [...document.querySelectorAll('*')].filter(
     (e) => e.scrollHeight > e.clientHeight + 200 && getComputedStyle(e).overflowY !== 'visible',
   );
   const list = lists.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
   if (!list) throw new Error('no scrolling list on the page');
+  return list;
+}`;
+
+const ORDER_REF = String.raw`/ZOD-2612-\d+/g`;
+
+// Scrolls the tallest scrolling element 60 px a frame until every order was on screen (or 30 s),
+// counting frames and long tasks. The orders on screen are read from the text of the rows in view,
+// found by their boxes. Reading the whole list's text instead costs in proportion to the rows in
+// the page (about 7 ms a frame at 4x for 1,000 static cards, 1 ms for the app's drawn rows), and
+// asking which element is under a point (elementFromPoint) costs more still on a long page.
+const SCROLL_IN_PAGE = `async (total) => {
+  const list = (${TALLEST_LIST})();
   const longTasks = [];
   const observer = new PerformanceObserver((l) => l.getEntries().forEach((e) => longTasks.push(e.duration)));
   observer.observe({ type: 'longtask', buffered: false });
+  const view = list.getBoundingClientRect();
+  const seen = new Set();
+  const MANY = 32;
+  // Each frame looks at every third of the boxes side by side, in turn: a card stays on screen for
+  // ten frames or more, and each box measured costs about as much as reading a card's text.
+  let turn = 0;
+  // A box as high as the screen holds rows; a smaller one in view is read. Of many boxes side by
+  // side, which only a list drawn in flow has, the first in view is found by halving.
+  const readRows = (e) => {
+    const rows = e.children;
+    let i = 0;
+    if (rows.length > MANY) {
+      for (let end = rows.length; i < end; ) {
+        const mid = (i + end) >> 1;
+        if (rows[mid].getBoundingClientRect().bottom <= view.top) i = mid + 1;
+        else end = mid;
+      }
+    }
+    for (; i < rows.length; i++) {
+      if (rows.length > 1 && (i + turn) % 3) continue;
+      const row = rows[i];
+      const box = row.getBoundingClientRect();
+      if (box.top >= view.bottom && rows.length > MANY) break;
+      if (box.top >= view.bottom || box.bottom <= view.top || !row.checkVisibility({ visibilityProperty: true })) continue;
+      if (box.height >= view.height) readRows(row);
+      else for (const ref of row.textContent.match(${ORDER_REF}) ?? []) seen.add(ref);
+    }
+  };
   let frames = 0;
   const t0 = performance.now();
   const deadline = t0 + 30000;
-  const seen = new Set();
   await new Promise((resolve) => {
     const step = (now) => {
       frames++;
       list.scrollTop += 60;
-      // textContent needs no layout, so reading it adds no work of its own to the frame.
-      for (const m of list.textContent.matchAll(/ZOD-2612-\\d+/g)) seen.add(m[0]);
+      readRows(list);
+      turn++;
       const atEnd = list.scrollTop + list.clientHeight >= list.scrollHeight - 2;
       if ((atEnd && seen.size >= total) || now > deadline) resolve();
       else requestAnimationFrame(step);
@@ -294,6 +348,51 @@ const SCROLL_IN_PAGE = `async (total) => {
     longTasks: longTasks.length,
     longestTaskMs: longTasks.length ? Math.max(...longTasks) : 0,
   };
+}`;
+
+// In the page, once its cards are drawn: the page as static HTML with no script, its style sheets
+// as the browser holds them (react-native-web inserts its rules without text), and the list holding
+// one card for every order, in flow: copies of the cards on screen in turn, each naming its order.
+const STATIC_CARDS_PAGE = `(total) => {
+  const list = (${TALLEST_LIST})();
+  const refOf = (e) => e.textContent.match(${ORDER_REF}) ?? [];
+  // A row is the largest box round an order's text that names no other order.
+  const first = [...list.querySelectorAll('*')].find((e) => !e.children.length && refOf(e).length);
+  let row = first;
+  while (row.parentElement !== list && new Set(refOf(row.parentElement)).size < 2) row = row.parentElement;
+  const box = row.parentElement;
+  const rows = [...box.children].filter(
+    (r) => refOf(r).length && getComputedStyle(r).visibility !== 'hidden',
+  );
+  if (!rows.length) throw new Error('no card on screen');
+  const path = [];
+  for (let e = box; e !== document.documentElement; e = e.parentElement)
+    path.unshift([...e.parentElement.children].indexOf(e));
+  const css = [...document.styleSheets]
+    .flatMap((sheet) => [...sheet.cssRules].map((rule) => rule.cssText))
+    .join('\\n');
+  const page = document.documentElement.cloneNode(true);
+  page.querySelectorAll('script, style, link').forEach((e) => e.remove());
+  const head = page.querySelector('head');
+  const base = document.createElement('base');
+  base.href = location.href;
+  const style = document.createElement('style');
+  style.textContent = css;
+  head.prepend(base, style);
+  const copyBox = path.reduce((e, i) => e.children[i], page);
+  copyBox.style.height = 'auto';
+  const copies = [];
+  for (let i = 0; i < total; i++) {
+    const copy = rows[i % rows.length].cloneNode(true);
+    copy.style.position = 'static';
+    copy.style.transform = 'none';
+    const walk = document.createTreeWalker(copy, NodeFilter.SHOW_TEXT);
+    const ref = 'ZOD-2612-' + String(i + 1).padStart(5, '0');
+    for (let t = walk.nextNode(); t; t = walk.nextNode()) t.data = t.data.replace(${ORDER_REF}, ref);
+    copies.push(copy);
+  }
+  copyBox.replaceChildren(...copies);
+  return '<!doctype html>' + page.outerHTML;
 }`;
 
 export const QUIET_PAGE = `new Promise((resolve) => {
@@ -326,7 +425,22 @@ export async function placeOrders(devserverUrl: string, phone: string, count: nu
   }
 }
 
-/** Scrolls the "Baru" list of `count` placed orders from top to bottom at 4x CPU slowdown. */
+/** One scroll of the tallest list in `page` at 4x CPU slowdown, once the page has settled. */
+async function scrollAt4x(page: Page, count: number): Promise<ScrollRun> {
+  // The main screen goes on loading and drawing its other tabs when idle after the first card
+  // shows; that belongs to the start, so the scroll waits for 2 s without a long task or a script
+  // load (20 s at most).
+  await page.evaluate(QUIET_PAGE);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  // Plain JavaScript text: the page must not see the helpers the TypeScript runner adds.
+  return (await page.evaluate(`(${SCROLL_IN_PAGE})(${count})`)) as ScrollRun;
+}
+
+/**
+ * Scrolls the "Baru" list of `count` placed orders from top to bottom at 4x CPU slowdown, then, as
+ * its peer, the same cards as a page of static HTML (STATIC_CARDS_PAGE), scrolled the same way.
+ */
 export async function scrollFigures(
   browser: Browser,
   appUrl: string,
@@ -336,26 +450,36 @@ export async function scrollFigures(
   count: number,
 ): Promise<ScrollFigures> {
   await placeOrders(devserverUrl, phone, count);
-  const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
-  const page = await context.newPage();
-  const init = sessionInit(session);
-  await page.addInitScript(init.script, init.arg);
-  await page.goto(appUrl);
-  await page.getByTestId('main-screen').waitFor({ timeout: 60000 });
-  await page
-    .getByText(/^ZOD-2612-/)
-    .first()
-    .waitFor({ timeout: 30000 });
-  // The main screen goes on loading and drawing its other tabs when idle after the first card
-  // shows; that belongs to the start, so the scroll waits for 2 s without a long task or a script
-  // load (20 s at most).
-  await page.evaluate(QUIET_PAGE);
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  // Plain JavaScript text: the page must not see the helpers the TypeScript runner adds.
-  const result = (await page.evaluate(`(${SCROLL_IN_PAGE})(${count})`)) as Omit<ScrollFigures, 'orders'>;
-  await context.close();
-  return { orders: count, ...result };
+  let staticPage: string;
+  let app: ScrollRun;
+  const context = await browser.newContext(PHONE);
+  try {
+    const page = await context.newPage();
+    const init = sessionInit(session);
+    await page.addInitScript(init.script, init.arg);
+    await page.goto(appUrl);
+    await page.getByTestId('main-screen').waitFor({ timeout: 60000 });
+    await page
+      .getByText(/^ZOD-2612-/)
+      .first()
+      .waitFor({ timeout: 30000 });
+    await page.evaluate(QUIET_PAGE);
+    staticPage = (await page.evaluate(`(${STATIC_CARDS_PAGE})(${count})`)) as string;
+    app = await scrollAt4x(page, count);
+  } finally {
+    await context.close();
+  }
+  const peer = await browser.newContext(PHONE);
+  try {
+    const page = await peer.newPage();
+    // Served from the app's origin, so its fonts and pictures load as the app's do.
+    const url = new URL('static-cards.html', appUrl).href;
+    await page.route(url, (route) => route.fulfill({ contentType: 'text/html', body: staticPage }));
+    await page.goto(url, { waitUntil: 'load' });
+    return { orders: count, app, staticCards: await scrollAt4x(page, count) };
+  } finally {
+    await peer.close();
+  }
 }
 
 export interface IdleFigures {
@@ -391,7 +515,7 @@ export async function idleFigures(
   marker: string,
   session?: Session,
 ): Promise<IdleFigures> {
-  const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
+  const context = await browser.newContext(PHONE);
   try {
     const page = await context.newPage();
     if (session) {
@@ -449,7 +573,7 @@ export async function pushFigures(
   session: Session,
   phone: string,
 ): Promise<{ ms: number; inPlaceMs: number }> {
-  const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
+  const context = await browser.newContext(PHONE);
   const page = await context.newPage();
   const init = sessionInit(session);
   await page.addInitScript(init.script, init.arg);

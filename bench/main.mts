@@ -24,6 +24,7 @@ import {
   startServer,
   type IdleFigures,
   type ScrollFigures,
+  type ScrollRun,
   type StartFigures,
 } from './browser.mts';
 import { DECODE_ORDERS, decodeFigures } from './decode_orders';
@@ -214,14 +215,16 @@ function pushRows(p: { ms: number; inPlaceMs: number }) {
   );
 }
 
-function scrollRow(sc: ScrollFigures) {
+function scrollRow({ orders, app, staticCards }: ScrollFigures) {
+  const run = (r: ScrollRun) =>
+    `${r.droppedPercent.toFixed(1)} % dropped, ${r.longTasks} long tasks, longest ${ms(r.longestTaskMs)}`;
   row(
-    `scroll ${sc.orders} orders at 4× slowdown (${sc.reached} seen, ${sc.seconds.toFixed(1)} s)`,
-    `${sc.droppedPercent.toFixed(1)} % dropped`,
-    `${sc.longTasks} long tasks, longest ${ms(sc.longestTaskMs)}`,
+    `scroll ${orders} orders at 4× slowdown (${app.reached} seen, ${app.seconds.toFixed(1)} s; static ${staticCards.reached} seen)`,
+    run(app),
+    `static HTML ${run(staticCards)}`,
     '—',
     '≤ 5 %, none > 50 ms',
-    sc.droppedPercent <= 5 && sc.longestTaskMs <= 50,
+    app.droppedPercent <= 5 && app.longestTaskMs <= 50,
   );
 }
 
