@@ -3,10 +3,17 @@
  */
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
+import { Text } from 'react-native';
 import { BannerOverlay, GlobalNotificationOverlay } from './banner_overlay';
 
 // The browser's views and banner layer, drawn by react-dom.
-jest.mock('react-native', () => jest.requireActual('react-native-web'));
+jest.mock('react-native', () => {
+  const web = jest.requireActual('react-native-web');
+  const drawnByWeb = new Set(['View', 'StyleSheet', 'Text']);
+  return new Proxy(jest.requireActual('react-native'), {
+    get: (native, name) => (drawnByWeb.has(String(name)) ? web[name] : native[name]),
+  });
+});
 jest.mock('./overlay_layer', () => jest.requireActual('./overlay_layer.web'));
 jest.mock('react-native-safe-area-context', () => ({
   SafeAreaInsetsContext: jest.requireActual('react').createContext(null),
@@ -46,7 +53,7 @@ test("a banner is drawn at once and alone, not with a screen's update that waits
 
   // A list's answer arrives (an update React draws in a task of its own), then a push's banner.
   update(1);
-  overlay.insert(overlay.createEntry(() => 'Pesanan baru masuk'));
+  overlay.insert(overlay.createEntry(() => <Text>Pesanan baru masuk</Text>));
   await microtasks();
   expect([container.textContent, drawn]).toEqual(['Pesanan baru masuk', [0]]);
   await frame();
