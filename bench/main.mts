@@ -30,6 +30,7 @@ import {
 import { DECODE_ORDERS, decodeFigures } from './decode_orders';
 import type { LighthouseFigures } from './lighthouse.mts';
 import { requestFigures } from './request_path';
+import { BANNER_SLIDE_MS } from '../src/widgets/banner/banner_slide_values';
 
 const out = join(process.cwd(), 'bench', '.out');
 const FIGURES = ['decode', 'request', 'start', 'vitals', 'push', 'scroll', 'idle'] as const;
@@ -185,9 +186,6 @@ function vitalsRows({ app, bare }: { app: LighthouseFigures; bare: LighthouseFig
   row(`CLS, ${at}`, app.cls.toFixed(3), `bare ${bare.cls.toFixed(3)}`, '—', '≤ 0.1', app.cls <= 0.1);
 }
 
-// The banner's slide in (BANNER_SLIDE_MS of src/widgets/banner/global_notification_widget.tsx, which
-// the bench cannot load: it draws with react-native).
-const BANNER_SLIDE_MS = 150;
 
 /** Pushes timed, each on a page of its own; their median is the figure. */
 const PUSH_RUNS = 5;
