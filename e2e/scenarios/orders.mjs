@@ -117,11 +117,17 @@ export async function run({ context, appUrl, devserverUrl }) {
     await new Promise((r) => setTimeout(r, 1500));
     await route.continue().catch(() => undefined);
   });
+  await call(devserverUrl, 'DELETE', '/__dev/journal');
   await tap(tab('orderProcess'));
-  // In place, and its list reloaded.
-  await page.waitForTimeout(800);
-  await card(accepted).waitFor({ state: 'visible', timeout: 15000 });
-  const inPlace = await card(accepted).boundingBox();
+  // In place, and its list reloaded: the card where it stays.
+  await until(
+    'the "Diproses" list reloaded',
+    async () => (await received(devserverUrl, 'GET', `${ZOD}/order-outlet/self`)).length > 0,
+  );
+  const inPlace = await until('the "Diproses" card in place', async () => {
+    const box = await card(accepted).boundingBox();
+    return box && Math.abs(box.x) < 1 ? box : undefined;
+  });
   const fingerAt = { x: inPlace.x + inPlace.width * 0.85, y: inPlace.y + inPlace.height / 2 };
   for (let round = 1; round <= 3; round++) {
     await tap(tab('orderNew'));

@@ -25,7 +25,10 @@ function shownPage(page, scope) {
   }, scope);
 }
 
-/** A steady finger swipe across the middle of `scope`, leftward or rightward. */
+/**
+ * A steady finger swipe across the middle of `scope`, leftward or rightward; the next look (or
+ * swipe) comes once the pages have come to rest, as a merchant's does.
+ */
 async function swipe(page, scope, direction) {
   const box = await page.getByTestId(scope).first().boundingBox();
   const y = box.y + box.height * 0.55;
@@ -34,7 +37,18 @@ async function swipe(page, scope, direction) {
     { x: box.x + box.width * from, y },
     { x: box.x + box.width * to, y },
   ]);
-  await page.waitForTimeout(600);
+  await page.waitForTimeout(300);
+  let last;
+  await until(
+    `the pages of ${scope} at rest`,
+    async () => {
+      const now = await shownPage(page, scope);
+      const rested = now !== undefined && now >= 0 && now === last;
+      last = now;
+      return rested;
+    },
+    15000,
+  );
 }
 
 /** Four swipes each way from the first page; the pages shown after each, and the address. */
