@@ -1,4 +1,4 @@
-import { useCallback, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { OverlayLayer } from './overlay_layer';
 
@@ -97,11 +97,9 @@ export function GlobalNotificationOverlay({ overlay = bannerOverlay, root = fals
   const [slot] = useState(() => new HostSlot());
   const subscribe = useCallback((onChange: () => void) => slot.attach(overlay, onChange, root), [overlay, slot, root]);
   const entries = useCallback(() => overlay.entriesFor(slot.host), [overlay, slot]);
-  return (
-    <OverlayLayer>
-      <OverlayEntries subscribe={subscribe} entries={entries} />
-    </OverlayLayer>
-  );
+  // The same element while the host stays, so the layer is not drawn again when the app's tree is.
+  const shown = useMemo(() => <OverlayEntries subscribe={subscribe} entries={entries} />, [subscribe, entries]);
+  return <OverlayLayer>{shown}</OverlayLayer>;
 }
 
 /** The entries a host shows; it re-renders alone when they change. */

@@ -1,4 +1,4 @@
-import { useContext, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useContext, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -23,8 +23,11 @@ export function OverlayLayer({ children }: { children: ReactNode }) {
       setTimeout(() => root.unmount(), 0);
     };
   }, []);
-  useLayoutEffect(() => {
+  // Drawn again only when what it shows changes, and after the app's commit: a root rendered from
+  // inside a commit is rendered at once, and takes the screens' waiting effects along before the
+  // frame is painted (the main screen's first frame waited for its list's rows).
+  useEffect(() => {
     layer.current?.render(<SafeAreaInsetsContext.Provider value={insets}>{children}</SafeAreaInsetsContext.Provider>);
-  });
+  }, [children, insets]);
   return <View ref={place} style={StyleSheet.absoluteFill} pointerEvents="box-none" />;
 }
