@@ -424,7 +424,11 @@ describe('category list', () => {
     answer([], []);
     const fake = await mountList();
     await screen.findByText('Kamu belum punya kategori menu');
-    await waitFor(() => expect(screen.queryByTestId('zelto-tab-bar')).toBeNull());
+    // The lists report their emptiness while they render, and the header hides in a microtask
+    // after: let that land inside act, which draws it at once (outside act the test renderer
+    // sometimes drew it only seconds later).
+    await act(async () => undefined);
+    expect(screen.queryByTestId('zelto-tab-bar')).toBeNull();
     expect(screen.queryByTestId('menu-action-add')).toBeNull();
     expect(screen.queryByTestId('menu-action-sort')).toBeNull();
     fireEvent.press(screen.getAllByText('Tambahkan Kategori Menu')[0]);
