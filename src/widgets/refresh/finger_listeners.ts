@@ -7,37 +7,48 @@ export interface FingerHandlers {
 }
 
 /**
- * Follows the fingers that come down inside `node` until the last one lifts. A touch's moves and
- * its end go to the node it began on, even once that node left the page: a list or a screen that
- * redraws its rows under a finger would otherwise take the rest of the gesture with them, and
- * `node` would never hear that the finger lifted. So they are heard on those nodes, not on `node`.
+ * Hears the lift (or cancel) of touches that began on `target`. A touch's moves and its end go to
+ * the node it began on, even once that node left the page: a list or a screen that redraws its
+ * rows under a finger would otherwise take the end of the gesture with them. Returns the function
+ * that stops listening.
+ */
+export function listenToTouchEnd(target: EventTarget, end: (e: TouchEvent) => void): () => void {
+  const heard = (e: Event) => end(e as TouchEvent);
+  target.addEventListener('touchend', heard);
+  target.addEventListener('touchcancel', heard);
+  return () => {
+    target.removeEventListener('touchend', heard);
+    target.removeEventListener('touchcancel', heard);
+  };
+}
+
+/**
+ * Follows the fingers that come down inside `node` until the last one lifts, on the nodes they
+ * touched (see listenToTouchEnd), so `node` hears the lift even when those nodes were redrawn.
  * Returns the function that stops listening.
  */
 export function listenToFingers(node: HTMLElement, handlers: FingerHandlers): () => void {
-  const touched = new Set<EventTarget>();
+  const touched = new Map<EventTarget, () => void>();
   const forget = () => {
-    for (const target of touched) {
-      target.removeEventListener('touchmove', move);
-      target.removeEventListener('touchend', end);
-      target.removeEventListener('touchcancel', end);
-    }
+    for (const stop of touched.values()) stop();
     touched.clear();
   };
   function move(e: Event) {
     handlers.move(e as TouchEvent);
   }
-  function end(e: Event) {
-    const touch = e as TouchEvent;
+  function end(touch: TouchEvent) {
     if (touch.touches.length === 0) forget();
     handlers.end(touch);
   }
   const start = (e: TouchEvent) => {
     const target = e.target;
     if (target && !touched.has(target)) {
-      touched.add(target);
       target.addEventListener('touchmove', move, { passive: false });
-      target.addEventListener('touchend', end);
-      target.addEventListener('touchcancel', end);
+      const stopEnd = listenToTouchEnd(target, end);
+      touched.set(target, () => {
+        target.removeEventListener('touchmove', move);
+        stopEnd();
+      });
     }
     handlers.start(e);
   };

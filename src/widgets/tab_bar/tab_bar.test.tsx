@@ -178,8 +178,8 @@ describe('a finger on the pages when a tab change ends', () => {
       <ZeltoTabBarView tabs={tabs} controller={controller} itemBuilder={(tab) => <Text>{`page ${tab.label}`}</Text>} />,
     );
     const page = screen.getByText('page Riwayat');
-    const touch = (type: 'touchStart' | 'touchEnd', fingersLeft = 0) =>
-      fireEvent(page, type, { nativeEvent: { touches: Array.from({ length: fingersLeft }, () => ({})) } });
+    const touch = (type: 'touchStart' | 'touchEnd', fingersLeft = 0, target?: EventTarget) =>
+      fireEvent(page, type, { nativeEvent: { target, touches: Array.from({ length: fingersLeft }, () => ({})) } });
     return { controller, ends, touch };
   }
 
@@ -205,6 +205,23 @@ describe('a finger on the pages when a tab change ends', () => {
     expect(ends).toEqual([]);
     act(() => jest.advanceTimersByTime(1));
     expect([controller.index, controller.indexIsChanging, ends]).toEqual([1, false, [1]]);
+  });
+
+  test('a finger whose card was redrawn under it still ends the hold when it lifts', () => {
+    const { controller, ends, touch } = mount();
+    // In the browser the lift goes to the node the finger came down on, not to the pages' view.
+    const card = new EventTarget();
+    act(() => controller.animateTo(1));
+    touch('touchStart', 1, card);
+    act(() => jest.advanceTimersByTime(400));
+    expect(ends).toEqual([]);
+    card.dispatchEvent(Object.assign(new Event('touchend'), { touches: [] }));
+    act(() => jest.advanceTimersByTime(1));
+    expect(ends).toEqual([1]);
+    // The pages' own lift that may follow changes nothing.
+    touch('touchEnd');
+    act(() => jest.advanceTimersByTime(400));
+    expect(ends).toEqual([1]);
   });
 });
 
