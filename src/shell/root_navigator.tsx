@@ -17,6 +17,10 @@ import { forgetPagesAhead, webLinking } from './web_linking';
 // which are presented as transparent modals by their own screens.
 
 const Stack = createNativeStackNavigator();
+
+// No page shows the stack's header. Without a `header` of its own the browser's stack still builds
+// its default one for every page it draws (and loads its modules on the way to the first screen).
+const SCREEN_OPTIONS = { headerShown: false, header: () => null };
 bindOverlayNavigation(rootNavigationRef);
 
 type PageProps = NativeStackScreenProps<Record<string, PageParams | undefined>>;
@@ -73,7 +77,7 @@ export function RootNavigator({ overlays = overlayScreens, onStateChange }: Root
         onStateChange?.(state);
       }}
     >
-      <Stack.Navigator initialRouteName="InitialRoute" screenOptions={{ headerShown: false }}>
+      <Stack.Navigator initialRouteName="InitialRoute" screenOptions={SCREEN_OPTIONS}>
         {routeTable.map((r) => (
           <Stack.Screen key={r.routeName} name={r.routeName} component={RoutePage as ComponentType} />
         ))}
