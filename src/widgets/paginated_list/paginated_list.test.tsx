@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createRef, type ReactNode } from 'react';
+import React, { createRef, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { NetworkException } from '../../models/exceptions/network_exception';
 import { pagedData, type PagedData } from '../../models/paged_data';
@@ -63,6 +63,40 @@ describe('PaginatedList', () => {
     ]);
     expect(screen.getByText('item 25')).toBeTruthy();
     expect(screen.queryByText('memuat')).toBeNull();
+  });
+
+  test('the first page is asked for in a transition, so its loading redraw is not urgent; a reload is', async () => {
+    let inTransition = false;
+    const real = React.startTransition;
+    const spy = jest.spyOn(React, 'startTransition').mockImplementation((run) =>
+      real(() => {
+        inTransition = true;
+        try {
+          run();
+        } finally {
+          inTransition = false;
+        }
+      }),
+    );
+    try {
+      const asked: boolean[] = [];
+      const ref = createRef<PaginatedListState>();
+      render(
+        <PaginatedList<string>
+          ref={ref}
+          pageSize={10}
+          fetch={() => {
+            asked.push(inTransition);
+            return new Promise<never>(() => undefined);
+          }}
+          itemBuilder={(item) => <Text>{item}</Text>}
+        />,
+      );
+      await act(async () => ref.current!.reloadList());
+      expect(asked).toEqual([true, false]);
+    } finally {
+      spy.mockRestore();
+    }
   });
 
   test('a scroll while a page loads, or at the very top, asks for nothing', async () => {

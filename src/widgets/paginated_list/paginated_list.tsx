@@ -1,4 +1,13 @@
-import { useCallback, useEffect, useImperativeHandle, useMemo, useState, type ReactNode, type Ref } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import { ActivityIndicator, Dimensions, Pressable, ScrollView, View } from 'react-native';
 import { ZeltoRefreshControl } from '../refresh/zelto_refresh_control';
 import type { StreamEvent } from '../../bloc/bloc_subject';
@@ -77,7 +86,10 @@ export function PaginatedList<T>({ ref, ...props }: PaginatedListProps<T>) {
 
   useEffect(() => {
     const sub = controller.list$.events$.subscribe(setEvent);
-    void controller.loadData();
+    // The first load's loading event is published from this effect: as a transition, the redraw
+    // it brings (in the browser, the first rows that the scroller's size has just let in) comes in
+    // slices, not in one long task right after the screen's first frame.
+    startTransition(() => void controller.loadData());
     return () => {
       sub.unsubscribe();
       controller.dispose();
