@@ -75,8 +75,17 @@ export function StartShell({ page, app }: ShellProps) {
     };
   }, [page, app, cover]);
   useEffect(() => watchInput(cover), [cover]);
-  // The first screen draws in the system font; the faces' files are fetched after it.
-  useEffect(() => afterFirstDraw(() => applyPageFaces()), []);
+  // The first screen draws in the system font; the faces' files are fetched after it. The
+  // onboarding pages are that screen; behind the logo it is the app's, drawn later (text laid out
+  // while three faces are still loading costs its frame more).
+  useEffect(() => {
+    if (page === 'onboarding') return afterFirstDraw(() => applyPageFaces());
+    let live = true;
+    void firstScreenDrawn.then(() => live && applyPageFaces());
+    return () => {
+      live = false;
+    };
+  }, [page]);
   // One element, so that a change of the cover does not draw the app again.
   const appView = useMemo(() => (App ? <App /> : null), [App]);
   return (
