@@ -255,12 +255,14 @@ export function PaginatedListView<R>(props: PaginatedListViewProps<R>) {
   const marginTop = padding?.top ?? 0;
   const [typical] = useState(() => new TypicalHeight());
   const [drawn] = useState(() => new DrawnRows());
+  // The virtualiser places every row again whenever this function changes: only new rows should.
+  const getItemKey = useCallback((index: number) => keyOf(rows[index], index), [keyOf, rows]);
   const [list, redraw] = useVirtualRows(
     {
       count: rows.length,
       getScrollElement: () => scroll.current,
       estimateSize: () => typical.of(list.itemSizeCache),
-      getItemKey: (index) => keyOf(rows[index], index),
+      getItemKey,
       scrollMargin: marginTop,
       // Whole blocks, so the rows counted on screen change with the drawn ones (screenInBlocks).
       overscan: 2 * ROW_BLOCK,
