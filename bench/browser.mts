@@ -271,6 +271,8 @@ export interface ScrollFigures {
   readonly app: ScrollRun;
   /** The app's own drawn cards, one for every order, as a page of static HTML with no script. */
   readonly staticCards: ScrollRun;
+  /** That page with only 24 of its cards, retaken as rows scroll in by writing their texts (RETAKEN_CELLS). */
+  readonly retakenCells: ScrollRun;
 }
 
 // In the page: the tallest scrolling element.
@@ -395,6 +397,46 @@ const STATIC_CARDS_PAGE = `(total) => {
   return '<!doctype html>' + page.outerHTML;
 }`;
 
+// In the static page of the cards: the floor of a list that keeps only some rows in the page. Of
+// its rows only CELLS stay, placed where they were; a cell whose row went ABOVE rows past the top of
+// the screen takes the next row below: its place and every one of its texts are written, as a
+// virtualised list retakes a cell, with no script framework drawing them.
+const RETAKEN_CELLS = `(total) => {
+  const CELLS = 24;
+  const ABOVE = 4;
+  const list = (${TALLEST_LIST})();
+  const box = [...list.querySelectorAll('*')].find((e) => e.children.length >= total);
+  if (!box) throw new Error('no box of every card');
+  const rows = [...box.children];
+  const textsOf = (e) => {
+    const walk = document.createTreeWalker(e, NodeFilter.SHOW_TEXT);
+    const texts = [];
+    for (let t = walk.nextNode(); t; t = walk.nextNode()) texts.push(t);
+    return texts;
+  };
+  const boxRect = box.getBoundingClientRect();
+  const boxTop = boxRect.top - list.getBoundingClientRect().top + list.scrollTop;
+  const tops = rows.map((r) => r.getBoundingClientRect().top - boxRect.top);
+  const data = rows.map((r) => textsOf(r).map((t) => t.data));
+  const cells = rows.slice(0, CELLS);
+  rows.slice(CELLS).forEach((r) => r.remove());
+  box.style.position = 'relative';
+  box.style.height = boxRect.height + 'px';
+  const place = (cell, i) => {
+    cell.row = i;
+    cell.style.cssText = 'position:absolute;top:0;left:0;width:100%;transform:translateY(' + tops[i] + 'px)';
+    textsOf(cell).forEach((t, k) => (t.data = data[i][k] ?? ''));
+  };
+  cells.forEach(place);
+  let next = cells.length;
+  let first = 0;
+  list.addEventListener('scroll', () => {
+    const y = list.scrollTop - boxTop;
+    while (first + 1 < tops.length && tops[first + 1] <= y) first++;
+    for (const cell of cells) if (cell.row < first - ABOVE && next < total) place(cell, next++);
+  }, { passive: true });
+}`;
+
 export const QUIET_PAGE = `new Promise((resolve) => {
   let last = performance.now();
   const seen = (l) => l.getEntries().forEach((e) => (last = Math.max(last, e.startTime + e.duration)));
@@ -439,7 +481,8 @@ async function scrollAt4x(page: Page, count: number): Promise<ScrollRun> {
 
 /**
  * Scrolls the "Baru" list of `count` placed orders from top to bottom at 4x CPU slowdown, then, as
- * its peer, the same cards as a page of static HTML (STATIC_CARDS_PAGE), scrolled the same way.
+ * its peers, the same cards as a page of static HTML (STATIC_CARDS_PAGE) and that page as 24 cells
+ * retaken without a framework (RETAKEN_CELLS), scrolled the same way.
  */
 export async function scrollFigures(
   browser: Browser,
@@ -469,17 +512,21 @@ export async function scrollFigures(
   } finally {
     await context.close();
   }
-  const peer = await browser.newContext(PHONE);
-  try {
-    const page = await peer.newPage();
-    // Served from the app's origin, so its fonts and pictures load as the app's do.
-    const url = new URL('static-cards.html', appUrl).href;
-    await page.route(url, (route) => route.fulfill({ contentType: 'text/html', body: staticPage }));
-    await page.goto(url, { waitUntil: 'load' });
-    return { orders: count, app, staticCards: await scrollAt4x(page, count) };
-  } finally {
-    await peer.close();
-  }
+  const peer = async (setUp?: string) => {
+    const context = await browser.newContext(PHONE);
+    try {
+      const page = await context.newPage();
+      // Served from the app's origin, so its fonts and pictures load as the app's do.
+      const url = new URL('static-cards.html', appUrl).href;
+      await page.route(url, (route) => route.fulfill({ contentType: 'text/html', body: staticPage }));
+      await page.goto(url, { waitUntil: 'load' });
+      if (setUp) await page.evaluate(`(${setUp})(${count})`);
+      return await scrollAt4x(page, count);
+    } finally {
+      await context.close();
+    }
+  };
+  return { orders: count, app, staticCards: await peer(), retakenCells: await peer(RETAKEN_CELLS) };
 }
 
 export interface IdleFigures {

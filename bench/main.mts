@@ -213,13 +213,13 @@ function pushRows(p: { ms: number; inPlaceMs: number }) {
   );
 }
 
-function scrollRow({ orders, app, staticCards }: ScrollFigures) {
+function scrollRow({ orders, app, staticCards, retakenCells }: ScrollFigures) {
   const run = (r: ScrollRun) =>
     `${r.droppedPercent.toFixed(1)} % dropped, ${r.longTasks} long tasks, longest ${ms(r.longestTaskMs)}`;
   row(
-    `scroll ${orders} orders at 4× slowdown (${app.reached} seen, ${app.seconds.toFixed(1)} s; static ${staticCards.reached} seen)`,
+    `scroll ${orders} orders at 4× slowdown (${app.reached} seen, ${app.seconds.toFixed(1)} s; static ${staticCards.reached} seen; cells ${retakenCells.reached} seen)`,
     run(app),
-    `static HTML ${run(staticCards)}`,
+    `static HTML ${run(staticCards)}; 24 cells retaken without React ${run(retakenCells)}`,
     '—',
     '≤ 5 %, none > 50 ms',
     app.droppedPercent <= 5 && app.longestTaskMs <= 50,
