@@ -22,8 +22,8 @@ export async function freshStart(context, appUrl) {
   return { page, errors };
 }
 
-// The start's cover hands its pages to the app's own in one commit: a box asked for just then
-// belongs to a node that has left the page, and the next try finds the new one.
+// The start's cover hands its pages to the app's own: a box asked for just then may belong to a
+// node that has left the page, and the next try finds the new one.
 export async function boxOf(locator) {
   for (let i = 0; ; i++) {
     const box = await locator.boundingBox();
@@ -32,9 +32,15 @@ export async function boxOf(locator) {
   }
 }
 
+/**
+ * Of the start cover's pages and the app's own drawn under them, the cover's (drawn last, on top);
+ * once the cover went, and is hidden, the app's: the ones a person sees.
+ */
+export const seen = (locator) => locator.filter({ visible: true }).last();
+
 /** A finger's swipe across the page view (touch events, as on a phone), from one fraction of its width to another. */
 export async function swipe(page, from, to) {
-  const box = await boxOf(page.getByTestId('onboarding-pages'));
+  const box = await boxOf(seen(page.getByTestId('onboarding-pages')));
   const y = box.y + box.height / 2;
   await touchDrag(page, [
     { x: box.x + box.width * from, y },
@@ -45,13 +51,24 @@ export async function swipe(page, from, to) {
 export const swipeLeft = (page) => swipe(page, 0.85, 0.15);
 export const swipeRight = (page) => swipe(page, 0.15, 0.85);
 
-/** Waits until the text sits inside the viewport (the other pages are laid out beside it). */
+/**
+ * Waits until the text sits inside the viewport (the other pages are laid out beside it), on top:
+ * while the start's cover shows, the app's own pages are drawn under it.
+ */
 export async function shownInView(page, text) {
-  const width = page.viewportSize().width;
   const end = Date.now() + 10000;
   for (;;) {
-    const box = await page.getByText(text, { exact: true }).boundingBox();
-    if (box && box.x >= 0 && box.x + box.width <= width) return;
+    const seen = await page.getByText(text, { exact: true }).evaluateAll((found) =>
+      found.some((e) => {
+        const box = e.getBoundingClientRect();
+        if (!(box.width > 0 && box.x >= 0 && box.x + box.width <= innerWidth)) return false;
+        const y = box.y + box.height / 2;
+        if (y < 0 || y >= innerHeight) return true;
+        const top = document.elementFromPoint(box.x + box.width / 2, y);
+        return top !== null && e.contains(top);
+      }),
+    );
+    if (seen) return;
     if (Date.now() > end) throw new Error(`"${text}" never came into view`);
     await page.waitForTimeout(100);
   }
@@ -65,7 +82,7 @@ export async function swipeStays(page, direction, title) {
 }
 
 export async function throughOnboarding(page, { edges = false } = {}) {
-  const next = page.getByText('Selanjutnya', { exact: true });
+  const next = seen(page.getByText('Selanjutnya', { exact: true }));
   await page.getByText(ONBOARDING_TITLES[0], { exact: true }).first().waitFor({ timeout: 60000 });
   await shownInView(page, ONBOARDING_TITLES[0]);
   if (edges) await swipeStays(page, swipeRight, ONBOARDING_TITLES[0]);

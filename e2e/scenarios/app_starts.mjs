@@ -31,9 +31,10 @@ export async function run({ context, appUrl }) {
   if (encoding !== 'br') throw new Error(`the entry script came with content-encoding ${encoding}, not br`);
   await page.getByTestId('onboarding-pages').waitFor({ timeout: 60000 });
   console.log(`    app_starts: onboarding shown ${Date.now() - t0} ms after navigation, fonts held`);
-  const title = page.getByText('Selamat datang di Morvex Merchant!', { exact: true });
-  // The start's cover hands its pages to the app's in one commit: an element found just then has
-  // left the page (it has no style), and the next look finds the new one.
+  // The start's cover and the app's pages under it draw the title alike. The cover hands over: an
+  // element found just then may have left the page (it has no style), and the next look finds
+  // the new one.
+  const title = page.getByText('Selamat datang di Morvex Merchant!', { exact: true }).first();
   let face = '';
   for (let i = 0; i < 20 && !face; i++) {
     face = await title.evaluate((e) => (e.isConnected ? getComputedStyle(e).fontFamily : ''));

@@ -3,14 +3,14 @@
 // screen with an order tab row of a phone's height.
 import { call, signIn } from '../devserver_calls.mjs';
 import { artifactPath, openSignedInPage } from '../harness.mjs';
-import { boxOf, freshStart } from '../onboarding_steps.mjs';
+import { boxOf, freshStart, seen } from '../onboarding_steps.mjs';
 
 export const name = 'first day: the phone-width column at desktop size, onboarding keys and wheel';
 
 const DESKTOP = { width: 1280, height: 800 };
 
 async function expectColumn(page, testId) {
-  const box = await boxOf(page.getByTestId(testId));
+  const box = await boxOf(seen(page.getByTestId(testId)));
   const centre = box.x + box.width / 2;
   if (box.width > 440 || Math.abs(centre - DESKTOP.width / 2) > 2) {
     throw new Error(`${testId} is ${box.width} px wide at x ${box.x}, not a centred phone column`);
@@ -19,8 +19,8 @@ async function expectColumn(page, testId) {
 
 async function shownPage(page) {
   for (let i = 0; i < 4; i++) {
-    const box = await boxOf(page.getByTestId(`onboarding-page-${i}`));
-    const column = await boxOf(page.getByTestId('onboarding-pages'));
+    const box = await boxOf(seen(page.getByTestId(`onboarding-page-${i}`)));
+    const column = await boxOf(seen(page.getByTestId('onboarding-pages')));
     if (box && Math.abs(box.x - column.x) < 2) return i;
   }
   return -1;
@@ -31,9 +31,9 @@ async function expectPage(page, want, after) {
   const shown = await shownPage(page);
   if (shown !== want) throw new Error(`after ${after} page ${shown} shows, not ${want}`);
   // The dots of the shown page mark it at once.
-  const dot = await page
-    .getByTestId(`onboarding-dot-${want}-${want}`)
-    .evaluate((e) => getComputedStyle(e).backgroundColor);
+  const dot = await seen(page.getByTestId(`onboarding-dot-${want}-${want}`)).evaluate(
+    (e) => getComputedStyle(e).backgroundColor,
+  );
   if (dot !== 'rgb(255, 149, 0)') throw new Error(`the dot of page ${want} is ${dot}`);
 }
 
@@ -41,7 +41,7 @@ export async function run({ context, appUrl, devserverUrl }) {
   await call(devserverUrl, 'POST', '/__dev/reset');
   const { page, errors } = await freshStart(context, appUrl);
   await page.setViewportSize(DESKTOP);
-  await page.getByTestId('onboarding-pages').waitFor({ state: 'visible', timeout: 60000 });
+  await seen(page.getByTestId('onboarding-pages')).waitFor({ state: 'visible', timeout: 60000 });
   await expectColumn(page, 'onboarding-pages');
   await page.screenshot({ path: artifactPath('desktop_onboarding.png') });
   const outside = await page.evaluate(() => getComputedStyle(document.body).backgroundColor);
@@ -52,10 +52,10 @@ export async function run({ context, appUrl, devserverUrl }) {
   await page.keyboard.press('ArrowRight');
   await page.keyboard.press('ArrowRight');
   await expectPage(page, 3, 'two more ArrowRight');
-  await page.getByTestId('onboarding-next').waitFor({ state: 'visible', timeout: 5000 });
+  await seen(page.getByTestId('onboarding-next')).waitFor({ state: 'visible', timeout: 5000 });
   await page.keyboard.press('ArrowLeft');
   await expectPage(page, 2, 'ArrowLeft');
-  const column = await boxOf(page.getByTestId('onboarding-pages'));
+  const column = await boxOf(seen(page.getByTestId('onboarding-pages')));
   await page.mouse.move(column.x + column.width / 2, column.y + column.height / 2);
   await page.mouse.wheel(0, 120);
   await expectPage(page, 3, 'a wheel turn down');

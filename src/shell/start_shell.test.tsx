@@ -55,7 +55,9 @@ describe('StartShell', () => {
     await settle();
     expect(app).toHaveBeenCalledTimes(1);
     await arrive();
-    // Only the app's pages remain, on the same page.
+    // The app's pages are drawn under the cover first, on the same page; then only they remain.
+    expect(pagers().map((p) => p.props.navigationState.index)).toEqual([2, 2]);
+    await settle();
     expect(pagers()).toHaveLength(1);
     expect(screen.getAllByTestId('onboarding-pages')).toHaveLength(1);
     expect(pagers()[0].props.navigationState.index).toBe(2);

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, useSyncExternalStore, type ComponentType } from 'react';
+import { startTransition, useEffect, useMemo, useState, useSyncExternalStore, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { firstScreenDrawn } from '../platform/first_screen/first_screen';
@@ -58,7 +58,9 @@ export function StartShell({ page, app }: ShellProps) {
     // A chunk that did not arrive (the network dropped) is asked for again until it does.
     const load = () =>
       app().then(
-        (Root) => live && setApp(() => Root),
+        // Behind the onboarding pages, which take swipes meanwhile, the app's first render yields
+        // to input; a signed-in start waits for it.
+        (Root) => live && (page === 'onboarding' ? startTransition(() => setApp(() => Root)) : setApp(() => Root)),
         (e: unknown) => {
           logError('Start', e);
           if (live) retry = setTimeout(load, APP_RETRY_MS);
@@ -88,15 +90,28 @@ export function StartShell({ page, app }: ShellProps) {
   }, [page]);
   // One element, so that a change of the cover does not draw the app again.
   const appView = useMemo(() => (App ? <App /> : null), [App]);
+  // The onboarding cover that went is hidden at once and taken out of the page at the next idle
+  // moment: taking out its many elements is work of its own, not to be added to the hand-over's.
+  const [coverGone, setCoverGone] = useState(false);
+  useEffect(
+    () => (covered || page !== 'onboarding' ? undefined : afterFirstDraw(() => setCoverGone(true))),
+    [covered, page],
+  );
+  const coverView = useMemo(
+    () => (
+      <SafeAreaProvider initialMetrics={startSafeAreaMetrics()}>
+        {page === 'onboarding' ? <OnboardingScreenView onFinished={cover.requestFinish} /> : <SplashView />}
+      </SafeAreaProvider>
+    ),
+    [page, cover],
+  );
   return (
     <StartCoverContext.Provider value={cover}>
       <View style={styles.root}>
         {appView}
-        {covered ? (
-          <View style={StyleSheet.absoluteFill}>
-            <SafeAreaProvider initialMetrics={startSafeAreaMetrics()}>
-              {page === 'onboarding' ? <OnboardingScreenView onFinished={cover.requestFinish} /> : <SplashView />}
-            </SafeAreaProvider>
+        {covered || (page === 'onboarding' && !coverGone) ? (
+          <View style={covered ? StyleSheet.absoluteFill : styles.gone} aria-hidden={!covered || undefined}>
+            {coverView}
           </View>
         ) : null}
       </View>
@@ -136,4 +151,4 @@ export function startShell(loadApp: () => Promise<AppModule>): void {
   registerRootComponent(() => <StartShell page={page} app={app} />);
 }
 
-const styles = StyleSheet.create({ root: { flex: 1 } });
+const styles = StyleSheet.create({ root: { flex: 1 }, gone: { display: 'none' } });

@@ -49,6 +49,18 @@ describe('StartCover', () => {
     expect(uncovered).toBe(1);
   });
 
+  test('stays while a page draws itself under it, then goes once the last such page is done', () => {
+    const c = cover();
+    const first = c.claim();
+    const second = c.claim();
+    c.ready();
+    first();
+    first();
+    expect(c.covered).toBe(true);
+    second();
+    expect([c.covered, uncovered]).toEqual([false, 1]);
+  });
+
   test('input before the app is ready only counts for its settling', () => {
     const c = cover();
     c.noteInput(true);

@@ -1,9 +1,20 @@
-import { createContext, useContext, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  createContext,
+  startTransition,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 
 // In the browser the start page is drawn from the entry bundle alone, as a cover over the app
 // while the app's own code arrives (src/shell/start_shell.tsx). The app's start page of the same
 // kind stays empty under it and takes over in one commit with the cover's going, so the page
-// never shows twice or blinks; a finger still on the cover's pages is let finish first.
+// never shows twice or blinks; a finger still on the cover's pages is let finish first. A page
+// that is costly to draw may be drawn under the cover first, a little at a time, and the cover
+// goes a task later (useStartCoverDrawnUnder).
 
 export type StartCoverPage = 'onboarding' | 'splash';
 
@@ -18,6 +29,7 @@ export class StartCover {
   private appReady = false;
   private pressed = false;
   private lastInputAt = -Infinity;
+  private claims = 0;
   private retry: ReturnType<typeof setTimeout> | undefined;
   private readonly listeners = new Set<() => void>();
 
@@ -39,10 +51,28 @@ export class StartCover {
     for (const l of this.listeners) l();
   }
 
-  /** The app's start page of this kind is mounted: the cover goes once no input is under way. */
+  /**
+   * The app's start page of this kind is mounted (or whatever the app shows first is on screen):
+   * the cover goes once no input is under way and no page still draws itself under it.
+   */
   ready(): void {
     this.appReady = true;
     this.tryUncover();
+  }
+
+  /**
+   * A page that takes over draws itself under the cover: until the function given back is called
+   * (the page is drawn, or gone), the cover stays.
+   */
+  claim(): () => void {
+    this.claims++;
+    let held = true;
+    return () => {
+      if (!held) return;
+      held = false;
+      this.claims--;
+      this.tryUncover();
+    };
   }
 
   /** A finger or button went down on the cover (true) or came up (false); a wheel turn or key: neither. */
@@ -53,7 +83,7 @@ export class StartCover {
   }
 
   private tryUncover(): void {
-    if (!this.appReady || !this.shown) return;
+    if (!this.appReady || !this.shown || this.claims > 0) return;
     const wait = this.lastInputAt + COVER_SETTLE_MS - this.now();
     if (this.pressed) return; // asked again when the finger comes up
     if (wait > 0) {
@@ -103,17 +133,35 @@ export const StartCoverContext = createContext<StartCover | undefined>(undefined
 export const noSubscription = () => () => undefined;
 
 /**
- * The onboarding page shown: kept with the cover while it shows, else in the view's own state.
- * The app's pages that take over from the cover open on the page the merchant swiped to there;
- * any later ones (after a logout) on the first.
+ * The onboarding page shown: kept with the cover for pages drawn while it shows (the cover's own,
+ * and the app's drawn under it, which go on from there once it goes), else in the view's own
+ * state. The app's pages that take over from the cover open on the page the merchant swiped to
+ * there; any later ones (after a logout) on the first.
  */
 export function useOnboardingIndex(): [number, (index: number) => void] {
   const cover = useContext(StartCoverContext);
   const onboardingCover = cover?.page === 'onboarding' ? cover : undefined;
-  const shared = onboardingCover?.covered ? onboardingCover : undefined;
+  const [shared] = useState(() => (onboardingCover?.covered ? onboardingCover : undefined));
   const [own, setOwn] = useState(() => (onboardingCover && !shared ? onboardingCover.takeOnboardingIndex() : 0));
   const index = useSyncExternalStore(shared?.subscribe ?? noSubscription, () => shared?.onboardingIndex() ?? 0);
   return shared ? [index, shared.setOnboardingIndex] : [own, setOwn];
+}
+
+function useCoverOf(page: StartCoverPage): [StartCover | undefined, boolean] {
+  const cover = useContext(StartCoverContext);
+  const mine = cover?.page === page ? cover : undefined;
+  const covered = useSyncExternalStore(mine?.subscribe ?? noSubscription, () => mine?.covered ?? false);
+  return [mine, covered];
+}
+
+/** Runs `onTakeOver` once, in the commit in which the cover goes (or the first, with none). */
+function useOnTakeOver(mine: StartCover | undefined, covered: boolean, onTakeOver?: (cover: StartCover) => void) {
+  const tookOver = useRef(false);
+  useLayoutEffect(() => {
+    if (!mine || covered || tookOver.current) return;
+    tookOver.current = true;
+    onTakeOver?.(mine);
+  }, [mine, covered, onTakeOver]);
 }
 
 /**
@@ -121,17 +169,51 @@ export function useOnboardingIndex(): [number, (index: number) => void] {
  * draws nothing yet), true from the commit in which the cover goes. `onTakeOver` runs then, once.
  */
 export function useStartCoverTakeOver(page: StartCoverPage, onTakeOver?: (cover: StartCover) => void): boolean {
-  const cover = useContext(StartCoverContext);
-  const mine = cover?.page === page ? cover : undefined;
-  const covered = useSyncExternalStore(mine?.subscribe ?? noSubscription, () => mine?.covered ?? false);
-  const tookOver = useRef(false);
+  const [mine, covered] = useCoverOf(page);
   useLayoutEffect(() => {
     if (mine?.covered) mine.ready();
   }, [mine]);
-  useLayoutEffect(() => {
-    if (!mine || covered || tookOver.current) return;
-    tookOver.current = true;
-    onTakeOver?.(mine);
-  }, [mine, covered, onTakeOver]);
+  useOnTakeOver(mine, covered, onTakeOver);
   return !covered;
+}
+
+export type DrawnUnderCover = 'not yet' | 'under the cover' | 'shown';
+
+/**
+ * For an app's start page of kind `page` that is costly to draw: while a cover of that kind
+ * shows, the page is drawn under it first, in a render that yields to input, and the cover goes
+ * in a task after the frame that drew it. The draw and the cover's going each take a task of
+ * their own, and no frame shows neither. `onTakeOver` runs in the commit in which the cover goes.
+ */
+export function useStartCoverDrawnUnder(
+  page: StartCoverPage,
+  onTakeOver?: (cover: StartCover) => void,
+): DrawnUnderCover {
+  const [mine, covered] = useCoverOf(page);
+  const [drawn, setDrawn] = useState(() => !mine?.covered);
+  const release = useRef<() => void>(undefined);
+  useLayoutEffect(() => {
+    if (!mine?.covered) return undefined;
+    const done = mine.claim();
+    release.current = done;
+    startTransition(() => setDrawn(true));
+    return done;
+  }, [mine]);
+  useEffect(() => {
+    if (!drawn || !mine?.covered) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        release.current?.();
+        mine.ready();
+      }, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [drawn, mine]);
+  useOnTakeOver(mine, covered, onTakeOver);
+  if (!covered) return 'shown';
+  return drawn ? 'under the cover' : 'not yet';
 }

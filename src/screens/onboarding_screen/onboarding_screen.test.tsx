@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 import { fakeScreenDeps } from '../../../test/fakes/fake_screen_deps';
 import { ScreenDepsProvider } from '../shared/screen_deps';
-import { StartCover, StartCoverContext } from '../../platform/first_screen/start_cover';
+import { COVER_SETTLE_MS, StartCover, StartCoverContext } from '../../platform/first_screen/start_cover';
 import { OnboardingScreen } from './onboarding_screen';
 import { pagerTouchStyle as webPagerStyle } from './pager_touch_style.web';
 
@@ -54,6 +54,33 @@ describe('OnboardingScreen', () => {
     const again = mount(cover);
     expect(again.pager().props.navigationState.index).toBe(0);
     expect(screen.queryByText('Selanjutnya')).toBeNull();
+  });
+
+  test("under the browser's start cover: drawn there hidden from screen readers, on the cover's page, and on from it once the cover goes", async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'clearImmediate'] });
+    const pass = (ms: number) => act(async () => void (await jest.advanceTimersByTimeAsync(ms)));
+    const cover = new StartCover('onboarding');
+    // A finger still on the cover's pages keeps it up.
+    cover.noteInput(true);
+    const { pager, swipeTo } = mount(cover);
+    await pass(100);
+    const hidden = () => {
+      for (let n = screen.getByTestId('onboarding-pages', { includeHiddenElements: true }).parent; n; n = n.parent)
+        if (n.props['aria-hidden']) return true;
+      return false;
+    };
+    expect([cover.covered, pager().props.navigationState.index, hidden()]).toEqual([true, 0, true]);
+    act(() => cover.setOnboardingIndex(2));
+    expect(pager().props.navigationState.index).toBe(2);
+    act(() => cover.noteInput(false));
+    await pass(COVER_SETTLE_MS);
+    expect([cover.covered, pager().props.navigationState.index, hidden()]).toEqual([false, 2, false]);
+    swipeTo(3);
+    expect(pager().props.navigationState.index).toBe(3);
+    // Signed in, then out: the start page shows the onboarding anew.
+    screen.unmount();
+    jest.useRealTimers();
+    expect(mount(cover).pager().props.navigationState.index).toBe(0);
   });
 
   test('starts on the first of four pages, without a button', () => {

@@ -1,5 +1,7 @@
 import { LoginRoute } from '../../router/routes';
-import { useStartCoverTakeOver } from '../../platform/first_screen/start_cover';
+import { useCallback, useContext, useEffect, useMemo } from 'react';
+import { View } from 'react-native';
+import { StartCoverContext, useStartCoverDrawnUnder } from '../../platform/first_screen/start_cover';
 import { useScreenDeps } from '../shared/screen_deps';
 import { OnboardingScreenView } from './onboarding_view';
 
@@ -8,8 +10,20 @@ export { ONBOARDING_PAGE_COUNT, OnboardingScreenView, type OnboardingScreenViewP
 /** The onboarding pages; the last one leads to the phone login. */
 export function OnboardingScreen() {
   const { router } = useScreenDeps();
-  const toLogin = () => void router.push(new LoginRoute());
-  // "Selanjutnya" tapped on the browser's start cover before the app had arrived.
-  const shown = useStartCoverTakeOver('onboarding', (cover) => cover.takeFinishRequest() && toLogin());
-  return shown ? <OnboardingScreenView onFinished={toLogin} /> : null;
+  const toLogin = useCallback(() => void router.push(new LoginRoute()), [router]);
+  // "Selanjutnya" tapped on the browser's start cover before the app had arrived. The pages are
+  // drawn under the cover first, so that their draw and the cover's going are tasks of their own.
+  const drawn = useStartCoverDrawnUnder('onboarding', (cover) => cover.takeFinishRequest() && toLogin());
+  // The cover's going draws this page again, not its pages.
+  const view = useMemo(() => <OnboardingScreenView onFinished={toLogin} />, [toLogin]);
+  // The page swiped to on the cover was this page's: a later one (after a logout) opens on the first.
+  const cover = useContext(StartCoverContext);
+  useEffect(() => () => void cover?.takeOnboardingIndex(), [cover]);
+  if (drawn === 'not yet') return null;
+  // Under the cover, the cover's pages are the ones read out.
+  return (
+    <View style={{ flex: 1 }} aria-hidden={drawn === 'under the cover' || undefined}>
+      {view}
+    </View>
+  );
 }

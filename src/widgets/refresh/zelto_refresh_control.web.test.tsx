@@ -1,28 +1,16 @@
 /** @jest-environment jsdom */
-import { act, type ReactNode } from 'react';
+import { act } from 'react';
 import { Text } from 'react-native';
+import { domRoot, type DomRoot } from '../../../test/web_dom_root';
 import { ZeltoRefreshControl } from './zelto_refresh_control.web';
 
 // The browser's control as the page draws it.
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-// The preset's lazy fetch loads a phone module when first read, which this page never does; the
-// page's own teardown reads every global.
-Object.defineProperty(globalThis, 'fetch', { value: undefined, configurable: true, writable: true });
-
-interface Root {
-  render(children: ReactNode): void;
-  unmount(): void;
-}
-// react-dom ships no types here; these two calls are all the test needs.
-const { createRoot } = jest.requireActual<{ createRoot: (host: Element) => Root }>('react-dom/client');
-
-let root: Root;
+let root: DomRoot;
 let host: HTMLElement;
 beforeEach(() => {
-  host = document.body.appendChild(document.createElement('div'));
-  root = createRoot(host);
+  ({ root, host } = domRoot());
 });
 afterEach(() => {
   act(() => root.unmount());

@@ -240,7 +240,11 @@ export function SwipePages({ index, count, onIndexChange, onSwipeStart, renderPa
       wheelQuietUntil = now + WHEEL_QUIET_MS;
       if (quiet) go(stepTarget(state.current.index, state.current.count, { delta }));
     };
-    const onKey = (e: KeyboardEvent) => go(stepTarget(state.current.index, state.current.count, { key: e.key }));
+    // Pages hidden from the reader (drawn under the start's cover, or a cover that went) leave the
+    // keys to the ones shown: both would turn to the same page and one key would turn two.
+    const onKey = (e: KeyboardEvent) =>
+      element.closest('[aria-hidden="true"]') === null &&
+      go(stepTarget(state.current.index, state.current.count, { key: e.key }));
     element.addEventListener('wheel', onWheel, { passive: true });
     window.addEventListener('keydown', onKey);
     return () => {
