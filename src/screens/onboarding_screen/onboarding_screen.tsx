@@ -1,5 +1,5 @@
 import { LoginRoute } from '../../router/routes';
-import { useCallback, useContext, useEffect, useMemo } from 'react';
+import { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 import { StartCoverContext, useStartCoverDrawnUnder } from '../../platform/first_screen/start_cover';
 import { useScreenDeps } from '../shared/screen_deps';
@@ -19,10 +19,16 @@ export function OnboardingScreen() {
   // The page swiped to on the cover was this page's: a later one (after a logout) opens on the first.
   const cover = useContext(StartCoverContext);
   useEffect(() => () => void cover?.takeOnboardingIndex(), [cover]);
+  const box = useRef<View>(null);
+  const underCover = drawn === 'under the cover';
+  // aria-hidden still lets Tab reach the last page's button; in the browser inert takes it out too.
+  useLayoutEffect(() => {
+    (box.current as Partial<Element> | null)?.toggleAttribute?.('inert', underCover);
+  }, [underCover]);
   if (drawn === 'not yet') return null;
-  // Under the cover, the cover's pages are the ones read out.
+  // Under the cover, the cover's pages are the ones read out and reached with the keys.
   return (
-    <View style={{ flex: 1 }} aria-hidden={drawn === 'under the cover' || undefined}>
+    <View ref={box} style={{ flex: 1 }} aria-hidden={underCover || undefined}>
       {view}
     </View>
   );
