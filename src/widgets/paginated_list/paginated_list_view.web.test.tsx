@@ -1,14 +1,13 @@
 /** @jest-environment jsdom */
 import { act, type ReactElement, type ReactNode } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { Text, type RefreshControlProps } from 'react-native';
+import { domRoot, type DomRoot } from '../../../test/web_dom_root';
 import { ITEM_ROW } from './cell_slots';
 import { PaginatedListView } from './paginated_list_view.web';
 
 // The browser's list as the page draws it.
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 // jsdom has no resize observers; these never report, so the list draws no rows, as before layout.
 class SilentResizeObserver {
   observe() {}
@@ -16,9 +15,6 @@ class SilentResizeObserver {
   disconnect() {}
 }
 Object.assign(globalThis, { ResizeObserver: SilentResizeObserver });
-// The preset's lazy fetch loads a phone module when first read, which this page never does; the
-// page's own teardown reads every global.
-Object.defineProperty(globalThis, 'fetch', { value: undefined, configurable: true, writable: true });
 
 interface Order {
   id: string;
@@ -28,11 +24,10 @@ const ordersOf = (prefix: string) => Array.from({ length: 300 }, (_, i): Order =
 const Around = ({ children }: { children?: ReactNode }) => <>{children}</>;
 const refreshControl = (<Around />) as ReactElement<RefreshControlProps>;
 
-let root: Root;
+let root: DomRoot;
 let host: HTMLElement;
 beforeEach(() => {
-  host = document.body.appendChild(document.createElement('div'));
-  act(() => (root = createRoot(host)));
+  act(() => void ({ root, host } = domRoot()));
 });
 afterEach(() => {
   act(() => root.unmount());
