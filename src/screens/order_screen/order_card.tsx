@@ -10,9 +10,11 @@ import { ShimmerLoading } from '../../widgets/layout/shimmer_loading';
 import { FLAT_IN_BROWSER } from '../../widgets/layout/flat_box';
 import { SpacingV } from '../../widgets/layout/spacing';
 import { Body1Text, Body2Text, CaptionText } from '../../widgets/texts/zelto_text';
+import { blanks, writeTexts, type RowWriter } from '../../widgets/paginated_list/row_writer';
+import { OrderServiceMethodEnumEx } from '../../models/order/order_service_method_enum';
 import { countdownLabel, useCountdown } from './order_countdown';
-import { fireAndForget, useScreenDeps } from '../shared/screen_deps';
-import { cardFooterKind, cardStatusLine, orderPredicates } from './order_state';
+import { fireAndForget, useScreenDeps, type Clock } from '../shared/screen_deps';
+import { cardFooterKind, cardStatusLine, orderPredicates, remainingMs } from './order_state';
 import { DriverLine, LabelText, PhoneIcon, ServiceMethodChip } from './order_widgets';
 
 export interface OrderCardProps {
@@ -58,6 +60,11 @@ const styles = StyleSheet.create({
   grow: { ...FLAT_IN_BROWSER, flex: 1 },
   flat: FLAT_IN_BROWSER,
 });
+
+const RESPOND_LABEL = 'Respon Pesanan';
+const PICKUP_READY_LABEL = 'Pesanan Siap Diambil';
+// The driver-on-the-way footer's two lines and its button.
+const DRIVER_COMING = ['Driver menuju outlet...', 'Segera siapkan pesanan', 'Pesanan Siap'] as const;
 
 /** The same order (by value) and the same handlers draw the same card. */
 function sameCard(a: OrderCardProps, b: OrderCardProps): boolean {
@@ -186,11 +193,11 @@ function RespondButton({ order, onTap, onRespondTimeout }: OrderCardProps & { or
   return (
     <CountdownButton
       testID="order-card-respond"
-      label="Respon Pesanan"
+      label={RESPOND_LABEL}
       deadline={order.maxOutletConfirmation}
       onFinish={onRespondTimeout}
       onPress={() => {
-        fireAndForget(() => analytics.trackButton({ text: 'Respon Pesanan', section: 'Transactional' }));
+        fireAndForget(() => analytics.trackButton({ text: RESPOND_LABEL, section: 'Transactional' }));
         onTap?.(order);
       }}
     />
@@ -201,7 +208,7 @@ function PickupCountdownButton({ order, onOrderReady, onPickupReadyTimeout }: Or
   return (
     <CountdownButton
       testID="order-card-pickup-ready"
-      label="Pesanan Siap Diambil"
+      label={PICKUP_READY_LABEL}
       deadline={order.pickupReadyTime}
       onFinish={onPickupReadyTimeout}
       onPress={() => onOrderReady?.(order)}
@@ -213,11 +220,11 @@ function DriverOnTheWay({ order, onOrderReady }: OrderCardProps & { order: Order
   return (
     <View style={styles.row}>
       <View style={styles.grow}>
-        <Body2Text text="Driver menuju outlet..." fontWeight="semibold" />
-        <Body2Text text="Segera siapkan pesanan" fontWeight="regular" colorType="disabled" />
+        <Body2Text text={DRIVER_COMING[0]} fontWeight="semibold" />
+        <Body2Text text={DRIVER_COMING[1]} fontWeight="regular" colorType="disabled" />
       </View>
       <ZeltoRaisedButton
-        text="Pesanan Siap"
+        text={DRIVER_COMING[2]}
         size="small"
         borderRadius={8}
         testID="order-card-ready"
@@ -247,4 +254,55 @@ function HandoverFooter({ order, onHandoverOrder }: OrderCardProps & { order: Or
       />
     </View>
   );
+}
+
+/** Time left before a deadline that lies ahead, as a countdown starts with it. */
+function leftBefore(deadline: DateTime | undefined, now: number): number | undefined {
+  const left = remainingMs(deadline, now);
+  return left !== undefined && left > 0 ? left : undefined;
+}
+
+function footerDrawing(order: Order, now: number): { shape: string; texts: readonly string[] } | undefined {
+  const p = orderPredicates(order, now);
+  switch (cardFooterKind(p)) {
+    case 'respond':
+      return { shape: 'respond', texts: [countdownLabel(RESPOND_LABEL, leftBefore(order.maxOutletConfirmation, now))] };
+    case 'ready':
+      return order.serviceMethod === 'pickup'
+        ? { shape: 'pickup', texts: [countdownLabel(PICKUP_READY_LABEL, leftBefore(order.pickupReadyTime, now))] }
+        : { shape: 'driver', texts: DRIVER_COMING };
+    case 'handover':
+      // The driver's lines and phone: drawn by React only.
+      return undefined;
+    default: {
+      const line = cardStatusLine(p);
+      return { shape: `status ${line.color}`, texts: line.lines };
+    }
+  }
+}
+
+/** The card's texts in the order it draws them, and what else its drawing depends on. */
+export function orderCardDrawing(order: Order, now: number): { shape: string; texts: readonly string[] } | undefined {
+  const footer = footerDrawing(order, now);
+  if (!footer) return undefined;
+  const { total, createdAt } = textsOf(order);
+  const method = order.serviceMethod;
+  const chip = method === undefined || method === 'all' ? [] : [OrderServiceMethodEnumEx.name(method)];
+  const texts = [...chip, order.orderRef ?? '', createdAt, order.user?.name ?? '', total, ...footer.texts];
+  return { shape: `${method}|${footer.shape}|${blanks(texts)}`, texts };
+}
+
+/** Browsers: an order scrolled into a retaken card cell is written into the card drawn there. */
+export function orderCardWriter(clock: Clock): RowWriter<Order> {
+  return {
+    shape: (order) => orderCardDrawing(order, clock())?.shape,
+    write: (cell, order) => {
+      const drawing = orderCardDrawing(order, clock());
+      // The card's own node comes before the nodes inside it.
+      const card = cell.querySelector('[data-testid^="order-card-"]');
+      if (!drawing || !card || !writeTexts(card, drawing.texts)) return false;
+      card.setAttribute('data-testid', `order-card-${order.id}`);
+      return true;
+    },
+  };
 }

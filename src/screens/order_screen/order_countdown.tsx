@@ -2,25 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import type { DateTime } from '../../models/core/date_time';
 import { formatDuration } from '../../utils/format_utils';
 import { useRowOnScreen } from '../../widgets/paginated_list/row_on_screen';
+import { onEverySecond } from '../../widgets/timer/every_second';
 import { useScreenDeps, type Clock } from '../shared/screen_deps';
-
-export const COUNTDOWN_TICK_MS = 1000;
-
-// One one-second timer drives every countdown on screen: it runs while a countdown listens.
-const tickListeners = new Set<() => void>();
-let tickTimer: ReturnType<typeof setInterval> | undefined;
-
-function onEverySecond(listener: () => void): () => void {
-  tickListeners.add(listener);
-  tickTimer ??= setInterval(() => tickListeners.forEach((l) => l()), COUNTDOWN_TICK_MS);
-  return () => {
-    tickListeners.delete(listener);
-    if (tickListeners.size === 0 && tickTimer !== undefined) {
-      clearInterval(tickTimer);
-      tickTimer = undefined;
-    }
-  };
-}
 
 /**
  * Time left until `deadline`, refreshed by the shared one-second timer. Runs only for a deadline that lies ahead

@@ -15,7 +15,7 @@ import { scrollOffsetFor } from '../../widgets/tab_bar/buttons_tab_bar';
 import { ZeltoTabBarView, ZeltoTabPage, type TabData } from '../../widgets/tab_bar/zelto_tab_bar';
 import { Body2Text } from '../../widgets/texts/zelto_text';
 import { ZeltoAppBar } from '../../widgets/layout/zelto_app_bar';
-import { OrderCard } from './order_card';
+import { OrderCard, orderCardWriter } from './order_card';
 import { getIt } from '../../service_locator/service_registry';
 import { Services } from '../../service_locator/service_tokens';
 import { useScreenDeps } from '../shared/screen_deps';
@@ -321,6 +321,8 @@ function OrderTabList(props: {
     [handlers],
   );
   const emptyBuilder = useCallback(() => <EmptyText tab={tab} bloc={bloc} />, [tab, bloc]);
+  const { clock } = useScreenDeps();
+  const itemWriter = useMemo(() => orderCardWriter(clock), [clock]);
   return (
     <PaginatedList<Order>
       ref={register}
@@ -330,6 +332,7 @@ function OrderTabList(props: {
       itemBuilder={itemBuilder}
       loadingBuilder={placeholderCard}
       emptyBuilder={emptyBuilder}
+      itemWriter={itemWriter}
     />
   );
 }

@@ -18,6 +18,7 @@ import { Heading5Text } from '../texts/zelto_text';
 import { PaginatedListController, type PageFetch } from './paginated_list_controller';
 import { ITEM_ROW } from './cell_slots';
 import { PAGE_AHEAD_SCREENS, PaginatedListView, type ListScroll } from './paginated_list_view';
+import type { RowWriter } from './row_writer';
 import { RefreshIcon } from './refresh_icon';
 
 /** What an owner reaches through the list's ref. */
@@ -38,6 +39,8 @@ export interface PaginatedListProps<T> {
   header?: ReactNode;
   /** Stable key of an item, for row reuse; the position by default. */
   keyExtractor?: (item: T, index: number) => string;
+  /** Browsers: writes an item scrolled into a retaken cell while the list scrolls. */
+  itemWriter?: RowWriter<T>;
 }
 
 const PLACEHOLDER_ROWS = 11;
@@ -96,7 +99,7 @@ export function PaginatedList<T>({ ref, ...props }: PaginatedListProps<T>) {
     };
   }, [controller]);
 
-  const { onRefresh, loadingBuilder, itemBuilder, header, keyExtractor, emptyBuilder } = props;
+  const { onRefresh, loadingBuilder, itemBuilder, header, keyExtractor, emptyBuilder, itemWriter } = props;
   const refreshControl = useMemo(
     () => (
       <ZeltoRefreshControl
@@ -171,6 +174,16 @@ export function PaginatedList<T>({ ref, ...props }: PaginatedListProps<T>) {
     [keyExtractor, firstItem],
   );
 
+  // The list's own rows are drawn by React only.
+  const rowWriter = useMemo(
+    (): RowWriter<Row<T>> | undefined =>
+      itemWriter && {
+        shape: (row) => (row instanceof ListRow ? undefined : itemWriter.shape(row)),
+        write: (cell, row) => !(row instanceof ListRow) && itemWriter.write(cell, row),
+      },
+    [itemWriter],
+  );
+
   const fullPage = (content: ReactNode) => (
     <ScrollView
       testID="paginated-list-page"
@@ -204,6 +217,7 @@ export function PaginatedList<T>({ ref, ...props }: PaginatedListProps<T>) {
       onScroll={onScroll}
       refreshControl={refreshControl}
       padding={props.padding}
+      rowWriter={rowWriter}
     />
   );
 }

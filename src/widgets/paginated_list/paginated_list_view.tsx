@@ -2,6 +2,7 @@ import { FlashList } from '@shopify/flash-list';
 import { useCallback, type ReactElement } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent, RefreshControlProps } from 'react-native';
 import { paddingStyle, type EdgeInsets } from '../layout/insets';
+import type { RowWriter } from './row_writer';
 
 /** Where a list is scrolled to, in pixels. */
 export interface ListScroll {
@@ -19,6 +20,8 @@ export interface PaginatedListViewProps<R> {
   onScroll: (scroll: ListScroll) => void;
   refreshControl: ReactElement<RefreshControlProps>;
   padding?: EdgeInsets;
+  /** Browsers: rows scrolled into a retaken cell are written into it until the scroll stops. */
+  rowWriter?: RowWriter<R>;
 }
 
 /** How far before the end, in screen heights, the next page is asked for. */

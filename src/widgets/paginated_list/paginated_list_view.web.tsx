@@ -18,7 +18,9 @@ import { paddingStyle } from '../layout/insets';
 import type { PaginatedListViewProps } from './paginated_list_view';
 import { CellSlots, ITEM_ROW } from './cell_slots';
 import { drawnAlready, overscanInBlocks, ROW_BLOCK, screenInBlocks } from './drawn_range';
-import { RowOnScreen, RowOnScreenContext } from './row_on_screen';
+import { RetakenCells, Row, WrittenCells } from './list_cell.web';
+import { RowOnScreen } from './row_on_screen';
+import type { RowWriter } from './row_writer';
 import { rowsToDraw } from './rows_to_draw';
 import { followScrollOffset } from './scroll_offset';
 import { observeScrollerRect, ScrollerWrites } from './scroller';
@@ -75,7 +77,6 @@ function useVirtualRows(
   options: Omit<Options, 'observeElementRect' | 'observeElementOffset' | 'scrollToFn' | 'rangeExtractor'>,
   drawn: DrawnRows,
 ) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [writes] = useState(() => new ScrollerWrites<List>(elementScroll));
   const all: Options = {
     observeElementRect: observeScrollerRect,
@@ -94,7 +95,7 @@ function useVirtualRows(
       options.onChange?.(v, sync);
       startTransition(() => {
         drawn.showRange(v.range);
-        if (drawn.outOfDate(v)) redraw();
+        if (drawn.outOfDate(v)) drawn.redraw();
       });
     },
   };
@@ -102,13 +103,15 @@ function useVirtualRows(
   list.setOptions(all);
   useLayoutEffect(() => list._didMount(), [list]);
   useLayoutEffect(() => list._willUpdate());
-  return [list, redraw] as const;
+  return list;
 }
 
 type List = Virtualizer<HTMLElement, HTMLDivElement>;
 
-/** A drawn cell: whether its row is on screen, the row's index, and whether it is parked. */
-type PlacedCell = readonly [RowOnScreen, number, boolean];
+/**
+ * A drawn cell: whether its row is on screen, the row's index, whether it is parked, and its key.
+ */
+type PlacedCell = readonly [RowOnScreen, number, boolean, RowKey];
 
 /** The rows of the last commit. Kept on commit only, so a drawing React drops leaves it as it was. */
 class DrawnRows {
@@ -118,10 +121,27 @@ class DrawnRows {
   private complete = false;
   private cells: readonly PlacedCell[] = [];
   private readonly onScreen = new Map<RowKey, RowOnScreen>();
+  readonly written = new WrittenCells();
+  private drawCells: () => void = () => {};
 
-  pick(items: readonly VirtualItem[], visible: List['range'], limit: number) {
-    const someDrawn = items.some((item) => this.keys.has(item.key));
-    return rowsToDraw(items, visible, this.keys, someDrawn ? limit : Infinity);
+  /** Draws the cells again. */
+  redraw(): void {
+    this.drawCells();
+  }
+
+  /** `draw` draws the cells again: the cells give it once they are drawn. */
+  drawWith(draw: () => void): void {
+    this.drawCells = draw;
+  }
+
+  /**
+   * The rows to draw of `items`, at most `limit` new ones; when `written`, as many more as there
+   * are cells to take, since a row written into a cell costs next to nothing.
+   */
+  pick(items: readonly VirtualItem[], visible: List['range'], limit: number, written: boolean) {
+    const kept = items.filter((item) => this.keys.has(item.key)).length;
+    const free = written ? Math.max(0, this.cells.length - kept) : 0;
+    return rowsToDraw(items, visible, this.keys, kept > 0 ? limit + free : Infinity);
   }
 
   commit(shown: ReadonlySet<RowKey>, items: readonly VirtualItem[], scrolling: boolean, cells: readonly PlacedCell[]) {
@@ -144,120 +164,115 @@ class DrawnRows {
     return flag;
   }
 
-  /** Marks the drawn cells on or off the screen, whose rows are `visible` (by index). */
+  /**
+   * Marks the drawn cells on or off the screen, whose rows are `visible` (by index). A written
+   * cell counts as off: what React drew in it is not what it shows.
+   */
   showRange(visible: List['range']): void {
     const screen = visible && screenInBlocks(visible);
-    for (const [flag, index, parked] of this.cells) {
-      flag.set(!parked && !!screen && index >= screen.from && index <= screen.to);
+    for (const [flag, index, parked, cell] of this.cells) {
+      const on = !parked && !!screen && index >= screen.from && index <= screen.to;
+      flag.set(on && !this.written.has(cell));
     }
   }
 }
 
-// Rows laid out as react-native-web lays out a View's children, placed by the virtualiser.
+// The rows' box, as react-native-web lays out a View's children.
 const BOX: CSSProperties = { position: 'relative', width: '100%' };
-const ROW: CSSProperties = {
-  position: 'absolute',
-  top: 0,
-  left: 0,
-  width: '100%',
-  display: 'flex',
-  flexDirection: 'column',
-};
 
-/**
- * A cell that takes another row keeps its node, which the virtualiser's resize observer reports
- * only when its height changes. Observed anew, it reports its height once laid out, without
- * forcing a layout in the middle of a drawing.
- */
-class RetakenCells {
-  private readonly observer: ResizeObserver;
-
-  constructor(resize: (index: number, size: number) => void) {
-    this.observer = new ResizeObserver((entries) => {
-      for (const entry of entries) {
-        const node = entry.target as HTMLElement;
-        this.observer.unobserve(node);
-        const box = entry.borderBoxSize[0];
-        if (node.isConnected && box) resize(Number(node.dataset.index), Math.round(box.blockSize));
-      }
-    });
-  }
-
-  took(node: HTMLElement): void {
-    this.observer.unobserve(node);
-    this.observer.observe(node);
-  }
-
-  disconnect(): void {
-    this.observer.disconnect();
-  }
-}
-
-interface RowProps<R> {
-  row: R;
-  index: number;
-  top: number;
-  /** Kept built, out of sight, for a later row to take. */
-  parked: boolean;
-  onScreen: RowOnScreen;
+interface CellsProps<R> {
+  list: List;
+  rows: readonly R[];
   renderRow: PaginatedListViewProps<R>['renderRow'];
+  rowType: PaginatedListViewProps<R>['rowType'];
+  rowWriter: RowWriter<R> | undefined;
+  marginTop: number;
+  drawn: DrawnRows;
+  slots: CellSlots<RowKey, { item: VirtualItem; row: R }>;
   measure: (node: HTMLDivElement | null) => void;
   retaken: RetakenCells;
 }
 
-const Row = memo(function Row<R>({ row, index, top, parked, onScreen, renderRow, measure, retaken }: RowProps<R>) {
-  const node = useRef<HTMLDivElement | null>(null);
-  const first = useRef(true);
+/**
+ * The drawn rows in their box. A scroll that brings rows in draws only this, not the scrolling
+ * view and the pull to refresh around it.
+ */
+const Cells = memo(function Cells<R>(props: CellsProps<R>) {
+  const { list, rows, renderRow, rowType, rowWriter, marginTop, drawn, slots, measure, retaken } = props;
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
   useLayoutEffect(() => {
-    if (first.current) first.current = false;
-    else if (node.current) {
-      measure(node.current);
-      retaken.took(node.current);
-    }
-  }, [measure, retaken, row, index]);
-  const ref = useCallback(
-    (n: HTMLDivElement | null) => {
-      node.current = n;
-      measure(n);
-    },
-    [measure],
+    drawn.drawWith(redraw);
+  }, [drawn]);
+  const items = list.getVirtualItems();
+  const shown = drawn.pick(items, list.range, NEW_ROWS_PER_COMMIT, rowWriter !== undefined && list.isScrolling);
+  const waiting = shown.size < items.length;
+  const drawnItems = items.filter((item) => shown.has(item.key));
+  // The items' rows in cells of a fixed order, so a row scrolled in moves no node in the page. The
+  // list's own rows (loading views, footer) are drawn after them and never parked: a hidden
+  // placeholder would go on animating.
+  const isItem = (item: VirtualItem) => rowType(rows[item.index]) === ITEM_ROW;
+  const { cells, commit } = slots.assign(
+    drawnItems.filter(isItem).map((item) => [item.key, { item, row: rows[item.index] }] as const),
+    list.isScrolling,
   );
+  const others = drawnItems.filter((item) => !isItem(item));
+  const placed: PlacedCell[] = [];
+  const scrolling = list.isScrolling;
+  // While the list scrolls, rows a cell takes are written; once it stops, React draws the written
+  // cells, one a drawing.
+  const written = drawn.written;
+  const catchUp = scrolling ? undefined : cells.findIndex((c, cell) => c && written.has(`cell-${cell}`));
+  const rowOf = (item: VirtualItem, row: R, key: RowKey, parked = false) => {
+    const onScreen = drawn.onScreenOf(key);
+    placed.push([onScreen, item.index, parked, key]);
+    const write = rowWriter !== undefined && (scrolling || (written.has(key) && key !== `cell-${catchUp}`));
+    return (
+      <Row<R>
+        key={key}
+        row={row}
+        index={item.index}
+        top={item.start - marginTop}
+        parked={parked}
+        onScreen={onScreen}
+        renderRow={renderRow}
+        measure={measure}
+        retaken={retaken}
+        write={write}
+        writer={rowWriter}
+        written={written}
+        cell={key}
+      />
+    );
+  };
+  useLayoutEffect(() => {
+    drawn.commit(shown, items, scrolling, placed);
+    commit();
+    startTransition(() => drawn.showRange(list.range));
+  });
+  useEffect(() => {
+    if (waiting || (!list.isScrolling && written.size > 0)) startTransition(redraw);
+  });
   return (
-    <div
-      ref={ref}
-      data-index={index}
-      aria-hidden={parked || undefined}
-      style={{ ...ROW, transform: `translateY(${top}px)`, visibility: parked ? 'hidden' : undefined }}
-    >
-      <RowOnScreenContext value={onScreen}>
-        <RowContent row={row} index={index} renderRow={renderRow} />
-      </RowOnScreenContext>
+    <div style={{ ...BOX, height: list.getTotalSize() }}>
+      {cells.map((c, cell) => c && rowOf(c.value.item, c.value.row, `cell-${cell}`, c.parked))}
+      {others.map((item) => rowOf(item, rows[item.index], item.key))}
     </div>
   );
-}) as <R>(props: RowProps<R>) => ReactNode;
-
-// A row that only moves keeps its drawn content.
-const RowContent = memo(function RowContent<R>({
-  row,
-  index,
-  renderRow,
-}: Pick<RowProps<R>, 'row' | 'index' | 'renderRow'>) {
-  return renderRow({ item: row, index });
-}) as <R>(props: Pick<RowProps<R>, 'row' | 'index' | 'renderRow'>) => ReactNode;
+}) as <R>(props: CellsProps<R>) => ReactNode;
 
 /**
  * Browsers: only the rows near the screen are in the page. Each row is measured once by a resize
  * observer; paging reads the offset and the heights the virtualiser already knows, never the layout.
  */
 export function PaginatedListView<R>(props: PaginatedListViewProps<R>) {
-  const { rows, keyOf, renderRow, rowType, padding, onScroll } = props;
+  const { rows, keyOf, renderRow, rowType, padding, onScroll, rowWriter } = props;
   const scroll = useRef<HTMLElement | null>(null);
   const marginTop = padding?.top ?? 0;
   const [typical] = useState(() => new TypicalHeight());
   const [drawn] = useState(() => new DrawnRows());
   // The virtualiser places every row again whenever this function changes: only new rows should.
   const getItemKey = useCallback((index: number) => keyOf(rows[index], index), [keyOf, rows]);
-  const [list, redraw] = useVirtualRows(
+  const list = useVirtualRows(
     {
       count: rows.length,
       getScrollElement: () => scroll.current,
@@ -280,46 +295,6 @@ export function PaginatedListView<R>(props: PaginatedListViewProps<R>) {
   useEffect(() => () => retaken.disconnect(), [retaken]);
 
   const [slots] = useState(() => new CellSlots<RowKey, { item: VirtualItem; row: R }>());
-  const items = list.getVirtualItems();
-  const shown = drawn.pick(items, list.range, NEW_ROWS_PER_COMMIT);
-  const waiting = shown.size < items.length;
-  const drawnItems = items.filter((item) => shown.has(item.key));
-  // The items' rows in cells of a fixed order, so a row scrolled in moves no node in the page. The
-  // list's own rows (loading views, footer) are drawn after them and never parked: a hidden
-  // placeholder would go on animating.
-  const isItem = (item: VirtualItem) => rowType(rows[item.index]) === ITEM_ROW;
-  const { cells, commit } = slots.assign(
-    drawnItems.filter(isItem).map((item) => [item.key, { item, row: rows[item.index] }] as const),
-    list.isScrolling,
-  );
-  const others = drawnItems.filter((item) => !isItem(item));
-  const placed: PlacedCell[] = [];
-  const rowOf = (item: VirtualItem, row: R, key: RowKey, parked = false) => {
-    const onScreen = drawn.onScreenOf(key);
-    placed.push([onScreen, item.index, parked]);
-    return (
-      <Row<R>
-        key={key}
-        row={row}
-        index={item.index}
-        top={item.start - marginTop}
-        parked={parked}
-        onScreen={onScreen}
-        renderRow={renderRow}
-        measure={measure}
-        retaken={retaken}
-      />
-    );
-  };
-  const scrolling = list.isScrolling;
-  useLayoutEffect(() => {
-    drawn.commit(shown, items, scrolling, placed);
-    commit();
-    startTransition(() => drawn.showRange(list.range));
-  });
-  useEffect(() => {
-    if (waiting) startTransition(redraw);
-  });
   // A plain scrolling view, not react-native-web's ScrollView: its scroll handler went through
   // React's event system and set and cleared a timer at every scroll event, a frame's worth of work
   // in every frame of a scroll. The pull to refresh wraps it as it wraps a ScrollView.
@@ -332,10 +307,18 @@ export function PaginatedListView<R>(props: PaginatedListViewProps<R>) {
       style={styles.scroller}
     >
       <View style={paddingStyle(padding)}>
-        <div style={{ ...BOX, height: list.getTotalSize() }}>
-          {cells.map((c, cell) => c && rowOf(c.value.item, c.value.row, `cell-${cell}`, c.parked))}
-          {others.map((item) => rowOf(item, rows[item.index], item.key))}
-        </div>
+        <Cells<R>
+          list={list}
+          rows={rows}
+          renderRow={renderRow}
+          rowType={rowType}
+          rowWriter={rowWriter}
+          marginTop={marginTop}
+          drawn={drawn}
+          slots={slots}
+          measure={measure}
+          retaken={retaken}
+        />
       </View>
     </View>
   );
