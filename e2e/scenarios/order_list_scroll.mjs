@@ -1,0 +1,106 @@
+// A long "Baru" list flung up with a finger, fling after fling: every card on screen reads as its
+// own order (the order it opens and the reference it shows agree) while the list still moves and
+// once it stops, and a tap right as a slow drag stops opens the order the card under the finger
+// shows. One tap only: a finger soon after a sheet closed can land while the list reloads.
+import { call, signIn } from '../devserver_calls.mjs';
+import { artifactPath, openSignedInPage, touchDrag } from '../harness.mjs';
+
+export const name = 'a long order list flung with a finger: each card is its own order';
+
+const ORDERS = 60;
+
+/** The cards in view: the order each one opens (its test id) and the reference it shows. */
+const CARDS_IN_VIEW = `(() => {
+  const out = [];
+  for (const list of document.querySelectorAll('[data-testid="paginated-list"]')) {
+    const r = list.getBoundingClientRect();
+    if (r.width === 0 || r.left < -1 || r.left > innerWidth - 1) continue;
+    for (const card of list.querySelectorAll('[data-testid^="order-card-"]')) {
+      const id = /^order-card-(\\d+)$/.exec(card.dataset.testid)?.[1];
+      if (!id || !card.checkVisibility({ visibilityProperty: true })) continue;
+      const c = card.getBoundingClientRect();
+      if (c.bottom <= r.top || c.top >= r.bottom) continue;
+      const ref = [...card.querySelectorAll('[dir="auto"]')].map((n) => n.textContent).find((t) => /^ZOD-/.test(t));
+      const respond = card.querySelector('[data-testid="order-card-respond"]')?.textContent ?? '';
+      out.push({ id, ref, respond, top: c.top, bottom: c.bottom });
+    }
+  }
+  return out;
+})()`;
+
+const refOf = (id) => `ZOD-2612-${String(id).padStart(5, '0')}`;
+
+async function expectOwnOrders(page, when) {
+  const cards = await page.evaluate(CARDS_IN_VIEW);
+  if (cards.length < 3) throw new Error(`${when}: only ${cards.length} cards in view`);
+  for (const c of cards) {
+    if (c.ref !== refOf(c.id)) throw new Error(`${when}: the card of order ${c.id} shows ${c.ref}`);
+    if (!/^Respon Pesanan \d\d:\d\d$/.test(c.respond)) throw new Error(`${when}: order ${c.id} reads "${c.respond}"`);
+  }
+  return cards;
+}
+
+export async function run({ context, appUrl, devserverUrl }) {
+  await call(devserverUrl, 'POST', '/__dev/reset');
+  const { account, session } = await signIn(devserverUrl);
+  for (let i = 0; i < ORDERS; i += 20) {
+    await Promise.all(
+      Array.from({ length: 20 }, () =>
+        call(devserverUrl, 'POST', '/__dev/push', {
+          data: { type: 'forwarded to outlet' },
+          place_order: true,
+          phone: account.phone,
+        }),
+      ),
+    );
+  }
+
+  const { page, errors } = await openSignedInPage(context, session);
+  await page.goto(appUrl, { waitUntil: 'load' });
+  await page.getByTestId('main-screen').waitFor({ timeout: 60000 });
+  const list = page.getByTestId('paginated-list').locator('visible=true').first();
+  await list
+    .getByText(/^ZOD-2612-/)
+    .first()
+    .waitFor({ timeout: 30000 });
+  const box = await list.boundingBox();
+  const x = box.x + box.width / 2;
+  const fling = (steps = 5) =>
+    touchDrag(
+      page,
+      [
+        { x, y: box.y + box.height * 0.85 },
+        { x, y: box.y + box.height * 0.15 },
+      ],
+      { steps },
+    );
+
+  // Fling after fling; the cards are read at once, while the list still moves.
+  const seen = new Set();
+  for (let i = 0; i < 5; i++) {
+    await fling();
+    for (const c of await expectOwnOrders(page, `right after fling ${i + 1}`)) seen.add(c.id);
+  }
+  await page.screenshot({ path: artifactPath('order_list_scroll_flung.png') });
+  if (seen.size < 15) throw new Error(`five flings showed only ${seen.size} orders`);
+
+  // A tap right after a slow drag, as the list stops under the finger (a tap on a list still
+  // flung only stops it), opens the order the card under the finger shows.
+  await fling(12);
+  const cards = await expectOwnOrders(page, 'before the tap');
+  const middle = box.y + box.height / 2;
+  const target = cards.find((c) => c.top < middle && c.bottom > middle) ?? cards[1];
+  await touchDrag(page, [{ x, y: Math.max(target.top + 10, Math.min(target.bottom - 10, middle)) }], { steps: 0 });
+  const sheetRef = page.getByTestId('sheet-order-ref');
+  await sheetRef.waitFor({ state: 'visible', timeout: 15000 });
+  const opened = (await sheetRef.innerText()).trim();
+  if (opened !== target.ref) throw new Error(`the tap on the card of ${target.ref} opened ${opened}`);
+  await page.screenshot({ path: artifactPath('order_list_scroll_sheet.png') });
+  await page.goBack();
+  await sheetRef.waitFor({ state: 'hidden', timeout: 15000 });
+
+  // At rest, every card still reads as its own order.
+  await page.waitForTimeout(600);
+  await expectOwnOrders(page, 'at rest');
+  if (errors.length) throw new Error(`page errors: ${errors.join('; ')}`);
+}
