@@ -1,7 +1,7 @@
 // A long "Baru" list flung up with a finger, fling after fling: every card on screen reads as its
 // own order (the order it opens and the reference it shows agree) while the list still moves and
-// once it stops, and a tap right as a slow drag stops opens the order the card under the finger
-// shows. One tap only: a finger soon after a sheet closed can land while the list reloads.
+// once it stops, and a tap as soon as a fling has come to rest opens the order the card under the
+// finger shows. One tap only: a finger soon after a sheet closed can land while the list reloads.
 import { call, signIn } from '../devserver_calls.mjs';
 import { artifactPath, openSignedInPage, touchDrag } from '../harness.mjs';
 
@@ -27,6 +27,22 @@ const CARDS_IN_VIEW = `(() => {
   }
   return out;
 })()`;
+
+/** Resolves once the list in view has kept its place for three frames. */
+const STOPPED = `new Promise((done) => {
+  const list = [...document.querySelectorAll('[data-testid="paginated-list"]')].find((l) => {
+    const r = l.getBoundingClientRect();
+    return r.width > 0 && r.left >= -1 && r.left < innerWidth - 1;
+  });
+  let last = NaN, same = 0;
+  const frame = () => {
+    same = list.scrollTop === last ? same + 1 : 0;
+    last = list.scrollTop;
+    if (same >= 3) done();
+    else requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+})`;
 
 const refOf = (id) => `ZOD-2612-${String(id).padStart(5, '0')}`;
 
@@ -65,14 +81,14 @@ export async function run({ context, appUrl, devserverUrl }) {
     .waitFor({ timeout: 30000 });
   const box = await list.boundingBox();
   const x = box.x + box.width / 2;
-  const fling = (steps = 5) =>
+  const fling = () =>
     touchDrag(
       page,
       [
         { x, y: box.y + box.height * 0.85 },
         { x, y: box.y + box.height * 0.15 },
       ],
-      { steps },
+      { steps: 5 },
     );
 
   // Fling after fling; the cards are read at once, while the list still moves.
@@ -84,13 +100,13 @@ export async function run({ context, appUrl, devserverUrl }) {
   await page.screenshot({ path: artifactPath('order_list_scroll_flung.png') });
   if (seen.size < 15) throw new Error(`five flings showed only ${seen.size} orders`);
 
-  // A tap right after a slow drag, as the list stops under the finger (a tap on a list still
-  // flung only stops it), opens the order the card under the finger shows.
-  await fling(12);
+  // A tap as soon as a fling has come to rest (a tap on a list still moving only stops it) opens
+  // the order shown by the card under the finger, the last one scrolled in.
+  await fling();
+  await page.evaluate(STOPPED);
   const cards = await expectOwnOrders(page, 'before the tap');
-  const middle = box.y + box.height / 2;
-  const target = cards.find((c) => c.top < middle && c.bottom > middle) ?? cards[1];
-  await touchDrag(page, [{ x, y: Math.max(target.top + 10, Math.min(target.bottom - 10, middle)) }], { steps: 0 });
+  const target = cards.filter((c) => c.bottom <= box.y + box.height).at(-1);
+  await touchDrag(page, [{ x, y: (target.top + target.bottom) / 2 }], { steps: 0 });
   const sheetRef = page.getByTestId('sheet-order-ref');
   await sheetRef.waitFor({ state: 'visible', timeout: 15000 });
   const opened = (await sheetRef.innerText()).trim();

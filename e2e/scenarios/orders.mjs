@@ -130,6 +130,8 @@ export async function run({ context, appUrl, devserverUrl }) {
   });
   const fingerAt = { x: inPlace.x + inPlace.width * 0.85, y: inPlace.y + inPlace.height / 2 };
   for (let round = 1; round <= 3; round++) {
+    // The last round's reload has answered: the card is back in its list, not a placeholder.
+    await card(accepted).waitFor({ state: 'attached', timeout: 15000 });
     await tap(tab('orderNew'));
     await page.waitForTimeout(800);
     await call(devserverUrl, 'DELETE', '/__dev/journal');
