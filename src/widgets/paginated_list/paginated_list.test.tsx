@@ -99,6 +99,31 @@ describe('PaginatedList', () => {
     }
   });
 
+  test('a later page, its footer and its rows, is drawn as a transition; the first page and a reload at once', async () => {
+    const spy = jest.spyOn(React, 'startTransition');
+    try {
+      const { ref, answer } = mount();
+      const transitions = () => spy.mock.calls.length;
+      const asking = transitions();
+      await answer(0, pagedData(items(1, 10), 25));
+      expect(transitions()).toBe(asking);
+      expect(screen.getByText('item 10')).toBeTruthy();
+
+      scrollToEnd();
+      await answer(1, pagedData(items(11, 10), 25));
+      expect(transitions()).toBe(asking + 2);
+      expect(screen.getByText('item 20')).toBeTruthy();
+
+      await act(async () => ref.current!.reloadList());
+      expect(screen.getAllByText('memuat').length).toBeGreaterThan(1);
+      await answer(2, pagedData(items(1, 10), 25));
+      expect(transitions()).toBe(asking + 2);
+      expect(screen.queryByText('item 20')).toBeNull();
+    } finally {
+      spy.mockRestore();
+    }
+  });
+
   test('a scroll while a page loads, or at the very top, asks for nothing', async () => {
     const { fetch, answer } = mount();
     await answer(0, pagedData(items(1, 10), 25));

@@ -88,7 +88,15 @@ export function PaginatedList<T>({ ref, ...props }: PaginatedListProps<T>) {
   useEffect(() => controller.configure({ fetch, pageSize }), [controller, fetch, pageSize]);
 
   useEffect(() => {
-    const sub = controller.list$.events$.subscribe(setEvent);
+    let showsRows = false;
+    const sub = controller.list$.events$.subscribe((e) => {
+      // A later page (its footer, then its rows) comes while the list may be scrolled: drawn as a
+      // transition, it never holds up a frame. The first page, a reload and an error draw at once.
+      const later = showsRows && e.kind === 'value' && e.value !== undefined;
+      showsRows = e.kind === 'value' && (e.value?.length ?? 0) > 0;
+      if (later) startTransition(() => setEvent(e));
+      else setEvent(e);
+    });
     // The first load's loading event is published from this effect: as a transition, the redraw
     // it brings (in the browser, the first rows that the scroller's size has just let in) comes in
     // slices, not in one long task right after the screen's first frame.
