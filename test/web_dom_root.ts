@@ -14,3 +14,16 @@ export function domRoot(): { root: DomRoot; host: HTMLElement } {
   const host = document.body.appendChild(document.createElement('div'));
   return { root: createRoot(host), host };
 }
+
+/**
+ * jsdom has no resize observers: these never report, so a browser list draws no rows from its
+ * layout, as before its first layout.
+ */
+export function silentResizeObservers(): void {
+  class SilentResizeObserver {
+    observe() {}
+    unobserve() {}
+    disconnect() {}
+  }
+  Object.assign(globalThis, { ResizeObserver: SilentResizeObserver });
+}

@@ -1,7 +1,7 @@
 /** @jest-environment jsdom */
 import { act } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { domRoot, type DomRoot } from '../../../test/web_dom_root';
+import { domRoot, silentResizeObservers, type DomRoot } from '../../../test/web_dom_root';
 import { RetakenCells, Row, WrittenCells } from './list_cell.web';
 import { RowOnScreen } from './row_on_screen';
 import { writeTexts, type RowWriter } from './row_writer';
@@ -9,12 +9,7 @@ import { writeTexts, type RowWriter } from './row_writer';
 // The browser's list cell as the page draws it.
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
 
-class SilentResizeObserver {
-  observe() {}
-  unobserve() {}
-  disconnect() {}
-}
-Object.assign(globalThis, { ResizeObserver: SilentResizeObserver });
+silentResizeObservers();
 
 /** A row of two texts; rows of one shape draw alike but for them. */
 interface Item {

@@ -1,20 +1,14 @@
 /** @jest-environment jsdom */
 import { act, type ReactElement, type ReactNode } from 'react';
 import { Text, type RefreshControlProps } from 'react-native';
-import { domRoot, type DomRoot } from '../../../test/web_dom_root';
+import { domRoot, silentResizeObservers, type DomRoot } from '../../../test/web_dom_root';
 import { ITEM_ROW } from './cell_slots';
 import { PaginatedListView } from './paginated_list_view.web';
 
 // The browser's list as the page draws it.
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
 
-// jsdom has no resize observers; these never report, so the list draws no rows, as before layout.
-class SilentResizeObserver {
-  observe() {}
-  unobserve() {}
-  disconnect() {}
-}
-Object.assign(globalThis, { ResizeObserver: SilentResizeObserver });
+silentResizeObservers();
 
 interface Order {
   id: string;
