@@ -117,22 +117,21 @@ export const Row = memo(function Row<R>(props: RowProps<R>) {
   const node = useRef<HTMLDivElement | null>(null);
   const first = useRef(true);
   const drawn = useRef<Drawn<R> | undefined>(undefined);
-  // The row whose texts the cell holds.
+  // The row whose texts the cell holds, and whether they were written since React drew it.
   const shows = useRef<R | undefined>(undefined);
+  const wrote = useRef(false);
   // Set when React must draw the row now: a write failed, the time changed its shape, or a
   // finger or the focus came to it.
   const mustDraw = useRef(false);
   const [, drawNow] = useReducer((n: number) => n + 1, 0);
   const last = drawn.current;
-  // The cell holds texts written over what React drew.
-  const wrote = last !== undefined && shows.current !== last.row;
   const mayWrite = props.write && !mustDraw.current && writer !== undefined && last !== undefined;
-  const holds = mayWrite && wrote && shows.current === row;
+  const holds = mayWrite && wrote.current && shows.current === row;
   const writes = mayWrite && shows.current !== row && last.shape !== undefined && writer.shape(row) === last.shape;
   const stays = holds || writes;
   // React knows only what it drew: a cell holding texts of neither that row nor this one is built
   // anew, or the texts both rows share would keep the written ones.
-  const rebuild = !stays && wrote && shows.current !== row;
+  const rebuild = !stays && wrote.current && shows.current !== row && shows.current !== last?.row;
   const key = (last?.key ?? 0) + (rebuild ? 1 : 0);
   const content = stays ? last : { row, index };
   useLayoutEffect(() => {
@@ -140,6 +139,7 @@ export const Row = memo(function Row<R>(props: RowProps<R>) {
     if (writes) {
       if (node.current && writer.write(node.current, row)) {
         shows.current = row;
+        wrote.current = true;
         // Its drawn countdowns are of another row: they must not redraw over the written texts.
         onScreen.set(false);
         written.set(cell, rewrite);
@@ -150,10 +150,11 @@ export const Row = memo(function Row<R>(props: RowProps<R>) {
       return;
     }
     if (holds) return;
-    if (drawn.current?.row !== row || rebuild) {
+    if (drawn.current?.row !== row || wrote.current || rebuild) {
       drawn.current = { row, index, shape: writer?.shape(row), key };
     } else drawn.current.index = index;
     shows.current = row;
+    wrote.current = false;
     written.clear(cell);
   });
   // The written texts that follow the clock keep time; a row whose shape the time changed is
