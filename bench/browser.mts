@@ -475,8 +475,13 @@ async function scrollAt4x(page: Page, count: number): Promise<ScrollRun> {
   await page.evaluate(QUIET_PAGE);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  // Plain JavaScript text: the page must not see the helpers the TypeScript runner adds.
-  return (await page.evaluate(`(${SCROLL_IN_PAGE})(${count})`)) as ScrollRun;
+  try {
+    // Plain JavaScript text: the page must not see the helpers the TypeScript runner adds.
+    return (await page.evaluate(`(${SCROLL_IN_PAGE})(${count})`)) as ScrollRun;
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await cdp.detach();
+  }
 }
 
 /**
@@ -506,9 +511,11 @@ export async function scrollFigures(
       .getByText(/^ZOD-2612-/)
       .first()
       .waitFor({ timeout: 30000 });
+    app = await scrollAt4x(page, count);
+    // Taken after the scroll: the copy of 1,000 cards is megabytes of the page's heap, and its
+    // garbage would be collected in the middle of the app's scroll.
     await page.evaluate(QUIET_PAGE);
     staticPage = (await page.evaluate(`(${STATIC_CARDS_PAGE})(${count})`)) as string;
-    app = await scrollAt4x(page, count);
   } finally {
     await context.close();
   }
