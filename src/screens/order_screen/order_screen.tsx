@@ -21,7 +21,7 @@ import { Services } from '../../service_locator/service_tokens';
 import { useScreenDeps } from '../shared/screen_deps';
 import { OrderMenuEnumExtension, type OrderMenuEnum } from './order_menu_enum';
 import type { OrderActionFlows, OrderReloads } from './order_screen_actions';
-import { OrderScreenBloc } from './order_screen_bloc';
+import { OrderScreenBloc, type OrderCounts } from './order_screen_bloc';
 import { ORDER_TABS, useOrderScreenControls, type OrderScreenControls } from './order_screen_controls';
 
 export const ORDER_PAGE_SIZE = 10;
@@ -173,6 +173,10 @@ function OrderAppBar({
   );
 }
 
+// The counts come anew with every page of every tab; the tab bar redraws only when one changed.
+const sameCounts = (held: OrderCounts | undefined, next: OrderCounts) =>
+  held !== undefined && held.length === next.length && held.every((n, i) => n === next[i]);
+
 function OrderHeader(props: {
   bloc: OrderScreenBloc;
   selected: number;
@@ -181,7 +185,7 @@ function OrderHeader(props: {
 }) {
   const { bloc, selected } = props;
   const { width } = useWindowDimensions();
-  const counts = useSubjectValue(bloc.totalOrderOut, bloc.totalOrder);
+  const counts = useSubjectValue(bloc.totalOrderOut, bloc.totalOrder, sameCounts);
   const selfPickup = useSubjectValue(bloc.selfPickupAvailableOut, bloc.selfPickupAvailable);
   const method = useSubjectValue(bloc.selectedServiceMethodOut, bloc.selectedServiceMethod);
   const tabsHeight = (width * 7) / 60;

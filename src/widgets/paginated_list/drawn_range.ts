@@ -32,10 +32,19 @@ export interface PlacedItem {
 }
 
 /**
- * Whether every row of `rows` is among `drawn`, in the same place. Rows that only left need no
- * drawing: they are out of sight, and the next drawing frees their cells.
+ * Whether every row of `rows` is among `drawn`, in the same place; both are in the list's order.
+ * Rows that only left need no drawing: they are out of sight, and the next drawing frees their
+ * cells.
  */
 export function drawnAlready(rows: readonly PlacedItem[], drawn: readonly PlacedItem[]): boolean {
-  const starts = new Map(drawn.map((item) => [item.key, item.start]));
-  return rows.every((item) => starts.get(item.key) === item.start);
+  if (rows === drawn) return true;
+  // Both in the list's order: one walk, at every scroll event, with nothing allocated. A row found
+  // out of that order counts as not drawn, which costs a drawing at most.
+  let at = 0;
+  for (const item of rows) {
+    while (at < drawn.length && drawn[at]?.key !== item.key) at++;
+    if (drawn[at]?.start !== item.start) return false;
+    at++;
+  }
+  return true;
 }
