@@ -12,9 +12,9 @@ import { SpacingV } from '../../widgets/layout/spacing';
 import { Body1Text, Body2Text, CaptionText } from '../../widgets/texts/zelto_text';
 import { blanks, writeTexts, type RowWriter } from '../../widgets/paginated_list/row_writer';
 import { OrderServiceMethodEnumEx } from '../../models/order/order_service_method_enum';
-import { countdownLabel, useCountdown } from './order_countdown';
+import { countdownLabel, startLeft, useCountdown } from './order_countdown';
 import { fireAndForget, useScreenDeps, type Clock } from '../shared/screen_deps';
-import { cardFooterKind, cardStatusLine, orderPredicates, remainingMs } from './order_state';
+import { cardFooterKind, cardStatusLine, orderPredicates } from './order_state';
 import { DriverLine, LabelText, PhoneIcon, ServiceMethodChip } from './order_widgets';
 
 export interface OrderCardProps {
@@ -256,20 +256,20 @@ function HandoverFooter({ order, onHandoverOrder }: OrderCardProps & { order: Or
   );
 }
 
-/** Time left before a deadline that lies ahead, as a countdown starts with it. */
-function leftBefore(deadline: DateTime | undefined, now: number): number | undefined {
-  const left = remainingMs(deadline, now);
-  return left !== undefined && left > 0 ? left : undefined;
-}
-
 function footerDrawing(order: Order, now: number): { shape: string; texts: readonly string[] } | undefined {
   const p = orderPredicates(order, now);
   switch (cardFooterKind(p)) {
     case 'respond':
-      return { shape: 'respond', texts: [countdownLabel(RESPOND_LABEL, leftBefore(order.maxOutletConfirmation, now))] };
+      return {
+        shape: 'respond',
+        texts: [countdownLabel(RESPOND_LABEL, startLeft(order.maxOutletConfirmation?.epochMs, now))],
+      };
     case 'ready':
       return order.serviceMethod === 'pickup'
-        ? { shape: 'pickup', texts: [countdownLabel(PICKUP_READY_LABEL, leftBefore(order.pickupReadyTime, now))] }
+        ? {
+            shape: 'pickup',
+            texts: [countdownLabel(PICKUP_READY_LABEL, startLeft(order.pickupReadyTime?.epochMs, now))],
+          }
         : { shape: 'driver', texts: DRIVER_COMING };
     case 'handover':
       // The driver's lines and phone: drawn by React only.

@@ -3,7 +3,7 @@ import type { DateTime } from '../../models/core/date_time';
 import { formatDuration } from '../../utils/format_utils';
 import { useRowOnScreen } from '../../widgets/paginated_list/row_on_screen';
 import { onEverySecond } from '../../widgets/timer/every_second';
-import { useScreenDeps, type Clock } from '../shared/screen_deps';
+import { useScreenDeps } from '../shared/screen_deps';
 
 /**
  * Time left until `deadline`, refreshed by the shared one-second timer. Runs only for a deadline that lies ahead
@@ -23,7 +23,7 @@ export function useCountdown(deadline: DateTime | undefined, onFinish?: () => vo
   const [tick, setTick] = useState<{ deadlineMs: number | undefined; left: number | undefined }>();
 
   useEffect(() => {
-    if (startLeft(deadlineMs, clock) === undefined) return;
+    if (startLeft(deadlineMs, clock()) === undefined) return;
     const target = deadlineMs as number;
     const stop = onEverySecond(() => {
       const left = target - clock();
@@ -46,12 +46,13 @@ export function useCountdown(deadline: DateTime | undefined, onFinish?: () => vo
   }, [deadlineMs, clock, row]);
 
   // Before the first tick of a (new) deadline the starting value shows.
-  return tick && tick.deadlineMs === deadlineMs ? tick.left : startLeft(deadlineMs, clock);
+  return tick && tick.deadlineMs === deadlineMs ? tick.left : startLeft(deadlineMs, clock());
 }
 
-function startLeft(deadlineMs: number | undefined, clock: Clock): number | undefined {
+/** Time left at `now` before a deadline that lies ahead, as a countdown starts; else undefined. */
+export function startLeft(deadlineMs: number | undefined, now: number): number | undefined {
   if (deadlineMs === undefined) return undefined;
-  const left = deadlineMs - clock();
+  const left = deadlineMs - now;
   return left > 0 ? left : undefined;
 }
 

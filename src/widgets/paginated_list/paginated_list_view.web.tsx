@@ -203,8 +203,9 @@ const Cells = memo(function Cells<R>(props: CellsProps<R>) {
   useLayoutEffect(() => {
     drawn.drawWith(redraw);
   }, [drawn]);
+  const scrolling = list.isScrolling;
   const items = list.getVirtualItems();
-  const shown = drawn.pick(items, list.range, NEW_ROWS_PER_COMMIT, rowWriter !== undefined && list.isScrolling);
+  const shown = drawn.pick(items, list.range, NEW_ROWS_PER_COMMIT, rowWriter !== undefined && scrolling);
   const waiting = shown.size < items.length;
   const drawnItems = items.filter((item) => shown.has(item.key));
   // The items' rows in cells of a fixed order, so a row scrolled in moves no node in the page. The
@@ -213,19 +214,19 @@ const Cells = memo(function Cells<R>(props: CellsProps<R>) {
   const isItem = (item: VirtualItem) => rowType(rows[item.index]) === ITEM_ROW;
   const { cells, commit } = slots.assign(
     drawnItems.filter(isItem).map((item) => [item.key, { item, row: rows[item.index] }] as const),
-    list.isScrolling,
+    scrolling,
   );
   const others = drawnItems.filter((item) => !isItem(item));
   const placed: PlacedCell[] = [];
-  const scrolling = list.isScrolling;
   // While the list scrolls, rows a cell takes are written; once it stops, React draws the written
   // cells, one a drawing.
   const written = drawn.written;
-  const catchUp = scrolling ? undefined : cells.findIndex((c, cell) => c && written.has(`cell-${cell}`));
+  const cellKey = (cell: number) => `cell-${cell}`;
+  const catchUp = scrolling ? undefined : cells.map((c, cell) => c && cellKey(cell)).find((k) => k && written.has(k));
   const rowOf = (item: VirtualItem, row: R, key: RowKey, parked = false) => {
     const onScreen = drawn.onScreenOf(key);
     placed.push([onScreen, item.index, parked, key]);
-    const write = rowWriter !== undefined && (scrolling || (written.has(key) && key !== `cell-${catchUp}`));
+    const write = rowWriter !== undefined && (scrolling || (written.has(key) && key !== catchUp));
     return (
       <Row<R>
         key={key}
@@ -254,7 +255,7 @@ const Cells = memo(function Cells<R>(props: CellsProps<R>) {
   });
   return (
     <div style={{ ...BOX, height: list.getTotalSize() }}>
-      {cells.map((c, cell) => c && rowOf(c.value.item, c.value.row, `cell-${cell}`, c.parked))}
+      {cells.map((c, cell) => c && rowOf(c.value.item, c.value.row, cellKey(cell), c.parked))}
       {others.map((item) => rowOf(item, rows[item.index], item.key))}
     </div>
   );

@@ -1,5 +1,5 @@
 /** How often the shared clock ticks. */
-export const EVERY_SECOND_MS = 1000;
+const EVERY_SECOND_MS = 1000;
 
 // One one-second timer drives every clock text on screen: it runs while someone listens.
 const listeners = new Set<() => void>();
