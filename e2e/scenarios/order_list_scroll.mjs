@@ -9,6 +9,10 @@ export const name = 'a long order list flung with a finger: each card is its own
 
 const ORDERS = 60;
 
+// Of the devserver's own "Baru" orders, this one is past its deadline: its card shows the time-out
+// line where the others count down to theirs.
+const PAST_DEADLINE = 2051;
+
 /** The cards in view: the order each one opens (its test id) and the reference it shows. */
 const CARDS_IN_VIEW = `(() => {
   const out = [];
@@ -22,7 +26,8 @@ const CARDS_IN_VIEW = `(() => {
       if (c.bottom <= r.top || c.top >= r.bottom) continue;
       const ref = [...card.querySelectorAll('[dir="auto"]')].map((n) => n.textContent).find((t) => /^ZOD-/.test(t));
       const respond = card.querySelector('[data-testid="order-card-respond"]')?.textContent ?? '';
-      out.push({ id, ref, respond, top: c.top, bottom: c.bottom });
+      const status = card.querySelector('[data-testid="order-status-line"]')?.textContent ?? '';
+      out.push({ id, ref, respond, status, top: c.top, bottom: c.bottom });
     }
   }
   return out;
@@ -51,7 +56,9 @@ async function expectOwnOrders(page, when) {
   if (cards.length < 3) throw new Error(`${when}: only ${cards.length} cards in view`);
   for (const c of cards) {
     if (c.ref !== refOf(c.id)) throw new Error(`${when}: the card of order ${c.id} shows ${c.ref}`);
-    if (!/^Respon Pesanan \d\d:\d\d$/.test(c.respond)) throw new Error(`${when}: order ${c.id} reads "${c.respond}"`);
+    const reads = Number(c.id) === PAST_DEADLINE ? c.status : c.respond;
+    if (!(Number(c.id) === PAST_DEADLINE ? /^Sudah melewati batas waktu/ : /^Respon Pesanan \d\d:\d\d$/).test(reads))
+      throw new Error(`${when}: order ${c.id} reads "${reads}"`);
   }
   return cards;
 }
