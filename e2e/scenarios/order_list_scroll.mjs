@@ -27,7 +27,7 @@ const CARDS_IN_VIEW = `(() => {
       const ref = [...card.querySelectorAll('[dir="auto"]')].map((n) => n.textContent).find((t) => /^ZOD-/.test(t));
       const respond = card.querySelector('[data-testid="order-card-respond"]')?.textContent ?? '';
       const status = card.querySelector('[data-testid="order-status-line"]')?.textContent ?? '';
-      out.push({ id, ref, respond, status, top: c.top, bottom: c.bottom });
+      out.push({ id, ref, respond, status, top: c.top, bottom: c.bottom, listTop: r.top, listBottom: r.bottom });
     }
   }
   return out;
@@ -113,7 +113,10 @@ export async function run({ context, appUrl, devserverUrl }) {
   await fling();
   await page.evaluate(STOPPED);
   const cards = await expectOwnOrders(page, 'before the tap');
-  const target = cards.filter((c) => c.bottom <= box.y + box.height).at(-1);
+  // The lowest card wholly in the list's view; the cells' order in the page is not the rows'.
+  const whole = cards.filter((c) => c.top >= c.listTop && c.bottom <= c.listBottom);
+  const target = whole.reduce((a, c) => (c.bottom > a.bottom ? c : a), whole[0]);
+  if (!target) throw new Error('before the tap: no card wholly in view');
   await touchDrag(page, [{ x, y: (target.top + target.bottom) / 2 }], { steps: 0 });
   const sheetRef = page.getByTestId('sheet-order-ref');
   await sheetRef.waitFor({ state: 'visible', timeout: 15000 });
