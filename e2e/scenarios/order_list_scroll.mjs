@@ -56,9 +56,11 @@ async function expectOwnOrders(page, when) {
   if (cards.length < 3) throw new Error(`${when}: only ${cards.length} cards in view`);
   for (const c of cards) {
     if (c.ref !== refOf(c.id)) throw new Error(`${when}: the card of order ${c.id} shows ${c.ref}`);
-    const reads = Number(c.id) === PAST_DEADLINE ? c.status : c.respond;
-    if (!(Number(c.id) === PAST_DEADLINE ? /^Sudah melewati batas waktu/ : /^Respon Pesanan \d\d:\d\d$/).test(reads))
-      throw new Error(`${when}: order ${c.id} reads "${reads}"`);
+    const [reads, wanted] =
+      Number(c.id) === PAST_DEADLINE
+        ? [c.status, /^Sudah melewati batas waktu/]
+        : [c.respond, /^Respon Pesanan \d\d:\d\d$/];
+    if (!wanted.test(reads)) throw new Error(`${when}: order ${c.id} reads "${reads}"`);
   }
   return cards;
 }

@@ -177,6 +177,9 @@ class DrawnRows {
   }
 }
 
+// The React key of the cell numbered `cell`.
+const cellKey = (cell: number) => `cell-${cell}`;
+
 // The rows' box, as react-native-web lays out a View's children.
 const BOX: CSSProperties = { position: 'relative', width: '100%' };
 
@@ -221,8 +224,8 @@ const Cells = memo(function Cells<R>(props: CellsProps<R>) {
   // While the list scrolls, rows a cell takes are written; once it stops, React draws the written
   // cells, one a drawing.
   const written = drawn.written;
-  const cellKey = (cell: number) => `cell-${cell}`;
-  const catchUp = scrolling ? undefined : cells.map((c, cell) => c && cellKey(cell)).find((k) => k && written.has(k));
+  const catchUpAt = scrolling ? -1 : cells.findIndex((c, cell) => c && written.has(cellKey(cell)));
+  const catchUp = catchUpAt < 0 ? undefined : cellKey(catchUpAt);
   const rowOf = (item: VirtualItem, row: R, key: RowKey, parked = false) => {
     const onScreen = drawn.onScreenOf(key);
     placed.push([onScreen, item.index, parked, key]);
