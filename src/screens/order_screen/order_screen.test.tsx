@@ -113,6 +113,16 @@ describe('OrderScreen', () => {
     expect(await screen.findByTestId('order-detail-sheet')).toBeTruthy();
   });
 
+  test('a self-pickup push whose screen goes before its frame opens nothing', async () => {
+    const { orders, appState } = await mountScreen();
+    act(() => {
+      appState.broadcastSelfPickup({ type: 'SELF_PICKUP_READY_REMINDER', orderId: 78 });
+      screen.unmount();
+    });
+    await pause(50);
+    expect(orders.requests).not.toContain('detail 78');
+  });
+
   test('a new-order push on another tab switches to "Baru" with the filter reset; on "Baru" it reloads', async () => {
     const { orders, appState } = await mountScreen({ selfPickup: true });
     fireEvent.press(screen.getByTestId('order-tab-orderDone'));

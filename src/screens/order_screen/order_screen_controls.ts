@@ -120,7 +120,7 @@ export function useOrderScreenControls(
         }),
         onRequest(appState.notifySelfPickupout, (payload) => {
           if (!payload) return;
-          requestAnimationFrame(() => void flows.selfPickup(payload));
+          nextFrame(() => void flows.selfPickup(payload));
         }),
       ]),
       appState.notifyFoundDriverOut.listen((v) => {
