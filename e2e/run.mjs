@@ -82,6 +82,12 @@ try {
           .split('\n')
           .join('\n    ')}`,
       );
+      // What the page showed when it failed: a failure in CI is often not seen again here.
+      const left = browser.context.pages().filter((page) => !openBefore.has(page));
+      for (const [i, page] of left.entries()) {
+        const shot = artifactPath(`failed_${file.replace(/\.mjs$/, '')}_${i}.png`);
+        if (await page.screenshot({ path: shot }).catch(() => undefined)) console.log(`    page shown: ${shot}`);
+      }
     } finally {
       // A page a scenario left open (on a failure, most often) would go on running beside the next
       // ones in the shared profile: its push stream, its timers and its requests.
