@@ -18,6 +18,18 @@ async function sentTo(devserverUrl, method, path) {
 // Lets pictures fade in and checkboxes finish their animation before a screenshot.
 const settle = (page) => page.waitForTimeout(500);
 
+// The success toast floats over the foot of every screen for 3 s and takes the touches there: over
+// the form's save button and the menu's last row. A person waits until it has slid away.
+const toastGone = (page) =>
+  page.waitForFunction(
+    () => {
+      const toast = document.querySelector('[data-testid="success-toast"]');
+      return !toast || toast.getBoundingClientRect().top >= window.innerHeight;
+    },
+    null,
+    { timeout: 10000 },
+  );
+
 /** From the outlet tab, the "Etalase" entry of its pre-order section. */
 async function openEtalase(page) {
   await page.getByTestId('main-tab-outlet').click();
@@ -69,6 +81,7 @@ export async function run({ context, appUrl, devserverUrl }) {
   await nameInput.waitFor({ state: 'visible', timeout: 10000 });
   await page.getByText('Ubah Etalase!', { exact: true }).waitFor();
   await typeInto(nameInput, 'Kue Tradisional');
+  await toastGone(page);
   await page.getByTestId('etalase-save').click();
   await page.getByText('Etalase berhasil diubah', { exact: true }).waitFor({ state: 'visible', timeout: 10000 });
   same(
@@ -80,6 +93,7 @@ export async function run({ context, appUrl, devserverUrl }) {
 
   // A showcase with products is not deleted.
   await list.getByTestId('etalase-card-menu-2').click();
+  await toastGone(page);
   await page.getByTestId('etalase-menu-delete').click();
   await page
     .getByText('Etalase yang memiliki produk tidak bisa dihapus. Pindahkan produk ke etalase lain terlebih dahulu')
