@@ -11,11 +11,6 @@ function passed(at: { epochMs: number } | undefined, now: number): boolean {
   return at !== undefined && at.epochMs - now < 0;
 }
 
-/** Milliseconds until the time, or undefined when it is absent. */
-export function remainingMs(at: { epochMs: number } | undefined, now: number): number | undefined {
-  return at === undefined ? undefined : at.epochMs - now;
-}
-
 export function orderPredicates(order: Order | undefined, now: number) {
   const status = order?.status;
   const delivery = order?.deliveryStatus;
