@@ -29,10 +29,11 @@ test.each(['scheduler/cjs/scheduler.production.js', 'scheduler/cjs/scheduler.dev
       scheduler = require(build);
     });
     const slices: number[] = [];
-    // The shortest of a few: a busy host can stretch one slice, never shorten it.
-    for (let i = 0; i < 5; i++) slices.push(await slice(scheduler));
-    const shortest = Math.min(...slices);
-    expect(shortest).toBeGreaterThan(1);
-    expect(shortest).toBeLessThan(3.5);
+    // The middle one of several: a busy host can stretch a slice, or shorten the part measured here
+    // when the process is held between the scheduler's own start and the callback's.
+    for (let i = 0; i < 9; i++) slices.push(await slice(scheduler));
+    const middle = slices.sort((a, b) => a - b)[4];
+    expect(middle).toBeGreaterThan(1);
+    expect(middle).toBeLessThan(3.5);
   },
 );
